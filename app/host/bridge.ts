@@ -1,0 +1,60 @@
+import type { HostBridge, HostCapabilities } from '../platform/bridge';
+import {
+  missingFiles,
+  missingMedia,
+  missingOAuth,
+  missingPayment,
+  missingPosition,
+  missingShare,
+} from '../platform/missing';
+import type { Overlays } from '../platform/overlay';
+import type { Credentials, Stores } from '../platform/types';
+import { windowNative } from './native';
+import type { PageWindow, PageWindows } from './page-windows';
+import { type RuntimeDeps, windowRuntime } from './runtime';
+import { eventsApi, windowsApi } from './windows-api';
+
+export interface BridgeDeps {
+  screen: PageWindows;
+  overlays: Overlays;
+  stores: Stores;
+  vault: Credentials;
+  runtime: RuntimeDeps;
+}
+
+/** The page window a page runs in; a frame inside a page counts as part of that window. */
+function windowOf(screen: PageWindows, page: Window): PageWindow | null {
+  let at: Window = page;
+  for (let hops = 0; hops < 8; hops++) {
+    const found = screen.byPage(at);
+    if (found || at.parent === at || at.parent === window) return found;
+    at = at.parent;
+  }
+  return null;
+}
+
+/** The object pages find on the host: each page window connects and gets the runtime bound to itself. */
+export function createHostBridge(deps: BridgeDeps): HostBridge {
+  return {
+    connect(page: Window): HostCapabilities {
+      const self = windowOf(deps.screen, page);
+      if (!self) throw new Error('this page is not a window of the device host');
+      const session = deps.screen.connect(self, self.frame.contentDocument ?? page.document);
+      return {
+        windows: windowsApi(deps.screen, deps.overlays, self, page),
+        events: eventsApi(deps.screen, self.frame.contentWindow ?? page),
+        native: windowNative(deps.overlays, session),
+        runtime: windowRuntime(deps.runtime, session),
+        stores: deps.stores,
+        credentials: deps.vault,
+        // No sheets stand in for these services yet: the host answers as a phone without them.
+        share: missingShare,
+        oauth: missingOAuth,
+        payment: missingPayment,
+        media: missingMedia,
+        files: missingFiles,
+        position: missingPosition,
+      };
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { PermissionAnswer } from '../platform/types';
+import type { HostOs } from './animations';
+
+const OS_NAMES: Record<HostOs, string> = { android: 'Android', ios: 'iOS' };
+
+const PERMISSION_CHOICES: [PermissionAnswer, string][] = [
+  [1, '允许 (1)'],
+  [0, '本次拒绝 (0)'],
+  [-1, '永久拒绝 (-1)'],
+];
+
+/** The phone: a screen for the page windows, the native dialogs and the ended face, and its back key. */
+export function shellTemplate(os: HostOs, onBack: () => void): TemplateResult {
+  return html`<div class="host">
+    <div class="phone" data-os=${os}>
+      <div class="screen">
+        <div class="screen-windows"></div>
+        <div class="screen-overlays"></div>
+        <div class="screen-ended"></div>
+      </div>
+      <div class="phone-keys">
+        <button type="button" class="key-back" aria-label="返回" @click=${onBack}>◁</button>
+      </div>
+    </div>
+    <aside class="host-panel" aria-label="设备设置"></aside>
+  </div>`;
+}
+
+export interface PanelView {
+  title: string;
+  os: HostOs;
+  /** Address of this host as the other system. */
+  switchOs(os: HostOs): string;
+  privacyAgreed: boolean;
+  permission: PermissionAnswer;
+  onRestart(): void;
+  onResetPrivacy(): void;
+  onPermission(answer: PermissionAnswer): void;
+}
+
+export function panelTemplate(view: PanelView): TemplateResult {
+  const choose = (event: Event) => {
+    const value = Number((event.target as HTMLSelectElement).value);
+    const found = PERMISSION_CHOICES.find(([answer]) => answer === value);
+    if (found) view.onPermission(found[0]);
+  };
+  return html`<h1 class="panel-title">${view.title}</h1>
+    <p class="panel-row">
+      系统 <strong data-host-os>${OS_NAMES[view.os]}</strong>
+      ${(['android', 'ios'] as const).map((os) =>
+        os === view.os
+          ? nothing
+          : html`<a class="panel-link" href=${view.switchOs(os)}>改为 ${OS_NAMES[os]}</a>`,
+      )}
+    </p>
+    <p class="panel-row"><button type="button" @click=${view.onRestart}>重启应用</button></p>
+    <p class="panel-row">
+      隐私同意：<span data-host-privacy>${view.privacyAgreed ? '已同意' : '未同意'}</span>
+      <button type="button" @click=${view.onResetPrivacy}>重置隐私同意</button>
+    </p>
+    <p class="panel-row">
+      <label
+        >权限请求应答
+        <select @change=${choose}>
+          ${PERMISSION_CHOICES.map(
+            ([answer, label]) =>
+              html`<option value=${String(answer)} ?selected=${answer === view.permission}>${label}</option>`,
+          )}
+        </select>
+      </label>
+    </p>`;
+}
+
+export function endedTemplate(onStart: () => void): TemplateResult {
+  return html`<div class="ended" role="status">
+    <p class="ended-text">应用已退出</p>
+    <button type="button" class="ended-start" @click=${onStart}>重新启动</button>
+  </div>`;
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { readHostOptions } from './options';
+
+describe('host options', () => {
+  it.each([
+    ['', 'android'],
+    ['?os=ios', 'ios'],
+    ['?os=android', 'android'],
+    ['?os=windows', 'android'],
+  ])('%s runs as %s', (search, os) => {
+    expect(readHostOptions(search).os).toBe(os);
+  });
+
+  it.each([
+    ['scenarios/host/window.html', 'scenarios/host/window.html'],
+    ['Client/indexAppmain.html', 'Client/indexAppmain.html'],
+    ['login.html', 'login.html'],
+    ['../secret.html', null],
+    ['scenarios/../login.html', null],
+    ['/login.html', null],
+    ['//elsewhere.test/x.html', null],
+    ['https://elsewhere.test/x.html', null],
+    ['javascript:alert(1)//.html', null],
+    ['login.html?x=1', null],
+    ['Client\\index.html', null],
+    ['Client/index.js', null],
+    ['Client//index.html', null],
+    ['%2e%2e/login.html', null],
+    ['', null],
+  ])('launch=%s starts %s', (launch, expected) => {
+    expect(readHostOptions(`?launch=${encodeURIComponent(launch)}`).launch).toBe(expected);
+  });
+
+  it.each([
+    ['', 1],
+    ['?permission=0', 0],
+    ['?permission=-1', -1],
+    ['?permission=2', 1],
+  ])('%s answers permission requests with %i', (search, answer) => {
+    expect(readHostOptions(search).permission).toBe(answer);
+  });
+});

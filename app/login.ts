@@ -1,0 +1,3 @@
+import { loadPage } from './shared/page/load-page';
+
+loadPage();

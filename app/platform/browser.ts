@@ -1,0 +1,44 @@
+import { bindEscapeKey, createBackRegistry } from './back';
+import { credentialStore } from './encrypted-store';
+import { bindHistoryBack } from './history-back';
+import { fetchHttp } from './http';
+import { missingFiles, missingOAuth, missingPayment, missingShare } from './missing';
+import type { Platform } from './types';
+import { browserClipboard } from './web/clipboard';
+import { browserEvents } from './web/events';
+import { browserMedia } from './web/media';
+import { browserNative } from './web/native';
+import { browserPosition } from './web/position';
+import { browserRuntime } from './web/runtime';
+import { browserWindows } from './web/windows';
+import { webStorageStore } from './web-storage';
+
+/** The credential database of pages that run in a plain browser. */
+export const BROWSER_CREDENTIALS_DB = 'qorvel-credentials';
+
+/** What a plain or WeChat browser offers a page. */
+export function createBrowserPlatform(): Platform {
+  const back = createBackRegistry();
+  bindEscapeKey(document, () => back.press());
+  bindHistoryBack(back);
+  const windows = browserWindows();
+  return {
+    windows,
+    events: browserEvents(() => windows.current().id),
+    native: browserNative(back),
+    runtime: browserRuntime(back),
+    stores: {
+      session: webStorageStore(() => window.localStorage),
+      launch: webStorageStore(() => window.sessionStorage),
+    },
+    credentials: credentialStore(BROWSER_CREDENTIALS_DB),
+    http: fetchHttp,
+    share: missingShare,
+    oauth: missingOAuth,
+    payment: missingPayment,
+    media: browserMedia(),
+    files: missingFiles,
+    position: browserPosition(),
+    clipboard: browserClipboard(),
+  };
+}

@@ -1,0 +1,37 @@
+import type { Files, Media, OAuth, Payment, Position, Share } from './types';
+import { NOT_SUPPORTED } from './types';
+
+/** The answer of a service the phone does not have, as the runtime words it. */
+export const notSupported = { ok: false, code: NOT_SUPPORTED, message: 'not supported' } as const;
+
+export const missingShare: Share = {
+  services: async () => [],
+  send: async () => notSupported,
+};
+
+export const missingOAuth: OAuth = {
+  services: async () => [],
+  login: async () => notSupported,
+  logout: async () => {},
+};
+
+export const missingPayment: Payment = {
+  channels: async () => [],
+  pay: async () => notSupported,
+};
+
+export const missingMedia: Media = {
+  capture: async () => notSupported,
+  pickImages: async () => notSupported,
+  saveToGallery: async () => notSupported,
+};
+
+export const missingFiles: Files = {
+  writeDataUrl: async () => notSupported,
+  exists: async () => false,
+  toLocalUrl: (path) => path,
+};
+
+export const missingPosition: Position = {
+  current: async () => notSupported,
+};

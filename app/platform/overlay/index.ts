@@ -1,0 +1,1 @@
+export { createOverlays, type Overlays, type PromptAnswer, TOAST_MS } from './overlays';

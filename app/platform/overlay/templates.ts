@@ -1,0 +1,103 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+
+export interface DialogView {
+  id: number;
+  kind: 'alert' | 'confirm' | 'prompt';
+  title: string;
+  message: string;
+  buttons: string[];
+  placeholder?: string;
+  onTap(index: number): void;
+  onBackdrop(): void;
+  onInput?(value: string): void;
+}
+
+export interface SheetView {
+  id: number;
+  title: string;
+  buttons: string[];
+  cancel: string;
+  /** 0 for the cancel button, 1.. for the buttons. */
+  onTap(index: number): void;
+}
+
+export interface WaitingView {
+  id: number;
+  text: string;
+}
+
+export function dialogTemplate(view: DialogView): TemplateResult {
+  const titleId = `ov-${view.id}-title`;
+  const messageId = `ov-${view.id}-message`;
+  return html`<div class="ov-layer" data-overlay=${view.kind} data-overlay-id=${view.id}>
+    <div class="ov-backdrop" @click=${view.onBackdrop}></div>
+    <div
+      class="ov-dialog"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby=${view.title ? titleId : nothing}
+      aria-describedby=${messageId}
+    >
+      ${view.title ? html`<h2 class="ov-title" id=${titleId}>${view.title}</h2>` : nothing}
+      <p class="ov-message" id=${messageId}>${view.message}</p>
+      ${
+        view.kind === 'prompt'
+          ? html`<input
+              class="ov-input"
+              type="text"
+              data-autofocus
+              aria-labelledby=${messageId}
+              placeholder=${view.placeholder ?? ''}
+              @input=${(event: Event) => view.onInput?.((event.target as HTMLInputElement).value)}
+            />`
+          : nothing
+      }
+      <div class="ov-buttons">
+        ${view.buttons.map(
+          (label, index) =>
+            html`<button type="button" class="ov-button" data-index=${index} @click=${() => view.onTap(index)}
+              >${label}</button
+            >`,
+        )}
+      </div>
+    </div>
+  </div>`;
+}
+
+export function sheetTemplate(view: SheetView): TemplateResult {
+  return html`<div class="ov-layer" data-overlay="sheet" data-overlay-id=${view.id}>
+    <div class="ov-backdrop" @click=${() => view.onTap(0)}></div>
+    <div class="ov-sheet" role="dialog" aria-modal="true" aria-label=${view.title || view.cancel}>
+      ${view.title ? html`<p class="ov-sheet-title">${view.title}</p>` : nothing}
+      <div class="ov-sheet-buttons">
+        ${view.buttons.map(
+          (label, index) =>
+            html`<button
+              type="button"
+              class="ov-sheet-button"
+              data-index=${index + 1}
+              @click=${() => view.onTap(index + 1)}
+              >${label}</button
+            >`,
+        )}
+      </div>
+      <button type="button" class="ov-sheet-button ov-sheet-cancel" data-index="0" @click=${() => view.onTap(0)}
+        >${view.cancel}</button
+      >
+    </div>
+  </div>`;
+}
+
+export function waitingTemplate(view: WaitingView): TemplateResult {
+  return html`<div class="ov-layer" data-overlay="waiting" data-overlay-id=${view.id}>
+    <div class="ov-backdrop ov-backdrop-clear"></div>
+    <div class="ov-waiting" role="status" aria-live="polite">
+      <span class="ov-spinner" aria-hidden="true"></span>
+      ${view.text ? html`<p class="ov-waiting-text">${view.text}</p>` : nothing}
+    </div>
+  </div>`;
+}
+
+export function toastTemplate(text: string): TemplateResult {
+  return html`<div class="ov-toast" data-overlay="toast" role="status" aria-live="polite">${text}</div>`;
+}

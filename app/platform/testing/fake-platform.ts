@@ -1,0 +1,191 @@
+import { memoryStore } from '../memory-store';
+import type {
+  HttpRequest,
+  HttpResult,
+  Json,
+  Native,
+  Platform,
+  PlatformName,
+  WaitingHandle,
+  WindowInfo,
+} from '../types';
+import { NOT_SUPPORTED } from '../types';
+
+/** What the fake native layer was asked to show, in order. */
+export type NativeRecord =
+  | { kind: 'waiting-open'; text: string | undefined }
+  | { kind: 'waiting-close' }
+  | { kind: 'toast'; text: string }
+  | { kind: 'alert'; text: string }
+  | { kind: 'confirm'; text: string; buttons: string[] };
+
+export interface FakePlatformOptions {
+  inApp?: boolean;
+  platform?: PlatformName;
+  session?: Record<string, string>;
+  launch?: Record<string, string>;
+  credentials?: Record<string, string>;
+  /** Answers every HTTP request; the default answers a network failure. */
+  http?: (request: HttpRequest) => HttpResult | Promise<HttpResult>;
+  /** Index a confirm dialog answers with. */
+  confirmAnswer?: number;
+  userAgent?: string;
+}
+
+export interface FakePlatform extends Platform {
+  readonly record: NativeRecord[];
+  readonly requests: HttpRequest[];
+  readonly fired: { windowId: string; name: string; detail: Json | undefined }[];
+  readonly vault: Map<string, string>;
+  /** How many waiting dialogs are open now. */
+  openWaiting(): number;
+}
+
+const unsupported = { ok: false as const, code: NOT_SUPPORTED, message: 'not supported' };
+
+/** A platform for unit and page tests: records what pages ask of the runtime. */
+export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const record: NativeRecord[] = [];
+  const requests: HttpRequest[] = [];
+  const fired: FakePlatform['fired'] = [];
+  const vault = new Map(Object.entries(options.credentials ?? {}));
+  let waiting = 0;
+  const inApp = options.inApp ?? true;
+  const self: WindowInfo = { id: 'test', url: 'test.html', params: {}, visible: true, parentId: null };
+  const windows = new Map<string, WindowInfo>([[self.id, self]]);
+
+  const native: Native = {
+    showWaiting(text) {
+      if (!inApp) return null;
+      waiting++;
+      record.push({ kind: 'waiting-open', text });
+      let open = true;
+      const handle: WaitingHandle = {
+        close() {
+          if (!open) return;
+          open = false;
+          waiting--;
+          record.push({ kind: 'waiting-close' });
+        },
+        setTitle() {},
+      };
+      return handle;
+    },
+    closeWaiting() {
+      if (waiting > 0) record.push({ kind: 'waiting-close' });
+      waiting = 0;
+    },
+    toast(text) {
+      record.push({ kind: 'toast', text });
+    },
+    async alert(text) {
+      record.push({ kind: 'alert', text });
+    },
+    async confirm(text, _title, buttons) {
+      record.push({ kind: 'confirm', text, buttons });
+      return options.confirmAnswer ?? 0;
+    },
+    async prompt() {
+      return { index: -1, value: '' };
+    },
+    async actionSheet() {
+      return 0;
+    },
+  };
+
+  return {
+    record,
+    requests,
+    fired,
+    vault,
+    openWaiting: () => waiting,
+    native,
+    windows: {
+      open(url, id, o) {
+        const info = { id, url, params: o?.params ?? {}, visible: true, parentId: null };
+        windows.set(id, info);
+        return info;
+      },
+      create(url, id, o) {
+        const existing = windows.get(id);
+        if (existing) return existing;
+        const info = { id, url, params: o?.params ?? {}, visible: false, parentId: null };
+        windows.set(id, info);
+        return info;
+      },
+      append(parentId, childId) {
+        const child = windows.get(childId);
+        if (child) child.parentId = parentId;
+      },
+      show(id) {
+        const w = windows.get(id);
+        if (w) w.visible = true;
+      },
+      hide(id) {
+        const w = windows.get(id);
+        if (w) w.visible = false;
+      },
+      close(id) {
+        windows.delete(id);
+      },
+      reload() {},
+      getById: (id) => windows.get(id) ?? null,
+      all: () => [...windows.values()],
+      current: () => self,
+      setStyle() {},
+    },
+    events: {
+      fire(windowId, name, detail) {
+        fired.push({ windowId, name, detail });
+        return windows.has(windowId);
+      },
+      on(name, handler) {
+        const listener = (event: Event) => handler((event as CustomEvent).detail as Json | undefined);
+        window.addEventListener(name, listener);
+        return () => window.removeEventListener(name, listener);
+      },
+    },
+    runtime: {
+      inApp,
+      platform: () => options.platform ?? (inApp ? 'android' : 'web'),
+      info: () => null,
+      isPrivacyAgreed: () => true,
+      agreePrivacy() {},
+      refusePrivacy() {},
+      quit() {},
+      openURL() {},
+      isAppInstalled: () => false,
+      requestPermission: async () => 1,
+      onBack: () => () => {},
+      userAgent: () => options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) test',
+    },
+    stores: { session: memoryStore(options.session), launch: memoryStore(options.launch) },
+    credentials: {
+      get: async (name) => vault.get(name) ?? null,
+      set: async (name, value) => void vault.set(name, value),
+      remove: async (name) => void vault.delete(name),
+    },
+    http: {
+      async send(request) {
+        requests.push(request);
+        if (!options.http) return { ok: false, kind: 'network', message: 'no network in tests' };
+        return options.http(request);
+      },
+    },
+    share: { services: async () => [], send: async () => unsupported },
+    oauth: { services: async () => [], login: async () => unsupported, logout: async () => {} },
+    payment: { channels: async () => [], pay: async () => unsupported },
+    media: {
+      capture: async () => unsupported,
+      pickImages: async () => unsupported,
+      saveToGallery: async () => unsupported,
+    },
+    files: {
+      writeDataUrl: async (path) => ({ ok: true, value: path }),
+      exists: async () => false,
+      toLocalUrl: (path) => path,
+    },
+    position: { current: async () => unsupported },
+    clipboard: { write: async () => true },
+  };
+}

@@ -1,0 +1,289 @@
+/**
+ * What the phone runtime offers a page. Each capability has an app branch
+ * (backed by the runtime, played here by the device host) and a browser
+ * branch (what a plain or WeChat browser can do, or the answer a phone
+ * without the capability would give).
+ */
+
+/** A value that crosses window boundaries: plain JSON data only. */
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export type Animation =
+  | 'auto'
+  | 'none'
+  | 'fade-in'
+  | 'fade-out'
+  | 'slide-in-right'
+  | 'slide-out-right'
+  | 'slide-in-bottom'
+  | 'slide-out-bottom'
+  | 'zoom-fade-out'
+  | 'pop-in'
+  | 'pop-out';
+
+/** Position of a page window inside its parent (or the screen). */
+export interface WindowStyle {
+  top?: string;
+  bottom?: string;
+  left?: string;
+  height?: string;
+  width?: string;
+  /** When true the window is transparent to taps where its page is. */
+  background?: string;
+  zindex?: number;
+}
+
+export interface WindowInfo {
+  id: string;
+  /** The address the window loaded, relative to the app root. */
+  url: string;
+  /** The parameters the opener gave (the runtime's "extras"). */
+  params: Record<string, Json>;
+  visible: boolean;
+  /** Id of the window this one is appended to, if any. */
+  parentId: string | null;
+}
+
+export interface OpenOptions {
+  style?: WindowStyle;
+  params?: Record<string, Json>;
+  animation?: Animation;
+  duration?: number;
+  /** Show the runtime's waiting dialog while the page loads. */
+  showWaiting?: boolean;
+}
+
+export interface Windows {
+  /** Create (or reuse) a window with this id and show it. */
+  open(url: string, id: string, options?: OpenOptions): WindowInfo;
+  /** Create a hidden window; an existing window with the id is returned as it is. */
+  create(url: string, id: string, options?: Omit<OpenOptions, 'animation' | 'duration'>): WindowInfo;
+  /** Make `childId` a sub-window of `parentId`: it moves and closes with its parent. */
+  append(parentId: string, childId: string): void;
+  show(id: string, animation?: Animation, duration?: number): void;
+  hide(id: string, animation?: Animation, duration?: number): void;
+  close(id: string, animation?: Animation, duration?: number): void;
+  reload(id: string): void;
+  getById(id: string): WindowInfo | null;
+  all(): WindowInfo[];
+  /** The window this page runs in. */
+  current(): WindowInfo;
+  /** Change the style of a window (for example stretch it to the bottom edge). */
+  setStyle(id: string, style: WindowStyle): void;
+}
+
+export interface Events {
+  /** Fire a named event with a detail at the window with that id; false when no such window. */
+  fire(windowId: string, name: string, detail?: Json): boolean;
+  /** Listen to named events fired at this window; returns the function that stops listening. */
+  on(name: string, handler: (detail: Json | undefined) => void): () => void;
+}
+
+export interface WaitingHandle {
+  close(): void;
+  setTitle(text: string): void;
+}
+
+export interface ActionSheetOptions {
+  title?: string;
+  cancel?: string;
+  buttons: string[];
+}
+
+export interface Native {
+  /** Waiting dialog with a text; null where the setting has none (a plain browser). */
+  showWaiting(text?: string): WaitingHandle | null;
+  /** Close every waiting dialog this window opened. */
+  closeWaiting(): void;
+  toast(text: string, options?: { duration?: 'short' | 'long' }): void;
+  alert(message: string, title?: string, button?: string): Promise<void>;
+  /** Resolves with the index of the tapped button in `buttons`, -1 for a cancel. */
+  confirm(message: string, title: string, buttons: string[]): Promise<number>;
+  prompt(
+    message: string,
+    title: string,
+    placeholder: string,
+    buttons: string[],
+  ): Promise<{ index: number; value: string }>;
+  /** Resolves with the index of the tapped button (0 for cancel, 1.. for the buttons, as the runtime counts). */
+  actionSheet(options: ActionSheetOptions): Promise<number>;
+}
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface AppInfo {
+  appid: string;
+  name: string;
+  version: string;
+  versionCode: number;
+  launchPage: string;
+  permissions: string[];
+  orientations: string[];
+}
+
+export type PermissionAnswer = 1 | 0 | -1;
+
+/** Who takes the back key first: the top overlay, then a sheet, then a menu, then the page. */
+export type BackPriority = 'overlay' | 'sheet' | 'menu' | 'page';
+
+export interface Runtime {
+  /** True inside the phone runtime (the device host here). */
+  readonly inApp: boolean;
+  platform(): PlatformName;
+  info(): AppInfo | null;
+  /** Privacy consent as the runtime keeps it; true where there is nothing to consent to. */
+  isPrivacyAgreed(): boolean;
+  agreePrivacy(): void;
+  refusePrivacy(): void;
+  quit(): void;
+  /** Open an outside address in the phone's browser (no check here; callers check hosts). */
+  openURL(url: string): void;
+  isAppInstalled(query: { packageName?: string; scheme?: string }): boolean;
+  requestPermission(name: string): Promise<PermissionAnswer>;
+  /**
+   * Take over the back key for this window (at page priority unless a sheet or
+   * menu says otherwise); returns the function that gives it back.
+   */
+  onBack(handler: () => void, priority?: BackPriority): () => void;
+  /** The browser identification text. */
+  userAgent(): string;
+}
+
+/** A store of texts: absent keys read as null, which differs from the empty text. */
+export interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+  clear(): void;
+}
+
+export interface Stores {
+  /** Persistent across restarts, shared by every window. */
+  session: TextStore;
+  /** Emptied when the app (or the browser tab) ends. */
+  launch: TextStore;
+}
+
+/** Protected storage for the token and passwords. */
+export interface Credentials {
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+export type HttpFields = Record<string, string | number | boolean | null | undefined>;
+
+export type HttpFailureKind = 'timeout' | 'network' | 'status';
+
+export type HttpResult =
+  | { ok: true; status: number; text: string }
+  | { ok: false; kind: HttpFailureKind; status?: number; message: string };
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  /** GET and DELETE: query; POST and PUT: form body (or multipart when `files` is given). */
+  fields?: HttpFields;
+  files?: Record<string, Blob>;
+  headers?: Record<string, string>;
+  /** Milliseconds; none waits as long as the client allows. */
+  timeout?: number;
+}
+
+export interface Http {
+  send(request: HttpRequest): Promise<HttpResult>;
+}
+
+export interface ShareService {
+  id: string;
+  description: string;
+}
+
+export interface ShareMessage {
+  type?: 'web' | 'image' | 'text' | 'miniProgram';
+  title?: string;
+  content?: string;
+  href?: string;
+  thumbs?: string[];
+  pictures?: string[];
+  extra?: { scene?: string };
+  miniProgram?: { id: string; path: string; type: number; webUrl: string };
+}
+
+export type ServiceOutcome<T = void> =
+  | { ok: true; value: T }
+  | { ok: false; code: number; message: string };
+
+export interface Share {
+  services(): Promise<ShareService[]>;
+  send(serviceId: string, message: ShareMessage): Promise<ServiceOutcome>;
+}
+
+export interface OAuthUser {
+  openid: string;
+  unionid?: string;
+  nickname?: string;
+  headimgurl?: string;
+}
+
+export interface OAuth {
+  services(): Promise<{ id: string; description: string }[]>;
+  login(serviceId: string): Promise<ServiceOutcome<OAuthUser>>;
+  logout(serviceId: string): Promise<void>;
+}
+
+export interface PaymentChannel {
+  id: string;
+  description: string;
+}
+
+export interface Payment {
+  channels(): Promise<PaymentChannel[]>;
+  /** `order` is the channel's order text as the payment service issued it. */
+  pay(channelId: string, order: string): Promise<ServiceOutcome>;
+}
+
+export interface Media {
+  capture(): Promise<ServiceOutcome<string>>;
+  pickImages(options?: { multiple?: boolean; maximum?: number }): Promise<ServiceOutcome<string[]>>;
+  saveToGallery(path: string): Promise<ServiceOutcome>;
+}
+
+export interface Files {
+  /** Write a data address to a device path; resolves with the path. */
+  writeDataUrl(path: string, dataUrl: string, quality: number): Promise<ServiceOutcome<string>>;
+  exists(path: string): Promise<boolean>;
+  /** An address the page can show for a device path. */
+  toLocalUrl(path: string): string;
+}
+
+export interface Position {
+  current(options?: { timeout?: number }): Promise<
+    ServiceOutcome<{ latitude: number; longitude: number; address?: string }>
+  >;
+}
+
+export interface Clipboard {
+  write(text: string): Promise<boolean>;
+}
+
+export interface Platform {
+  windows: Windows;
+  events: Events;
+  native: Native;
+  runtime: Runtime;
+  stores: Stores;
+  credentials: Credentials;
+  http: Http;
+  share: Share;
+  oauth: OAuth;
+  payment: Payment;
+  media: Media;
+  files: Files;
+  position: Position;
+  clipboard: Clipboard;
+}
+
+/** Code a service answers with when it is missing, as the phone's runtime reports it. */
+export const NOT_SUPPORTED = -1002;

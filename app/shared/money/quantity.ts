@@ -1,0 +1,12 @@
+import Decimal from 'decimal.js';
+import { type Numeric, toDecimal } from './decimal';
+
+/**
+ * A quantity as shown: at most two decimals and no trailing zeros ("2.50"
+ * shows "2.5", "3.00" shows "3"). A text that is no number shows as it is.
+ */
+export function NumberRe(quantity: Numeric): string {
+  const d = toDecimal(quantity);
+  if (!d.isFinite()) return String(quantity);
+  return d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString();
+}

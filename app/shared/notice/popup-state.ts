@@ -1,0 +1,18 @@
+/** Notices pop up on the supplying end (3) or the ordering end (4). */
+export type NoticeType = 3 | 4;
+
+/** What the notice pop-up keeps while it steps through the notices of a page. */
+export interface NoticePopupState<Notice = unknown> {
+  /** Position of the notice on show in the list to pop up. */
+  index: number;
+  /** Notices marked read. */
+  arraryReadData: Notice[];
+  /** Ids of the system notices, as text. */
+  NoticeIdString: string;
+  /** Title of the notice on show. */
+  mestitle: string;
+}
+
+export function noticePopupState<Notice = unknown>(): NoticePopupState<Notice> {
+  return { index: 0, arraryReadData: [], NoticeIdString: '', mestitle: '' };
+}

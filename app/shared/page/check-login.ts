@@ -1,0 +1,28 @@
+import { loginstamp } from './address';
+
+/** The sign-in page stands at the app's root. */
+export const LOGIN_PAGE = 'login.html';
+
+export function loginAddress(appRootAddress: string, now?: number): string {
+  return loginstamp(new URL(LOGIN_PAGE, appRootAddress).href, now);
+}
+
+export interface CheckLoginOptions {
+  /** The app's root address (`appRoot()`), so the sign-in page is found from any page folder. */
+  appRoot: string;
+  /** Replaces this page's address; the default leaves no history entry to come back to. */
+  navigate?: (address: string) => void;
+}
+
+/**
+ * Without a signed-in session the page goes to sign-in and must not load its
+ * data: the answer is false then. The page is replaced rather than kept in
+ * the history, so the back key does not return to a page that would only
+ * send the user to sign-in again.
+ */
+export function checkLogin(session: { accountInfo: unknown }, options: CheckLoginOptions): boolean {
+  if (session.accountInfo) return true;
+  const navigate = options.navigate ?? ((address: string) => location.replace(address));
+  navigate(loginAddress(options.appRoot));
+  return false;
+}

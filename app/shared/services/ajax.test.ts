@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setPlatformForTests } from '../../platform';
+import { fakePlatform } from '../../platform/testing/fake-platform';
+import type { HttpRequest, HttpResult } from '../../platform/types';
+import { ajax } from './ajax';
+import { FailureMessage } from './failure-messages';
+
+const api = (path: string) => `${location.origin}/api${path}`;
+
+function install(answer: HttpResult, credentials: Record<string, string> = { token: 'tok-1' }) {
+  const fake = fakePlatform({ credentials, http: () => answer });
+  setPlatformForTests(fake);
+  return fake;
+}
+
+afterEach(() => setPlatformForTests(null));
+
+describe('ajax', () => {
+  it.each([
+    ['get', 'GET'],
+    ['post', 'POST'],
+    ['put', 'PUT'],
+    ['del', 'DELETE'],
+  ] as const)('%s sends %s with the token and the fields', async (operation, verb) => {
+    const fake = install({ ok: true, status: 200, text: '{"Result":true,"Message":"","BizData":{"n":1}}' });
+    const reply = await ajax[operation](api('/visit/clockIn'), { a: '1' });
+    expect(reply).toEqual({ Result: true, Message: '', BizData: { n: 1 } });
+    const request = fake.requests[0] as HttpRequest;
+    expect(request).toMatchObject({ method: verb, url: api('/visit/clockIn'), fields: { a: '1' } });
+    expect(request.headers).toEqual({ Authorization: 'Bearer tok-1' });
+  });
+
+  it('sends no token header before a sign-in', async () => {
+    const fake = install({ ok: true, status: 200, text: '{"Result":false,"Message":"请先登录"}' }, {});
+    const reply = await ajax.post(api('/x/y'), {});
+    expect(reply).toEqual({ Result: false, Message: '请先登录', BizData: null });
+    expect(fake.requests[0]?.headers).toEqual({});
+  });
+
+  it.each<[string, HttpResult]>([
+    ['a network failure', { ok: false, kind: 'network', message: 'offline' }],
+    ['a time-out', { ok: false, kind: 'timeout', message: 'timeout' }],
+    ['an HTTP error', { ok: false, kind: 'status', status: 502, message: 'Bad Gateway' }],
+    ['a markup page', { ok: true, status: 200, text: '<html>error</html>' }],
+    ['the empty text', { ok: true, status: 200, text: '' }],
+  ])('resolves %s as Result false and closes its waiting indicator', async (_name, answer) => {
+    const fake = install(answer);
+    const reply = await ajax.post(api('/WholeHouse/AddWholeHouseOrder'), {}, true);
+    expect(reply).toEqual({ Result: false, Message: FailureMessage.load, BizData: null });
+    expect(fake.openWaiting()).toBe(0);
+    expect(fake.record.map((r) => r.kind)).toEqual(['waiting-open', 'waiting-close']);
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example.test/api/x'],
+    ['another path of this host', `${location.origin}/services/web/Loginck`],
+    ['a path that only begins like the base', `${location.origin}/apiX/y`],
+  ])('never sends the token to %s', async (_name, url) => {
+    const fake = install({ ok: true, status: 200, text: '{"Result":true}' });
+    const reply = await ajax.get(url, {});
+    expect(reply.Result).toBe(false);
+    expect(fake.requests).toEqual([]);
+  });
+});

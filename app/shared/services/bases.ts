@@ -1,0 +1,14 @@
+import raw from 'virtual:app-settings';
+import { resolveAddress } from '../settings/provisioned';
+import type { BaseSetting } from './catalogue';
+
+/**
+ * The provisioned base address of a service. A same-origin path in the
+ * settings file stands for this page's origin.
+ */
+export function serviceBase(name: BaseSetting): string {
+  const value = raw[name];
+  const address = typeof value === 'string' ? resolveAddress(value, location.origin) : null;
+  if (address === null) throw new Error(`setting ${name} is not provisioned`);
+  return address;
+}

@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setPlatformForTests } from '../../platform';
+import { type FakePlatformOptions, fakePlatform } from '../../platform/testing/fake-platform';
+import type { HttpResult } from '../../platform/types';
+import { callEnvelope, callService, methodAddress } from './call';
+import { catalogue } from './catalogue';
+import { FailureMessage } from './failure-messages';
+import { latestRun } from './latest';
+
+function install(answer: HttpResult | (() => Promise<HttpResult>), options: FakePlatformOptions = {}) {
+  const fake = fakePlatform({
+    ...options,
+    http: () => (typeof answer === 'function' ? answer() : answer),
+  });
+  setPlatformForTests(fake);
+  return fake;
+}
+
+const ok = (text: string): HttpResult => ({ ok: true, status: 200, text });
+const markup = '<b>停售</b><img src=x onerror=alert(1)>';
+
+afterEach(() => setPlatformForTests(null));
+
+describe('forming a request', () => {
+  it('sends base + "/" + method with the fields, verb and time-out of the catalogue', async () => {
+    const fake = install(ok('[]'));
+    await callService('Loginck', { userName: '13800000000', passWord: 'x', mid: '' });
+    const [request] = fake.requests;
+    expect(request?.method).toBe('GET');
+    expect(request?.url).toBe(`${location.origin}/services/web/Loginck`);
+    expect(request?.timeout).toBe(5000);
+    expect(request?.fields).toEqual({ userName: '13800000000', passWord: 'x', mid: '' });
+  });
+
+  it('puts the newer API paths under its own base', () => {
+    expect(methodAddress(catalogue.AccountLogin)).toBe(`${location.origin}/api/Account/Login`);
+  });
+
+  it('lets a call override the method time-out', async () => {
+    const fake = install(ok('[]'));
+    await callService('GetNonStandardCheckPower', { mid: 'm' }, { timeout: 20000 });
+    expect(fake.requests[0]?.timeout).toBe(20000);
+  });
+});
+
+describe('reading an envelope reply under every fault', () => {
+  const cases: {
+    fault: string;
+    answer: HttpResult;
+    kind: string;
+    toast: string | null;
+  }[] = [
+    {
+      fault: 'delay past the time-out',
+      answer: { ok: false, kind: 'timeout', message: 'timeout' },
+      kind: 'failed',
+      toast: FailureMessage.signIn,
+    },
+    {
+      fault: 'HTTP error',
+      answer: { ok: false, kind: 'status', status: 500, message: 'Internal Server Error' },
+      kind: 'failed',
+      toast: FailureMessage.signIn,
+    },
+    {
+      fault: 'network error',
+      answer: { ok: false, kind: 'network', message: 'offline' },
+      kind: 'failed',
+      toast: FailureMessage.signIn,
+    },
+    { fault: 'the empty text', answer: ok(''), kind: 'none', toast: null },
+    { fault: '"null"', answer: ok('null'), kind: 'none', toast: null },
+    { fault: '"[]"', answer: ok('[]'), kind: 'none', toast: null },
+    {
+      fault: 'a markup page',
+      answer: ok('<html><body>Runtime Error</body></html>'),
+      kind: 'failed',
+      toast: null,
+    },
+    { fault: 'JSON without an envelope', answer: ok('{"a":1}'), kind: 'failed', toast: null },
+    { fault: 'a bare number', answer: ok('42'), kind: 'failed', toast: null },
+    {
+      fault: 'Result false with markup',
+      answer: ok(JSON.stringify({ Result: false, Message: markup })),
+      kind: 'refused',
+      toast: markup,
+    },
+    {
+      fault: 'none (a good reply)',
+      answer: ok('{"Result":true,"Message":"","ReturnObj":[1]}'),
+      kind: 'ok',
+      toast: null,
+    },
+  ];
+
+  it.each(cases)('$fault gives $kind', async ({ answer, kind, toast }) => {
+    const fake = install(answer);
+    const outcome = await callEnvelope(
+      'Loginck',
+      {},
+      { waiting: '登录中...', failureMessage: FailureMessage.signIn },
+    );
+    expect(outcome.kind).toBe(kind);
+    expect(fake.openWaiting()).toBe(0);
+    const expected = [{ kind: 'waiting-open', text: '登录中...' }, { kind: 'waiting-close' }];
+    if (toast) expected.push({ kind: 'toast', text: toast } as never);
+    expect(fake.record).toEqual(expected);
+  });
+
+  it('keeps a refusal quiet when the caller shows it itself', async () => {
+    const fake = install(ok(JSON.stringify({ Result: false, Message: '账号或密码错误' })));
+    const outcome = await callEnvelope('Login01', {}, { toastRefusal: false });
+    expect(outcome).toMatchObject({ kind: 'refused', reply: { Message: '账号或密码错误' } });
+    expect(fake.record).toEqual([]);
+  });
+
+  it('reads "True" and "false" texts of Result as booleans', async () => {
+    install(ok('{"Result":"True","ReturnObj":null}'));
+    expect((await callEnvelope('Loginck', {})).kind).toBe('ok');
+  });
+
+  it('turns a transport that throws into a failure, never an exception', async () => {
+    const fake = install(async () => {
+      throw new TypeError('boom');
+    });
+    await expect(
+      callService('Loginck', {}, { waiting: true, failureMessage: FailureMessage.load }),
+    ).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'network', detail: 'boom' },
+    });
+    expect(fake.record.map((r) => r.kind)).toEqual(['waiting-open', 'waiting-close', 'toast']);
+  });
+
+  it('chooses the message by the failure when the caller says so', async () => {
+    const fake = install({ ok: false, kind: 'timeout', message: 'timeout' });
+    await callService(
+      'Loginck',
+      {},
+      {
+        failureMessage: (f) =>
+          f.kind === 'timeout' ? FailureMessage.checkoutTimeout : FailureMessage.checkout,
+      },
+    );
+    expect(fake.record).toEqual([{ kind: 'toast', text: FailureMessage.checkoutTimeout }]);
+  });
+});
+
+describe('in a browser', () => {
+  it('shows no waiting dialog and still shows the failure toast', async () => {
+    const fake = install({ ok: false, kind: 'network', message: 'x' }, { inApp: false });
+    await callService('Loginck', {}, { waiting: true, failureMessage: FailureMessage.signIn });
+    expect(fake.record).toEqual([{ kind: 'toast', text: FailureMessage.signIn }]);
+  });
+});
+
+describe('latest call wins', () => {
+  it('drops the reply of an older run without a toast', async () => {
+    let release!: (r: HttpResult) => void;
+    const fake = install(() => new Promise<HttpResult>((done) => (release = done)));
+    const runs = latestRun();
+    const first = callService('Loginck', {}, { isCurrent: runs.next(), failureMessage: FailureMessage.load });
+    runs.next();
+    release({ ok: false, kind: 'network', message: 'late' });
+    expect(await first).toMatchObject({ ok: false, failure: { kind: 'stale' } });
+    expect(fake.record).toEqual([]);
+  });
+});

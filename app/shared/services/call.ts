@@ -1,0 +1,124 @@
+import { platform } from '../../platform';
+import type { HttpFields, HttpResult, WaitingHandle } from '../../platform/types';
+import { serviceBase } from './bases';
+import { type MethodName, type MethodSpec, methodSpec } from './catalogue';
+import { isNoneMarker, type Read, readServiceReply, type ServiceReply } from './replies';
+
+/** Why a call brought no usable reply. */
+export interface CallFailure {
+  kind: 'timeout' | 'network' | 'status' | 'malformed' | 'stale';
+  status?: number;
+  /** The client's own error text (the password change shows it). */
+  detail: string;
+}
+
+export type CallResult = { ok: true; text: string } | { ok: false; failure: CallFailure };
+
+export interface CallOptions {
+  /** Show the runtime's waiting dialog while the call runs (true: without text). */
+  waiting?: string | boolean;
+  /** Overrides the method's own time-out. */
+  timeout?: number;
+  /**
+   * Toast shown when the call fails without a reply; a function chooses by the
+   * failure (the checkout lines say so on a time-out); absent: nothing.
+   */
+  failureMessage?: string | ((failure: CallFailure) => string | null);
+  /** A later run of the same action makes this call's reply stale. */
+  isCurrent?: () => boolean;
+  files?: Record<string, Blob>;
+}
+
+/** The address of a method: its base setting, "/", its path. */
+export function methodAddress(spec: MethodSpec): string {
+  return `${serviceBase(spec.base).replace(/\/+$/, '')}/${spec.path}`;
+}
+
+function failureOf(result: Extract<HttpResult, { ok: false }>): CallFailure {
+  const failure: CallFailure = { kind: result.kind, detail: result.message };
+  if (result.status !== undefined) failure.status = result.status;
+  return failure;
+}
+
+function openWaiting(waiting: CallOptions['waiting']): WaitingHandle | null {
+  if (!waiting) return null;
+  return platform().native.showWaiting(typeof waiting === 'string' ? waiting : undefined);
+}
+
+function showFailure(failure: CallFailure, message: CallOptions['failureMessage']): void {
+  if (!message || failure.kind === 'stale') return;
+  const text = typeof message === 'function' ? message(failure) : message;
+  if (text) platform().native.toast(text);
+}
+
+/**
+ * Sends one service method with its fields and hands back the reply text.
+ * The waiting dialog closes before anything else happens, and a failure
+ * without a reply shows its message; nothing here throws.
+ */
+export async function callService(
+  name: MethodName,
+  fields: HttpFields,
+  options: CallOptions = {},
+): Promise<CallResult> {
+  const spec = methodSpec(name);
+  const waiting = openWaiting(options.waiting);
+  let result: HttpResult;
+  try {
+    const timeout = options.timeout ?? spec.timeout;
+    result = await platform().http.send({
+      method: spec.verb,
+      url: methodAddress(spec),
+      fields,
+      ...(options.files ? { files: options.files } : {}),
+      ...(timeout !== undefined ? { timeout } : {}),
+    });
+  } catch (error) {
+    result = { ok: false, kind: 'network', message: error instanceof Error ? error.message : String(error) };
+  } finally {
+    waiting?.close();
+  }
+  if (options.isCurrent && !options.isCurrent()) {
+    return { ok: false, failure: { kind: 'stale', detail: 'a later call replaced this one' } };
+  }
+  if (!result.ok) {
+    const failure = failureOf(result);
+    showFailure(failure, options.failureMessage);
+    return { ok: false, failure };
+  }
+  return { ok: true, text: result.text };
+}
+
+/** The outcome of a method that answers a `ServiceReply`. */
+export type EnvelopeOutcome<T = unknown> =
+  | { kind: 'ok'; reply: ServiceReply<T> }
+  | { kind: 'refused'; reply: ServiceReply<T> }
+  | { kind: 'none' }
+  | { kind: 'failed'; failure: CallFailure };
+
+export interface EnvelopeOptions extends CallOptions {
+  /** Toast `Message` when `Result` is false (the usual reading); the sign-in keeps it for itself. */
+  toastRefusal?: boolean;
+}
+
+/**
+ * A method answering a `ServiceReply`: the none-markers are `none`, a text
+ * that is no envelope is a failure (shown as nothing, like any unreadable
+ * reply), `Result` false is `refused` and shows `Message` as text.
+ */
+export async function callEnvelope(
+  name: MethodName,
+  fields: HttpFields,
+  options: EnvelopeOptions = {},
+): Promise<EnvelopeOutcome> {
+  const result = await callService(name, fields, options);
+  if (!result.ok) return { kind: 'failed', failure: result.failure };
+  if (isNoneMarker(result.text)) return { kind: 'none' };
+  const read: Read<ServiceReply> = readServiceReply(result.text);
+  if (!read.ok) return { kind: 'failed', failure: { kind: 'malformed', detail: 'not a service reply' } };
+  if (!read.value.Result) {
+    if (options.toastRefusal !== false && read.value.Message) platform().native.toast(read.value.Message);
+    return { kind: 'refused', reply: read.value };
+  }
+  return { kind: 'ok', reply: read.value };
+}

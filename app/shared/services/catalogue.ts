@@ -1,0 +1,83 @@
+/**
+ * Every service method the app calls: where it lives, how it is sent, how its
+ * reply comes back and how long the app waits. The call layer forms requests
+ * from these entries and the stand-in routes by them, so an address or a form
+ * can only be wrong in one place.
+ */
+
+/** The provisioned settings that hold a service base address. */
+export type BaseSetting =
+  | 'VemoWebServiceUrl'
+  | 'VemowebCustomrOrderServiceUrl'
+  | 'VemowebCartServiceUrl'
+  | 'VemoSystemWebServiceUrl'
+  | 'VemoLifehouseWebServiceUrl'
+  | 'VemowebFloorService'
+  | 'integralUrl'
+  | 'pcwebUrl';
+
+/**
+ * How the reply is delivered to the caller:
+ * - `text`: the reply text, read by the caller (most methods; JSON with the none-markers);
+ * - `object`: JSON the client parses itself;
+ * - `plain`: words or a number, not JSON;
+ * - `token-api`: the newer API's `TokenApiReply`.
+ */
+export type ReplyForm = 'text' | 'object' | 'plain' | 'token-api';
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface MethodSpec {
+  base: BaseSetting;
+  /** Appended to the base after "/": a method name, or "Controller/Action" on the newer API. */
+  path: string;
+  verb: Verb;
+  /** Multipart form body (file uploads). */
+  multipart?: boolean;
+  reply: ReplyForm;
+  /** Milliseconds; absent: as long as the client allows. */
+  timeout?: number;
+  /** The request fields, in the order the services document them. */
+  fields: readonly string[];
+}
+
+export const catalogue = {
+  // Sign-in
+  Loginck: {
+    base: 'VemoWebServiceUrl',
+    path: 'Loginck',
+    verb: 'GET',
+    reply: 'text',
+    timeout: 5000,
+    fields: ['userName', 'passWord', 'mid', 'islogoBefore', 'isStaff', 'userId'],
+  },
+  Login01: {
+    base: 'VemoWebServiceUrl',
+    path: 'Login01',
+    verb: 'GET',
+    reply: 'text',
+    timeout: 30000,
+    fields: ['userName', 'passWord', 'isLogin'],
+  },
+  AccountLogin: {
+    base: 'integralUrl',
+    path: 'Account/Login',
+    verb: 'POST',
+    reply: 'text',
+    timeout: 30000,
+    fields: ['Account', 'Password', 'IsEncrypt', 'UserStr'],
+  },
+  GetNonStandardCheckPower: {
+    base: 'VemoWebServiceUrl',
+    path: 'GetNonStandardCheckPower',
+    verb: 'GET',
+    reply: 'object',
+    fields: ['mid'],
+  },
+} as const satisfies Record<string, MethodSpec>;
+
+export type MethodName = keyof typeof catalogue;
+
+export function methodSpec(name: MethodName): MethodSpec {
+  return catalogue[name];
+}

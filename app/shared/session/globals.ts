@@ -1,0 +1,107 @@
+import type { TextStore } from '../../platform/types';
+import { SessionKey } from './keys';
+import {
+  type CustomerInfo,
+  type LoginType,
+  parseAccountInfo,
+  parseCustomerInfo,
+  type StoredAccountInfo,
+} from './records';
+
+/** The session values every page derives from the session store when it loads. */
+export interface SessionGlobals {
+  accountInfo: StoredAccountInfo | null;
+  customerInfo: CustomerInfo | null;
+  /** The tenant; sent as `mid`. */
+  ParentmanufacturersId: string | null;
+  /** The owner; sent as `affidataId`, `cid`. */
+  manufacturersId: string | null;
+  /** The account; sent as `sysUserId`, `systemUserId`. */
+  SystemUserId: string | null;
+  LogingType: LoginType | null;
+  IsMultel: boolean;
+  /** "", "Client" or "Suplier". */
+  loginEntry: string;
+  dbkey: string;
+  IsLoadingFeePower: boolean;
+  isSecAgency: boolean;
+  /** "true" or "false", as stored. */
+  IsCustomMall: string;
+  isAppProductShowMulti: string | null;
+  isDisUser: string | null;
+  DisUserState: boolean;
+  customerId: string;
+  companyName: string;
+  IsManuAccount: boolean;
+}
+
+export type StoreReader = Pick<TextStore, 'getItem'>;
+
+export function sessionDefaults(): SessionGlobals {
+  return {
+    accountInfo: null,
+    customerInfo: null,
+    ParentmanufacturersId: null,
+    manufacturersId: null,
+    SystemUserId: null,
+    LogingType: null,
+    IsMultel: false,
+    loginEntry: '',
+    dbkey: '',
+    IsLoadingFeePower: false,
+    isSecAgency: false,
+    IsCustomMall: 'false',
+    isAppProductShowMulti: null,
+    isDisUser: null,
+    DisUserState: true,
+    customerId: '',
+    companyName: '',
+    IsManuAccount: false,
+  };
+}
+
+const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/**
+ * Derives the session globals, step by step in the order every page has
+ * always followed, so that each rule sees the values the earlier ones left.
+ */
+export function deriveSessionGlobals(store: StoreReader): SessionGlobals {
+  const g = sessionDefaults();
+  g.isAppProductShowMulti = store.getItem(SessionKey.isAppProductShowMulti);
+  g.isDisUser = store.getItem(SessionKey.isDisUserType);
+
+  if (store.getItem(SessionKey.isUseState) === '2') g.DisUserState = false;
+
+  const customMall = store.getItem(SessionKey.IsCustomMall);
+  if (customMall) g.IsCustomMall = customMall;
+
+  const account = parseAccountInfo(store.getItem(SessionKey.accountInfo));
+  if (account) {
+    g.dbkey = store.getItem(SessionKey.dbName) ?? '';
+    g.accountInfo = account;
+    g.ParentmanufacturersId = account.ManufacturersId;
+    g.manufacturersId = account.ParentId;
+    g.SystemUserId = account.Id;
+    g.IsMultel = account.IsMultiLevel;
+    g.LogingType = account.Type;
+    g.loginEntry = store.getItem(SessionKey.LoginEntry) ?? '';
+    const customerOnSupplyEnd = g.LogingType === 2 && g.loginEntry === 'Suplier';
+    // On the supplying end only the manufacturer and its staff see loading fees.
+    g.IsLoadingFeePower = customerOnSupplyEnd ? false : account.IsLoadingFeePower;
+    if (customerOnSupplyEnd && g.IsMultel) {
+      // Exact texts here: only a dealer stored with the manufacturer's own spelling of the id counts.
+      g.isSecAgency = g.ParentmanufacturersId === g.manufacturersId;
+      // A multi-level customer on the supplying end owns its own customers.
+      g.manufacturersId = g.SystemUserId;
+    }
+    g.customerInfo = parseCustomerInfo(store.getItem(SessionKey.customerInfo));
+    // A customer account's id is its customer id.
+    g.customerId = account.Type === 2 ? account.Id : '';
+    g.IsManuAccount = account.Type !== 2 && sameId(account.ParentId, account.ManufacturersId);
+  }
+
+  const dbName = store.getItem(SessionKey.dbName);
+  if (dbName) g.dbkey = dbName;
+  return g;
+}

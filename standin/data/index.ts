@@ -1,0 +1,36 @@
+import { resolve } from 'node:path';
+import { type RawSettings, readSettingsFile } from '../../build/settings-plugin';
+import { type StandinAccount, sampleAccounts } from './accounts';
+import { provisionedSignIn } from './provisioned';
+import { sampleTenant, type Tenant } from './tenant';
+
+export type { MenuPower, StandinAccount } from './accounts';
+export { SAMPLE_PASSWORD } from './accounts';
+export { Ids } from './ids';
+export { accountById, accountByName, accountsOfPhone, sameId, tenantByDbKey, tenantById } from './lookup';
+export type { Tenant } from './tenant';
+export { accountByToken, issueToken } from './tokens';
+
+/** The tenant's sample data, built fresh for every reset. */
+export interface StandinState {
+  tenant: Tenant;
+  accounts: StandinAccount[];
+  /** The newer API's current token, by account id. */
+  tokens: Map<string, string>;
+}
+
+const projectRoot = resolve(import.meta.dirname, '..', '..');
+
+/**
+ * Fresh sample data. The initial password and the guest digest come from the
+ * settings of the build, so the accounts sign in with what the app holds.
+ */
+export function createState(settings: RawSettings = readSettingsFile(projectRoot)): StandinState {
+  const provisioned = provisionedSignIn(settings);
+  // A deep copy: no reset shares a nested record with the one before.
+  return structuredClone({
+    tenant: sampleTenant(),
+    accounts: sampleAccounts(provisioned),
+    tokens: new Map<string, string>(),
+  });
+}

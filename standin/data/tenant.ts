@@ -1,0 +1,26 @@
+import { Ids } from './ids';
+
+/** The manufacturer that owns every sample account, with its feature flags. */
+export interface Tenant {
+  Id: string;
+  Name: string;
+  /** The tenant database key that most methods receive as `dbkey`. */
+  dbkey: string;
+  /** `ManuLogoImgUrl` of the sign-in reply. */
+  logo: string;
+  IsLifeHouse: boolean;
+  IsWholeHouse: boolean;
+  ServerPhone: string;
+}
+
+export function sampleTenant(): Tenant {
+  return {
+    Id: Ids.tenant,
+    Name: '示范家居制造有限公司',
+    dbkey: 'QV_Tenant01',
+    logo: 'manu-logo.png',
+    IsLifeHouse: true,
+    IsWholeHouse: false,
+    ServerPhone: '400-800-0101',
+  };
+}

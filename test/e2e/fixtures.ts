@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { appStandin } from '../../standin/app-standin';
+import type { StandinState } from '../../standin/data';
+import type { Standin } from '../../standin/server';
+
+const PROBLEM = '[e2e-problem]';
+
+/**
+ * Runs in every frame before its scripts: an uncaught error, a rejected
+ * promise or a security-policy violation anywhere fails the test.
+ */
+function watchProblems(marker: string) {
+  const report = (text: string) => console.error(`${marker} ${text}`);
+  addEventListener('error', (event) => report(`error: ${event.message} at ${location.pathname}`));
+  addEventListener('unhandledrejection', (event) => report(`unhandled rejection: ${String(event.reason)}`));
+  addEventListener('securitypolicyviolation', (event) =>
+    report(`security policy: ${event.violatedDirective} blocked ${event.blockedURI} at ${location.pathname}`),
+  );
+}
+
+interface Fixtures {
+  /** The stand-in of this test, reset before it runs. */
+  standin: Standin<StandinState>;
+  /** Origin of the stand-in, for page addresses. */
+  origin: string;
+  problems: string[];
+}
+
+interface WorkerFixtures {
+  workerStandin: { standin: Standin<StandinState>; origin: string };
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerStandin: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's arguments
+    async ({}, use) => {
+      const standin = appStandin();
+      const port = await standin.listen(0);
+      await use({ standin, origin: `http://127.0.0.1:${port}` });
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ workerStandin }, use) => {
+    workerStandin.standin.reset();
+    await use(workerStandin.standin);
+  },
+  origin: async ({ workerStandin }, use) => use(workerStandin.origin),
+  baseURL: async ({ workerStandin }, use) => use(workerStandin.origin),
+  problems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      await page.addInitScript(watchProblems, PROBLEM);
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith(PROBLEM)) problems.push(text.slice(PROBLEM.length + 1));
+        else if (message.type() === 'error' && /Content Security Policy|Trusted Type/i.test(text)) {
+          problems.push(text);
+        }
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      await use(problems);
+      expect(problems, 'uncaught errors or security-policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The frame of the host's page window with this id. */
+export function windowFrame(page: Page, id: string) {
+  return page.frameLocator(`iframe[data-window-id="${id}"]`);
+}
