@@ -1,6 +1,7 @@
 import { type BackRegistry, createBackRegistry } from '../platform/back';
 import type { Animation, Json, WaitingHandle, WindowInfo, WindowStyle } from '../platform/types';
 import { DEFAULT_DURATION, type HostOs, keyframesOf, type Motion, play } from './animations';
+import { applyWindowStyle } from './window-style';
 
 /** What belongs to the document a window shows now; a reload or a new page starts afresh. */
 export interface PageSession {
@@ -47,30 +48,6 @@ export interface CreateOptions {
 const jsonCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const newSession = (): PageSession => ({ back: createBackRegistry(), waiting: new Set(), document: null });
-
-/** Offsets inside the parent's box; what the style leaves open stretches to the edge. */
-function applyStyle(box: HTMLDivElement, style: WindowStyle): void {
-  const s = box.style;
-  if (style.height) {
-    s.height = style.height;
-    const fromBottom = style.bottom !== undefined && style.top === undefined;
-    s.top = fromBottom ? 'auto' : (style.top ?? '0px');
-    s.bottom = fromBottom ? (style.bottom ?? '0px') : 'auto';
-  } else {
-    s.height = 'auto';
-    s.top = style.top ?? '0px';
-    s.bottom = style.bottom ?? '0px';
-  }
-  s.left = style.left ?? '0px';
-  if (style.width) {
-    s.width = style.width;
-    s.right = 'auto';
-  } else {
-    s.width = 'auto';
-    s.right = '0px';
-  }
-  s.background = style.background ?? '';
-}
 
 type Movable = Element & { moveBefore?: (node: Node, child: Node | null) => void };
 
@@ -186,7 +163,7 @@ export function createPageWindows(options: PageWindowsOptions) {
       motion: 0,
       whenLoaded: [],
     };
-    applyStyle(box, win.style);
+    applyWindowStyle(box, win.style);
     frame.addEventListener('load', () => onFrameLoad(win));
     frame.src = target.href;
     box.append(frame);
@@ -270,7 +247,7 @@ export function createPageWindows(options: PageWindowsOptions) {
 
   const setStyle = (win: PageWindow, style: WindowStyle) => {
     win.style = { ...win.style, ...style };
-    applyStyle(win.box, win.style);
+    applyWindowStyle(win.box, win.style);
   };
 
   /** The window the user sees on top: the highest visible window, then its highest visible sub-window. */

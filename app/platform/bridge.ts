@@ -33,9 +33,7 @@ export function findHost(win: Window = window): HostBridge | null {
     let parent: Window = win.parent;
     // Walk up: a sub-window's frame sits inside its parent's box in the host page.
     for (let hops = 0; hops < 8 && parent && parent !== win; hops++) {
-      const host = (parent as unknown as Record<string, unknown>)[HOST_GLOBAL] as
-        | HostBridge
-        | undefined;
+      const host = (parent as unknown as Record<string, unknown>)[HOST_GLOBAL] as HostBridge | undefined;
       if (host && typeof host.connect === 'function') return host;
       if (parent === parent.parent) break;
       parent = parent.parent;

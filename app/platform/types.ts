@@ -211,9 +211,7 @@ export interface ShareMessage {
   miniProgram?: { id: string; path: string; type: number; webUrl: string };
 }
 
-export type ServiceOutcome<T = void> =
-  | { ok: true; value: T }
-  | { ok: false; code: number; message: string };
+export type ServiceOutcome<T = void> = { ok: true; value: T } | { ok: false; code: number; message: string };
 
 export interface Share {
   services(): Promise<ShareService[]>;
@@ -259,9 +257,9 @@ export interface Files {
 }
 
 export interface Position {
-  current(options?: { timeout?: number }): Promise<
-    ServiceOutcome<{ latitude: number; longitude: number; address?: string }>
-  >;
+  current(options?: {
+    timeout?: number;
+  }): Promise<ServiceOutcome<{ latitude: number; longitude: number; address?: string }>>;
 }
 
 export interface Clipboard {

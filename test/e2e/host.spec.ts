@@ -118,6 +118,14 @@ for (const os of ['android', 'ios'] as const) {
       expect(tabBox.y).toBeCloseTo(frameBox.y, 0);
       expect(tabBox.y + tabBox.height).toBeCloseTo(frameBox.y + frameBox.height - 51, 0);
 
+      await launch!.evaluate((s) => s.platform.windows.setStyle('tab', { bottom: '0px' }));
+      await expect
+        .poll(async () => {
+          const box = (await windowElement(page, 'tab').boundingBox())!;
+          return Math.round(box.y + box.height - (frameBox.y + frameBox.height));
+        })
+        .toBe(0);
+
       await launch!.evaluate((s) => s.platform.windows.hide('frame', 'none'));
       await expect(windowElement(page, 'tab')).toBeHidden();
       expect(await windowOnTop(page)).toBe('window');
@@ -218,6 +226,31 @@ for (const os of ['android', 'ios'] as const) {
       await backKey(page);
       await expect(page.getByText('应用已退出')).toBeVisible();
       await expect(page.locator('iframe[data-window-id]')).toHaveCount(0);
+    });
+
+    test('lets a tab page without a handler pass the back key to its frame', async ({ page }) => {
+      const launch = await startHost(page, os);
+      await launch!.evaluate((s) => {
+        const w = s.platform.windows;
+        w.open('window.html', 'frame', { animation: 'none' });
+        w.create('window.html', 'tab', { style: { top: '0px', bottom: '51px' } });
+        w.append('frame', 'tab');
+        w.show('tab', 'none');
+      });
+      const frame = await scenarioOf(page, 'frame');
+      await frame.evaluate((s) => s.takeBack());
+      await scenarioOf(page, 'tab');
+
+      await windowFrame(page, 'tab').locator('#window-id').click();
+      await page.keyboard.press('Escape');
+      await expect(windowFrame(page, 'frame').locator('#back-count')).toHaveText('1');
+      await expect(windowElement(page, 'tab')).toBeVisible();
+
+      await frame.evaluate((s) => s.giveBack());
+      await backKey(page);
+      await expect(windowElement(page, 'frame')).toHaveCount(0);
+      await expect(windowElement(page, 'tab')).toHaveCount(0);
+      await expect(windowElement(page, 'window')).toBeVisible();
     });
 
     test('shows a waiting dialog with its text, also while an opened page loads', async ({ page }) => {

@@ -107,6 +107,21 @@ describe('stacking', () => {
   });
 });
 
+describe('keyboard', () => {
+  it.each([
+    ['Tab on the last', 2, false, 0],
+    ['Shift+Tab on the first', 0, true, 2],
+  ])('keeps focus inside the dialog: %s', (_case, from, shiftKey, to) => {
+    void overlays.prompt('备注', '', '', ['确定', '取消']);
+    const stops = [...top().querySelectorAll<HTMLElement>('input, button')];
+    stops[from]!.focus();
+    const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    stops[from]!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(stops[to]);
+  });
+});
+
 describe('prompt', () => {
   it('answers the tapped index with the typed value', async () => {
     const answer = overlays.prompt('请输入备注', '备注', '最多50字', ['确定', '取消']);

@@ -82,15 +82,11 @@ export function createOverlays(container: HTMLElement, back: BackRegistry): Over
     if (at < 0) return false;
     entries.splice(at, 1);
     entry.releaseBack();
+    draw();
     const above = entries[at];
-    if (above) {
-      // Closing one below the top: the one above now remembers the older focus.
-      above.restoreFocus = entry.restoreFocus;
-      draw();
-    } else {
-      draw();
-      if (entry.restoreFocus?.isConnected) entry.restoreFocus.focus();
-    }
+    // Closing one below the top: the one above now remembers the older focus.
+    if (above) above.restoreFocus = entry.restoreFocus;
+    else if (entry.restoreFocus?.isConnected) entry.restoreFocus.focus();
     return true;
   };
 

@@ -26,6 +26,23 @@ export interface WaitingView {
   text: string;
 }
 
+/** Tab and Shift+Tab go round inside a modal dialog instead of leaving it for the page behind. */
+function keepFocusInside(event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const dialog = event.currentTarget as HTMLElement;
+  const stops = [...dialog.querySelectorAll<HTMLElement>('button, input')];
+  const first = stops[0];
+  const last = stops.at(-1);
+  const active = dialog.ownerDocument.activeElement;
+  if (event.shiftKey && active === first) {
+    event.preventDefault();
+    last?.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first?.focus();
+  }
+}
+
 export function dialogTemplate(view: DialogView): TemplateResult {
   const titleId = `ov-${view.id}-title`;
   const messageId = `ov-${view.id}-message`;
@@ -37,6 +54,7 @@ export function dialogTemplate(view: DialogView): TemplateResult {
       aria-modal="true"
       aria-labelledby=${view.title ? titleId : nothing}
       aria-describedby=${messageId}
+      @keydown=${keepFocusInside}
     >
       ${view.title ? html`<h2 class="ov-title" id=${titleId}>${view.title}</h2>` : nothing}
       <p class="ov-message" id=${messageId}>${view.message}</p>
@@ -67,7 +85,13 @@ export function dialogTemplate(view: DialogView): TemplateResult {
 export function sheetTemplate(view: SheetView): TemplateResult {
   return html`<div class="ov-layer" data-overlay="sheet" data-overlay-id=${view.id}>
     <div class="ov-backdrop" @click=${() => view.onTap(0)}></div>
-    <div class="ov-sheet" role="dialog" aria-modal="true" aria-label=${view.title || view.cancel}>
+    <div
+      class="ov-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label=${view.title || view.cancel}
+      @keydown=${keepFocusInside}
+    >
       ${view.title ? html`<p class="ov-sheet-title">${view.title}</p>` : nothing}
       <div class="ov-sheet-buttons">
         ${view.buttons.map(

@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
 import type { HttpFields, HttpRequest } from '../../platform/types';
-import { serviceBase } from './bases';
 import { CredentialName } from '../session/keys';
 import { AJAX_TIMEOUT } from '../settings/fixed';
+import { serviceBase } from './bases';
 import { FailureMessage } from './failure-messages';
 import { readTokenApiReply, type TokenApiReply } from './replies';
 
