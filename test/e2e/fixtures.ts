@@ -24,6 +24,11 @@ interface Fixtures {
   /** Origin of the stand-in, for page addresses. */
   origin: string;
   problems: string[];
+  /**
+   * Problems a test expects: a test that feeds hostile markup sees the browser
+   * block its inline handlers while the markup is parsed for sanitising.
+   */
+  allowedProblems: RegExp | null;
 }
 
 interface WorkerFixtures {
@@ -47,8 +52,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   origin: async ({ workerStandin }, use) => use(workerStandin.origin),
   baseURL: async ({ workerStandin }, use) => use(workerStandin.origin),
+  allowedProblems: [null, { option: true }],
   problems: [
-    async ({ page }, use) => {
+    async ({ page, allowedProblems }, use) => {
       const problems: string[] = [];
       await page.addInitScript(watchProblems, PROBLEM);
       page.on('console', (message) => {
@@ -60,7 +66,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       await use(problems);
-      expect(problems, 'uncaught errors or security-policy violations').toEqual([]);
+      const unexpected = problems.filter((problem) => !allowedProblems?.test(problem));
+      expect(unexpected, 'uncaught errors or security-policy violations').toEqual([]);
     },
     { auto: true },
   ],
