@@ -57,31 +57,37 @@ function messageText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
-export function readServiceReply(text: string): Read<ServiceReply> {
+/** A JSON record whose `Result` reads as a boolean: what both envelopes have in common. */
+function readEnvelope(text: string): { record: JsonRecord; result: boolean } | null {
   const json = readJson(text);
-  if (!json.ok || !isRecord(json.value)) return { ok: false };
+  if (!json.ok || !isRecord(json.value)) return null;
   const result = readBoolean(json.value.Result);
-  if (result === null) return { ok: false };
+  return result === null ? null : { record: json.value, result };
+}
+
+export function readServiceReply(text: string): Read<ServiceReply> {
+  const envelope = readEnvelope(text);
+  if (!envelope) return { ok: false };
+  const { record, result } = envelope;
   return {
     ok: true,
     value: {
       Result: result,
-      Message: messageText(json.value.Message),
-      ReturnObj: json.value.ReturnObj ?? null,
-      ReturnObj2: json.value.ReturnObj2 ?? null,
-      State: json.value.State ?? null,
+      Message: messageText(record.Message),
+      ReturnObj: record.ReturnObj ?? null,
+      ReturnObj2: record.ReturnObj2 ?? null,
+      State: record.State ?? null,
     },
   };
 }
 
 export function readTokenApiReply(text: string): Read<TokenApiReply> {
-  const json = readJson(text);
-  if (!json.ok || !isRecord(json.value)) return { ok: false };
-  const result = readBoolean(json.value.Result);
-  if (result === null) return { ok: false };
+  const envelope = readEnvelope(text);
+  if (!envelope) return { ok: false };
+  const { record, result } = envelope;
   return {
     ok: true,
-    value: { Result: result, Message: messageText(json.value.Message), BizData: json.value.BizData ?? null },
+    value: { Result: result, Message: messageText(record.Message), BizData: record.BizData ?? null },
   };
 }
 
