@@ -29,6 +29,24 @@ describe('the WeChat bridge hook', () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['WeixinJSBridgeReady', 'onWeixinJSBridgeReady'])(
+    'also hears the older announcement %s, once',
+    (name) => {
+      const handlers = new Map<string, () => void>();
+      const old = document as unknown as { attachEvent?: (n: string, h: () => void) => void };
+      old.attachEvent = (n, h) => void handlers.set(n, h);
+      try {
+        const ready = vi.fn();
+        arrangeBridgeReady(ready, WECHAT);
+        handlers.get(name)?.();
+        document.dispatchEvent(new Event('WeixinJSBridgeReady'));
+        expect(ready).toHaveBeenCalledTimes(1);
+      } finally {
+        delete old.attachEvent;
+      }
+    },
+  );
+
   it('never runs in a plain phone browser', () => {
     holder.WeixinJSBridge = {};
     const ready = vi.fn();

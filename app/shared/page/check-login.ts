@@ -3,8 +3,11 @@ import { loginstamp } from './address';
 /** The sign-in page stands at the app's root. */
 export const LOGIN_PAGE = 'login.html';
 
-export function loginAddress(appRootAddress: string, now?: number): string {
-  return loginstamp(new URL(LOGIN_PAGE, appRootAddress).href, now);
+/** The shop front has its own sign-in page, for visitors and users alike. */
+export const SHOP_LOGIN_PAGE = 'Shop/login.html';
+
+export function loginAddress(appRootAddress: string, now?: number, page: string = LOGIN_PAGE): string {
+  return loginstamp(new URL(page, appRootAddress).href, now);
 }
 
 export interface CheckLoginOptions {
@@ -21,8 +24,25 @@ export interface CheckLoginOptions {
  * send the user to sign-in again.
  */
 export function checkLogin(session: { accountInfo: unknown }, options: CheckLoginOptions): boolean {
+  return requireSession(session, options, LOGIN_PAGE);
+}
+
+/**
+ * The shop's check: a guest of a share link counts as signed in as much as
+ * a user with an account of his own, since both leave an account record;
+ * with neither the page goes to the shop's sign-in page.
+ */
+export function checkShareLogin(session: { accountInfo: unknown }, options: CheckLoginOptions): boolean {
+  return requireSession(session, options, SHOP_LOGIN_PAGE);
+}
+
+function requireSession(
+  session: { accountInfo: unknown },
+  options: CheckLoginOptions,
+  page: string,
+): boolean {
   if (session.accountInfo) return true;
   const navigate = options.navigate ?? ((address: string) => location.replace(address));
-  navigate(loginAddress(options.appRoot));
+  navigate(loginAddress(options.appRoot, undefined, page));
   return false;
 }

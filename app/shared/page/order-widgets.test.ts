@@ -107,21 +107,28 @@ describe('remark sheets', () => {
 });
 
 describe('submit button lock', () => {
-  it('locks with the busy text and unlocks with the given text', () => {
+  it.each([
+    ['a button', () => document.createElement('button'), (b: HTMLElement) => b.textContent],
+    [
+      'an input button',
+      () => Object.assign(document.createElement('input'), { type: 'button' }),
+      (b: HTMLElement) => (b as HTMLInputElement).value,
+    ],
+  ])('locks %s with the busy text and unlocks it with the given text', (_kind, make, label) => {
     const box = document.createElement('div');
     box.id = 'btnsubmitBox';
-    const button = document.createElement('button');
+    const button = make();
     button.id = 'btnsubmit';
     box.append(button);
-    document.body.append(box);
+    document.body.replaceChildren(box);
     DisabledbtnTrue('提交中...', 'btnsubmit', 'btnsubmitBox');
-    expect([button.disabled, button.textContent, box.classList.contains(LOCKED_BOX_CLASS)]).toEqual([
+    expect([button.disabled, label(button), box.classList.contains(LOCKED_BOX_CLASS)]).toEqual([
       true,
       '提交中...',
       true,
     ]);
     DisabledbtnFalse('提交订单', 'btnsubmit', 'btnsubmitBox');
-    expect([button.disabled, button.textContent, box.classList.contains(LOCKED_BOX_CLASS)]).toEqual([
+    expect([button.disabled, label(button), box.classList.contains(LOCKED_BOX_CLASS)]).toEqual([
       false,
       '提交订单',
       false,

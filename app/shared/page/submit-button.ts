@@ -4,7 +4,9 @@ export const LOCKED_BOX_CLASS = 'btn-locked';
 function setLocked(locked: boolean, text: string, buttonId: string, boxId: string, doc: Document): void {
   const button = doc.getElementById(buttonId);
   if (button) {
-    button.textContent = text;
+    // An input button shows its value, any other button its text.
+    if (button instanceof HTMLInputElement) button.value = text;
+    else button.textContent = text;
     if (button instanceof HTMLButtonElement || button instanceof HTMLInputElement) button.disabled = locked;
     button.setAttribute('aria-disabled', String(locked));
   }

@@ -37,18 +37,30 @@ describe('ajax', () => {
     expect(fake.requests[0]?.headers).toEqual({});
   });
 
-  it.each<[string, HttpResult]>([
-    ['a network failure', { ok: false, kind: 'network', message: 'offline' }],
-    ['a time-out', { ok: false, kind: 'timeout', message: 'timeout' }],
-    ['an HTTP error', { ok: false, kind: 'status', status: 502, message: 'Bad Gateway' }],
-    ['a markup page', { ok: true, status: 200, text: '<html>error</html>' }],
-    ['the empty text', { ok: true, status: 200, text: '' }],
-  ])('resolves %s as Result false and closes its waiting indicator', async (_name, answer) => {
+  it.each<[string, HttpResult, string]>([
+    ['a network failure', { ok: false, kind: 'network', message: 'offline' }, FailureMessage.load],
+    ['a time-out', { ok: false, kind: 'timeout', message: 'timeout' }, FailureMessage.load],
+    [
+      'an HTTP error',
+      { ok: false, kind: 'status', status: 502, message: 'Bad Gateway' },
+      FailureMessage.load,
+    ],
+    // An unreadable reply is a failure that shows nothing.
+    ['a markup page', { ok: true, status: 200, text: '<html>error</html>' }, ''],
+    ['the empty text', { ok: true, status: 200, text: '' }, ''],
+  ])('resolves %s as Result false and closes its waiting indicator', async (_name, answer, message) => {
     const fake = install(answer);
     const reply = await ajax.post(api('/WholeHouse/AddWholeHouseOrder'), {}, true);
-    expect(reply).toEqual({ Result: false, Message: FailureMessage.load, BizData: null });
+    expect(reply).toEqual({ Result: false, Message: message, BizData: null });
     expect(fake.openWaiting()).toBe(0);
     expect(fake.record.map((r) => r.kind)).toEqual(['waiting-open', 'waiting-close']);
+  });
+
+  it('gives up after the waiting time-out only behind the waiting indicator', async () => {
+    const fake = install({ ok: true, status: 200, text: '{"Result":true}' });
+    await ajax.post(api('/visit/clockIn'), {}, true);
+    await ajax.get(api('/WholeHouse/WholeHouseInfo?id=1'), {});
+    expect(fake.requests.map((r) => r.timeout)).toEqual([20000, undefined]);
   });
 
   it.each([

@@ -57,12 +57,13 @@ export async function request(
       url: new URL(url, serviceBase('integralUrl')).href,
       fields: data ?? {},
       headers: token ? { Authorization: `Bearer ${token}` } : {},
-      // The newer API waits as long as the calls behind a waiting indicator do.
-      timeout: AJAX_TIMEOUT,
+      // A call behind the waiting indicator gives up when such calls do; others wait as long as the client allows.
+      ...(loading ? { timeout: AJAX_TIMEOUT } : {}),
     });
     if (!result.ok) return failed(FailureMessage.load);
     const reply = readTokenApiReply(result.text);
-    return reply.ok ? reply.value : failed(FailureMessage.load);
+    // An unreadable reply is a failure that shows nothing: callers toast only a message that is there.
+    return reply.ok ? reply.value : failed('');
   } catch {
     return failed(FailureMessage.load);
   } finally {

@@ -29,6 +29,14 @@ function problemsOf(raw: Record<string, unknown>): readonly string[] {
 }
 
 describe('reading the provisioned settings', () => {
+  it('keeps the manufacturers that skip the password change in lower case, as sign-in compares them', () => {
+    const settings = readProvisionedSettings(
+      file({ nocheckPwdMid: ['8A3F1C2E-4B5D-4E6F-9A7B-1C2D3E4F5A6B'] }),
+      ORIGIN,
+    );
+    expect(settings.nocheckPwdMid).toEqual(['8a3f1c2e-4b5d-4e6f-9a7b-1c2d3e4f5a6b']);
+  });
+
   it('accepts the settings file this build ships', () => {
     expect(() => readProvisionedSettings(shipped, ORIGIN)).not.toThrow();
   });

@@ -182,7 +182,8 @@ export function readProvisionedSettings(raw: Record<string, unknown>, origin: st
   if (!Array.isArray(mids)) problems.push('nocheckPwdMid must be a list of manufacturer ids');
   else if (!mids.every((mid) => typeof mid === 'string' && GUID.test(mid)))
     problems.push('nocheckPwdMid must hold GUID texts only');
-  else out.nocheckPwdMid = Object.freeze([...mids]);
+  // Sign-in compares the lower-cased tenant id with this list, so it is kept in lower case.
+  else out.nocheckPwdMid = Object.freeze(mids.map((mid: string) => mid.toLowerCase()));
 
   const wechat = readWechatConfig(raw.wechatConfig, origin, problems);
   if (wechat) out.wechatConfig = wechat;
