@@ -59,7 +59,7 @@ export function contentSecurityPolicy(settings: RawSettings): string {
     "base-uri 'self'",
     "form-action 'self'",
     "require-trusted-types-for 'script'",
-    'trusted-types lit-html dompurify app-html app-statistics',
+    'trusted-types lit-html dompurify app-statistics',
   ].join('; ');
 }
 

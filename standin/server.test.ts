@@ -69,6 +69,25 @@ describe('faults on one method', () => {
     expect(isOwnReply(late.text)).toBe(true);
   });
 
+  it('drops a delayed call that a reset overtook, leaving the fresh state alone', async () => {
+    await running.control('fault', { method: 'AccountLogin', kind: 'delay', delayMs: 200, times: 1 });
+    const late = running.call('AccountLogin', {
+      Account: 'shop01',
+      Password: SAMPLE_PASSWORD,
+      IsEncrypt: 'false',
+      UserStr: '',
+    });
+    await new Promise((done) => setTimeout(done, 50));
+    await running.control('reset');
+    expect((await late).status).toBe(503);
+    expect(running.standin.state.tokens.size).toBe(0);
+  });
+
+  it('answers only the verb of the method', async () => {
+    const response = await fetch(`${running.origin}/services/web/Loginck`, { method: 'OPTIONS' });
+    expect(response.status).toBe(405);
+  });
+
   it('counts times down call by call', async () => {
     await fault({ kind: 'null', times: 2 });
     const texts = [];

@@ -87,6 +87,8 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
   const faults = new FaultTable();
   const calls: RecordedCall[] = [];
   let state = options.createState();
+  /** Counts resets, so a call that slept across one can tell. */
+  let generation = 0;
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const action = url.pathname.slice('/__standin/'.length);
@@ -115,7 +117,7 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
 
   async function service(req: IncomingMessage, res: ServerResponse, url: URL, method: MethodName) {
     const spec = catalogue[method];
-    if (req.method !== spec.verb && !(req.method === 'OPTIONS')) {
+    if (req.method !== spec.verb) {
       return send(res, { status: 405, text: 'Method Not Allowed' });
     }
     const { fields, files } = await readFields(req, url);
@@ -124,7 +126,10 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     if (fault) {
       const reply = faultReply(fault);
       if (reply) return send(res, reply);
+      const startedIn = generation;
       await sleep(fault.delayMs ?? 60000);
+      // A late call of an earlier test must not write into the fresh state of the next one.
+      if (generation !== startedIn) return send(res, { status: 503, text: 'the stand-in was reset' });
     }
     const handler = options.handlers[method];
     if (!handler) return send(res, { status: 501, text: `${method} is not served by the stand-in` });
@@ -165,6 +170,7 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     faults,
     calls,
     reset() {
+      generation++;
       state = options.createState();
       faults.clear();
       calls.length = 0;

@@ -117,9 +117,28 @@ export function createPageWindows(options: PageWindowsOptions) {
     return play(win.box, keyframesOf(name, motion, options.os, win.parent !== null), ms);
   };
 
+  /** The address of a window's page, or null when it is no page of ours (an error page, another site). */
+  const addressOf = (page: Window): string | null => {
+    try {
+      return page.location.href;
+    } catch {
+      return null;
+    }
+  };
+
   const onFrameLoad = (win: PageWindow) => {
     const page = win.frame.contentWindow;
-    if (!page || page.location.href === 'about:blank') return;
+    if (!page) return;
+    const address = addressOf(page);
+    if (address === 'about:blank') return;
+    if (address === null) {
+      // Nothing of ours runs there: no events can reach it, but whoever waits for the load must not wait on.
+      endSession(win);
+      win.loaded = false;
+      win.pending = [];
+      for (const run of win.whenLoaded.splice(0)) run();
+      return;
+    }
     if (win.session.document !== page.document) {
       // A page that never connected (the page-not-found face) holds nothing of the last one.
       endSession(win);

@@ -57,6 +57,8 @@ describe('back registry', () => {
   });
 });
 
+const settle = () => new Promise((done) => setTimeout(done, 5));
+
 /** A session history the test can walk back in, as a user's back key does. */
 function fakeHistoryWindow() {
   const target = new EventTarget();
@@ -72,9 +74,13 @@ function fakeHistoryWindow() {
       index++;
     },
     back() {
-      if (index === 0) return;
-      index--;
-      setTimeout(() => target.dispatchEvent(new Event('popstate')));
+      // As in a browser, the traversal happens later, to the entry before the one current now.
+      const to = index - 1;
+      setTimeout(() => {
+        if (to < 0) return;
+        index = to;
+        target.dispatchEvent(new Event('popstate'));
+      });
     },
   };
   return {
@@ -86,7 +92,7 @@ function fakeHistoryWindow() {
     depth: () => index,
     userBack: async () => {
       history.back();
-      await new Promise((done) => setTimeout(done, 0));
+      await settle();
     },
   };
 }
@@ -107,7 +113,7 @@ describe('history back key', () => {
     expect(depth()).toBe(1);
 
     release();
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     expect(depth()).toBe(0);
     expect(handler).toHaveBeenCalledOnce();
   });
@@ -124,5 +130,22 @@ describe('history back key', () => {
     expect(cancel).toHaveBeenCalledOnce();
     expect(depth()).toBe(0);
     expect(registry.size()).toBe(0);
+  });
+
+  it('keeps the page when the key is given back and taken again before the entry has gone', async () => {
+    const { win, depth, userBack } = fakeHistoryWindow();
+    const registry = createBackRegistry();
+    bindHistoryBack(registry, win);
+    const first = registry.register(() => {}, 'overlay');
+    first();
+    // A confirm answered and an alert opened right after it.
+    const alertBack = vi.fn();
+    registry.register(alertBack, 'overlay');
+    await settle();
+    expect(depth()).toBe(1);
+
+    await userBack();
+    expect(alertBack).toHaveBeenCalledOnce();
+    expect(depth()).toBe(1);
   });
 });

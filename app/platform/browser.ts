@@ -13,6 +13,9 @@ import { browserRuntime } from './web/runtime';
 import { browserWindows } from './web/windows';
 import { webStorageStore } from './web-storage';
 
+/** Prefix of the session and per-launch keys in a plain browser's storage. */
+export const BROWSER_STORE_PREFIX = 'qorvel.web.';
+
 /** The credential database of pages that run in a plain browser. */
 export const BROWSER_CREDENTIALS_DB = 'qorvel-credentials';
 
@@ -28,8 +31,9 @@ export function createBrowserPlatform(): Platform {
     native: browserNative(back),
     runtime: browserRuntime(back),
     stores: {
-      session: webStorageStore(() => window.localStorage),
-      launch: webStorageStore(() => window.sessionStorage),
+      // Under a prefix of their own: the origin's storage also holds the device host's keys.
+      session: webStorageStore(() => window.localStorage, BROWSER_STORE_PREFIX),
+      launch: webStorageStore(() => window.sessionStorage, BROWSER_STORE_PREFIX),
     },
     credentials: credentialStore(BROWSER_CREDENTIALS_DB),
     http: fetchHttp,

@@ -18,6 +18,8 @@ export function bindHistoryBack(registry: BackRegistry, win: HistoryWindow = win
   let dropping = false;
 
   const sync = (size: number) => {
+    // A back() of ours is still on its way: the entry is brought in line once it has popped.
+    if (dropping) return;
     if (size > 0 && !guarded) {
       win.history.pushState({ [GUARD]: true }, '');
       guarded = true;
@@ -31,6 +33,8 @@ export function bindHistoryBack(registry: BackRegistry, win: HistoryWindow = win
   const onPop = () => {
     if (dropping) {
       dropping = false;
+      // Someone may have taken the key again while the entry was going away.
+      sync(registry.size());
       return;
     }
     if (!guarded || isGuard(win.history.state)) return;

@@ -28,7 +28,7 @@ export interface WindowStyle {
   left?: string;
   height?: string;
   width?: string;
-  /** When true the window is transparent to taps where its page is. */
+  /** Background colour of the window behind its page (a CSS colour). */
   background?: string;
   zindex?: number;
 }

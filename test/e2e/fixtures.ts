@@ -46,10 +46,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  standin: async ({ workerStandin }, use) => {
-    workerStandin.standin.reset();
-    await use(workerStandin.standin);
-  },
+  // Every test starts from fresh sample data, whether it asks for the stand-in or not.
+  standin: [
+    async ({ workerStandin }, use) => {
+      workerStandin.standin.reset();
+      await use(workerStandin.standin);
+    },
+    { auto: true },
+  ],
   origin: async ({ workerStandin }, use) => use(workerStandin.origin),
   baseURL: async ({ workerStandin }, use) => use(workerStandin.origin),
   allowedProblems: [null, { option: true }],
@@ -66,6 +70,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       await use(problems);
+      // Let what the last step set going (timers, event deliveries) run before judging.
+      for (const frame of page.frames()) {
+        await frame.evaluate(() => new Promise((done) => setTimeout(done, 50))).catch(() => {});
+      }
       const unexpected = problems.filter((problem) => !allowedProblems?.test(problem));
       expect(unexpected, 'uncaught errors or security-policy violations').toEqual([]);
     },

@@ -108,7 +108,19 @@ for (const os of ['android', 'ios'] as const) {
         params: { tab: 1 },
       });
 
-      await launch!.evaluate((s) => s.platform.windows.show('tab', 'fade-in', 300));
+      // The show plays a fade from transparent over the duration asked for.
+      const played = await launch!.evaluate((s) => {
+        s.platform.windows.show('tab', 'fade-in', 300);
+        const box = parent.document.querySelector('iframe[data-window-id="tab"]')?.parentElement;
+        const running = box?.getAnimations()[0];
+        const frames = (running?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
+        return {
+          duration: running?.effect?.getTiming().duration,
+          from: frames[0]?.opacity,
+          to: frames.at(-1)?.opacity,
+        };
+      });
+      expect(played).toEqual({ duration: 300, from: '0', to: '1' });
       await expect(windowElement(page, 'tab')).toBeVisible();
       await expect(windowElement(page, 'tab')).toHaveAttribute('data-animation', 'fade-in');
       await expect(windowElement(page, 'tab')).toHaveAttribute('data-duration', '300');

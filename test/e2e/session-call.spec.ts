@@ -17,8 +17,9 @@ const multiLevelDealer = {
 async function openWithSession(page: Page, session: Record<string, string>) {
   await page.goto('/scenarios/session/index.html');
   await page.evaluate((values) => {
+    // The session store of a plain browser keeps its keys under the app's prefix.
     localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`qorvel.web.${key}`, value);
   }, session);
   await page.reload();
 }

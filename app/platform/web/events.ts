@@ -5,7 +5,9 @@ export function browserEvents(ownId: () => string, win: Window = window): Events
   return {
     fire(windowId, name, detail) {
       if (windowId !== ownId()) return false;
-      win.dispatchEvent(new CustomEvent(name, { detail: detail === undefined ? undefined : copy(detail) }));
+      const copied = detail === undefined ? undefined : copy(detail);
+      // As in the app, the event arrives after what the sender is doing now.
+      setTimeout(() => win.dispatchEvent(new CustomEvent(name, { detail: copied })));
       return true;
     },
     on(name, handler) {

@@ -11,7 +11,10 @@ export function browserRuntime(back: BackRegistry, win: Window = window): Runtim
     agreePrivacy() {},
     refusePrivacy() {},
     quit() {},
-    openURL: (url) => win.location.assign(url),
+    openURL(url) {
+      // Addresses that would run code in this page are never opened.
+      if (!/^\s*(javascript|data|vbscript|blob|file):/i.test(url)) win.location.assign(url);
+    },
     // Off the phone the pages' installed-app check must not block them.
     isAppInstalled: () => true,
     requestPermission: async () => 1,

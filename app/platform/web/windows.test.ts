@@ -57,20 +57,25 @@ describe('browser windows', () => {
 });
 
 describe('browser events', () => {
-  it('reach the page itself with a copy of the detail, and nobody else', () => {
+  it('reach the page itself, after what the sender is doing, with a copy of the detail, and nobody else', async () => {
     const events = browserEvents(() => 'index');
     const heard = vi.fn();
     const stop = events.on('gocart', heard);
     const detail = { isPopup: true, list: [1, 2] };
+    const later = () => new Promise((done) => setTimeout(done, 0));
     expect(events.fire('indexAppmain', 'gocart', detail)).toBe(false);
-    expect(heard).not.toHaveBeenCalled();
     expect(events.fire('index', 'gocart', detail)).toBe(true);
-    expect(heard).toHaveBeenCalledWith(detail);
-    expect(heard.mock.calls[0]![0]).not.toBe(detail);
+    detail.list.push(3);
+    expect(heard).not.toHaveBeenCalled();
+    await later();
+    expect(heard).toHaveBeenCalledOnce();
+    expect(heard).toHaveBeenCalledWith({ isPopup: true, list: [1, 2] });
     events.fire('index', 'gocart');
+    await later();
     expect(heard).toHaveBeenLastCalledWith(undefined);
     stop();
     events.fire('index', 'gocart');
+    await later();
     expect(heard).toHaveBeenCalledTimes(2);
   });
 });
