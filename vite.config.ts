@@ -1,20 +1,14 @@
-import { readdirSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { htmlPagesUnder } from './build/html-pages.ts';
 import { settingsPlugin } from './build/settings-plugin.ts';
 
 const root = resolve(import.meta.dirname, 'app');
 
 /** Every HTML file under app/ is a page of the build, at the same address. */
-function pages(dir: string, found: Record<string, string> = {}): Record<string, string> {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (name === 'public' || name === 'node_modules') continue;
-    if (statSync(path).isDirectory()) pages(path, found);
-    else if (name.endsWith('.html')) found[relative(root, path).replace(/\.html$/, '')] = path;
-  }
-  return found;
-}
+const pages = Object.fromEntries(
+  htmlPagesUnder(root).map((page) => [page.replace(/\.html$/, ''), join(root, page)]),
+);
 
 export default defineConfig({
   root,
@@ -26,7 +20,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     modulePreload: { polyfill: false },
-    rollupOptions: { input: pages(root) },
+    rollupOptions: { input: pages },
   },
   test: {
     root: import.meta.dirname,

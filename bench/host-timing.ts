@@ -1,6 +1,7 @@
 import { chromium } from '@playwright/test';
 import { appStandin } from '../standin/app-standin';
 import { chromiumPath } from '../test/e2e/chromium';
+import { hostAddress, scenarioFrame } from '../test/e2e/host-windows';
 
 export interface Timing {
   name: string;
@@ -37,12 +38,8 @@ export async function hostTimings(runs = 15): Promise<Timing[]> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${port}/app.html?os=android&launch=scenarios%2Fhost%2Fwindow.html`);
-    const frame = await (
-      await page.locator('iframe[data-window-id="window"]').elementHandle()
-    )?.contentFrame();
-    if (!frame) throw new Error('the launch window did not start');
-    await frame.waitForFunction(() => 'scenario' in window);
+    await page.goto(`http://127.0.0.1:${port}${hostAddress('android')}`);
+    const frame = await scenarioFrame(page, 'window');
     const samples: number[] = [];
     for (let run = 0; run < runs; run++) {
       samples.push(

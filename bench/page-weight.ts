@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { htmlPagesUnder } from '../build/html-pages';
 
 export interface PageWeight {
   page: string;
@@ -9,15 +10,6 @@ export interface PageWeight {
 }
 
 export const BUDGET = { js: 40 * 1024, css: 20 * 1024 };
-
-function htmlFiles(dir: string, found: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) htmlFiles(path, found);
-    else if (name.endsWith('.html')) found.push(path);
-  }
-  return found;
-}
 
 /** Addresses a built page loads: its module scripts, their preloaded chunks and its style sheets. */
 function assetsOf(html: string): { js: string[]; css: string[] } {
@@ -38,11 +30,11 @@ const gzipped = (root: string, address: string) =>
   gzipSync(readFileSync(join(root, address.replace(/^\//, '')))).length;
 
 export function pageWeights(root = resolve(import.meta.dirname, '..', 'dist')): PageWeight[] {
-  return htmlFiles(root)
-    .map((file) => {
-      const assets = assetsOf(readFileSync(file, 'utf8'));
+  return htmlPagesUnder(root)
+    .map((page) => {
+      const assets = assetsOf(readFileSync(join(root, page), 'utf8'));
       return {
-        page: relative(root, file),
+        page,
         jsBytes: assets.js.reduce((sum, a) => sum + gzipped(root, a), 0),
         cssBytes: assets.css.reduce((sum, a) => sum + gzipped(root, a), 0),
       };

@@ -1,21 +1,7 @@
-import type { JSHandle, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { Scenario } from '../../app/scenarios/host/window';
 import { expect, test, windowFrame } from './fixtures';
-
-const SCENARIO = 'scenarios/host/window.html';
-
-const hostAddress = (os: string, launch: string | null = SCENARIO) =>
-  `/app.html?os=${os}${launch ? `&launch=${encodeURIComponent(launch)}` : ''}`;
-
-const windowElement = (page: Page, id: string) => page.locator(`iframe[data-window-id="${id}"]`);
-
-/** The scenario object of a window's page, once that page has started. */
-async function scenarioOf(page: Page, id: string): Promise<JSHandle<Scenario>> {
-  const frame = await (await windowElement(page, id).elementHandle())?.contentFrame();
-  if (!frame) throw new Error(`no window ${id}`);
-  await frame.waitForFunction(() => 'scenario' in window);
-  return frame.evaluateHandle(() => (window as unknown as { scenario: Scenario }).scenario);
-}
+import { hostAddress, SCENARIO, scenarioOf, windowElement } from './host-windows';
 
 async function startHost(page: Page, os: string, launch: string | null = SCENARIO) {
   await page.goto(hostAddress(os, launch));

@@ -1,21 +1,14 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { htmlPagesUnder } from '../../build/html-pages';
 import { expect, test } from './fixtures';
+import { hostAddress, scenarioFrame, scenarioOf, windowElement } from './host-windows';
 
 const dist = resolve(import.meta.dirname, '..', '..', 'dist');
 
-function builtPages(dir = dist, found: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) builtPages(path, found);
-    else if (name.endsWith('.html')) found.push(relative(dist, path));
-  }
-  return found;
-}
-
 test.describe('content security policy', () => {
   test('every built page carries it, without inline script, requiring Trusted Types', () => {
-    const pages = builtPages();
+    const pages = htmlPagesUnder(dist);
     expect(pages).toContain('login.html');
     for (const page of pages) {
       const html = readFileSync(join(dist, page), 'utf8');
@@ -39,16 +32,13 @@ test.describe('content security policy', () => {
 
     for (const [where, address] of [
       ['a plain browser', '/login.html'],
-      ['the device host', '/app.html?os=android&launch=scenarios%2Fhost%2Fwindow.html'],
+      ['the device host', hostAddress('android')],
     ] as const) {
       test(`in ${where}: markup texts and inline scripts are refused`, async ({ page }) => {
         await page.goto(address);
-        const frame =
-          where === 'the device host'
-            ? await (await page.locator('iframe[data-window-id="window"]').elementHandle())!.contentFrame()
-            : page.mainFrame();
-        await frame!.waitForLoadState();
-        const refused = await frame!.evaluate(() => {
+        const frame = where === 'the device host' ? await scenarioFrame(page, 'window') : page.mainFrame();
+        await frame.waitForLoadState();
+        const refused = await frame.evaluate(() => {
           const attempt = (run: () => void) => {
             try {
               run();
@@ -77,20 +67,14 @@ test.describe('content security policy', () => {
 
 test('a window whose page cannot load still lets go of its waiting dialog', async ({ page }) => {
   await page.route('**/scenarios/host/window.html?broken*', (route) => route.abort('connectionrefused'));
-  await page.goto('/app.html?os=android&launch=scenarios%2Fhost%2Fwindow.html');
-  const frame = await (await page.locator('iframe[data-window-id="window"]').elementHandle())!.contentFrame();
-  await frame!.waitForFunction(() => 'scenario' in window);
-  await frame!.evaluate(() => {
-    type Opener = { platform: { windows: { open(u: string, i: string, o: object): unknown } } };
-    (window as unknown as { scenario: Opener }).scenario.platform.windows.open(
-      'window.html?broken=1',
-      'broken',
-      {
-        showWaiting: true,
-        animation: 'none',
-      },
-    );
+  await page.goto(hostAddress('android'));
+  const launch = await scenarioOf(page, 'window');
+  await launch.evaluate((scenario) => {
+    scenario.platform.windows.open('window.html?broken=1', 'broken', {
+      showWaiting: true,
+      animation: 'none',
+    });
   });
-  await expect(page.locator('iframe[data-window-id="broken"]')).toHaveCount(1);
+  await expect(windowElement(page, 'broken')).toHaveCount(1);
   await expect(page.locator('.screen-overlays [role="status"], .screen-overlays .ov-waiting')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { MARKUP_MESSAGE } from '../../standin/faults';
 import { expect, test } from './fixtures';
 
 const TENANT = 'A1b2C3d4-0000-4000-8000-00000000000a';
@@ -61,7 +62,7 @@ test.describe('a failed or malformed reply', () => {
     ['http-error', 'failed status', '网络异常，请尝试重新输入'],
     ['non-json', 'failed malformed', null],
     ['empty', 'none', null],
-    ['result-false-markup', 'refused <b>服务暂停</b><img src="x" onerror="alert(1)">', '<b>服务暂停</b>'],
+    ['result-false-markup', `refused ${MARKUP_MESSAGE}`, '<b>服务暂停</b>'],
   ] as const) {
     test(`${kind} shows "${outcome}"`, async ({ page, standin }) => {
       standin.faults.set('Loginck', { kind });
