@@ -4,6 +4,8 @@ import { chromiumPath } from './test/e2e/chromium';
 export default defineConfig({
   testDir: 'test/e2e',
   testMatch: '**/*.spec.ts',
+  // Beside a build of its own (DIST_DIR), a run keeps its own results too.
+  outputDir: process.env.DIST_DIR ? `${process.env.DIST_DIR}-results` : 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,

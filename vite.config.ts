@@ -1,5 +1,6 @@
 import { join, resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { distDir } from './build/dist-dir.ts';
 import { htmlPagesUnder } from './build/html-pages.ts';
 import { settingsPlugin } from './build/settings-plugin.ts';
 
@@ -16,7 +17,7 @@ export default defineConfig({
   publicDir: resolve(root, 'public'),
   plugins: [settingsPlugin(import.meta.dirname)],
   build: {
-    outDir: resolve(import.meta.dirname, 'dist'),
+    outDir: distDir(),
     emptyOutDir: true,
     target: 'es2022',
     modulePreload: { polyfill: false },

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { distDir } from '../build/dist-dir';
 import { htmlPagesUnder } from '../build/html-pages';
 
 export interface PageWeight {
@@ -29,7 +30,7 @@ function assetsOf(html: string): { js: string[]; css: string[] } {
 const gzipped = (root: string, address: string) =>
   gzipSync(readFileSync(join(root, address.replace(/^\//, '')))).length;
 
-export function pageWeights(root = resolve(import.meta.dirname, '..', 'dist')): PageWeight[] {
+export function pageWeights(root = distDir()): PageWeight[] {
   return htmlPagesUnder(root)
     .map((page) => {
       const assets = assetsOf(readFileSync(join(root, page), 'utf8'));

@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { distDir } from '../build/dist-dir';
 import { appStandin } from './app-standin';
 
 const port = Number(process.env.PORT ?? 5850);
 const host = process.env.HOST ?? '127.0.0.1';
-const root = resolve(import.meta.dirname, '..', 'dist');
+const root = distDir();
 
 if (!existsSync(root)) {
   console.error('The app is not built yet: run `npm run build` first.');

@@ -1,11 +1,15 @@
 import type { MethodName } from '../../app/shared/services/catalogue';
 import type { StandinState } from '../data';
 import type { Handler } from '../types';
-import { AccountLogin, GetNonStandardCheckPower, Login01, Loginck } from './sign-in';
+import { accountHandlers } from './account';
+import { productHandlers } from './products';
+import { signInHandlers } from './sign-in';
 
-export const handlers: Partial<Record<MethodName, Handler<StandinState>>> = {
-  Loginck,
-  Login01,
-  AccountLogin,
-  GetNonStandardCheckPower,
+export type HandlerTable = Partial<Record<MethodName, Handler<StandinState>>>;
+
+/** Every method the stand-in answers, by area. */
+export const handlers: HandlerTable = {
+  ...signInHandlers,
+  ...accountHandlers,
+  ...productHandlers,
 };

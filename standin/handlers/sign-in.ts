@@ -111,3 +111,5 @@ export const GetNonStandardCheckPower: Handler<StandinState> = (request, state) 
   if (!tenant) return { text: 'null' };
   return { json: { IsLifeHouse: tenant.IsLifeHouse, IsWholeHouse: tenant.IsWholeHouse } };
 };
+
+export const signInHandlers = { Loginck, Login01, AccountLogin, GetNonStandardCheckPower };

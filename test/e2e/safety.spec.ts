@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { distDir } from '../../build/dist-dir';
 import { htmlPagesUnder } from '../../build/html-pages';
 import { expect, test } from './fixtures';
 import { hostAddress, scenarioFrame, scenarioOf, windowElement } from './host-windows';
 
-const dist = resolve(import.meta.dirname, '..', '..', 'dist');
+const dist = distDir();
 
 test.describe('content security policy', () => {
   test('every built page carries it, without inline script, requiring Trusted Types', () => {

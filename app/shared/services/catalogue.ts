@@ -5,6 +5,10 @@
  * can only be wrong in one place.
  */
 
+import { accountMethods } from './methods/account';
+import { productMethods } from './methods/products';
+import { signInMethods } from './methods/sign-in';
+
 /** The provisioned settings that hold a service base address. */
 export type BaseSetting =
   | 'VemoWebServiceUrl'
@@ -42,38 +46,9 @@ export interface MethodSpec {
 }
 
 export const catalogue = {
-  // Sign-in
-  Loginck: {
-    base: 'VemoWebServiceUrl',
-    path: 'Loginck',
-    verb: 'GET',
-    reply: 'text',
-    timeout: 5000,
-    fields: ['userName', 'passWord', 'mid', 'islogoBefore', 'isStaff', 'userId'],
-  },
-  Login01: {
-    base: 'VemoWebServiceUrl',
-    path: 'Login01',
-    verb: 'GET',
-    reply: 'text',
-    timeout: 30000,
-    fields: ['userName', 'passWord', 'isLogin'],
-  },
-  AccountLogin: {
-    base: 'integralUrl',
-    path: 'Account/Login',
-    verb: 'POST',
-    reply: 'text',
-    timeout: 30000,
-    fields: ['Account', 'Password', 'IsEncrypt', 'UserStr'],
-  },
-  GetNonStandardCheckPower: {
-    base: 'VemoWebServiceUrl',
-    path: 'GetNonStandardCheckPower',
-    verb: 'GET',
-    reply: 'object',
-    fields: ['mid'],
-  },
+  ...signInMethods,
+  ...accountMethods,
+  ...productMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;
