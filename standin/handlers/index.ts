@@ -2,6 +2,7 @@ import type { MethodName } from '../../app/shared/services/catalogue';
 import type { StandinState } from '../data';
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
+import { cartHandlers } from './cart';
 import { productHandlers } from './products';
 import { signInHandlers } from './sign-in';
 
@@ -12,4 +13,5 @@ export const handlers: HandlerTable = {
   ...signInHandlers,
   ...accountHandlers,
   ...productHandlers,
+  ...cartHandlers,
 };

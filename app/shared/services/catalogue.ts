@@ -6,6 +6,7 @@
  */
 
 import { accountMethods } from './methods/account';
+import { cartMethods } from './methods/cart';
 import { productMethods } from './methods/products';
 import { signInMethods } from './methods/sign-in';
 
@@ -49,6 +50,7 @@ export const catalogue = {
   ...signInMethods,
   ...accountMethods,
   ...productMethods,
+  ...cartMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;
