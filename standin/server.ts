@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { catalogue, type MethodName } from '../app/shared/services/catalogue';
 import { type Fault, FaultTable, faultReply, isFaultKind } from './faults';
-import { resolveStatic, sendFile, sendPageNotFound } from './static';
+import { samplePicture, underImageRoot } from './handlers/products/pictures';
+import { resolveStatic, sendFile, sendPageNotFound, sendPicture } from './static';
 import type { Handler, RecordedCall, StandinReply, StandinRequest } from './types';
 
 const MAX_BODY = 8 * 1024 * 1024;
@@ -84,6 +85,8 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function createStandin<State>(options: StandinOptions<State>): Standin<State> {
   const routes = routeTable(options.settings);
+  // `ImgurlIP`: the image service's pictures hang from `pcwebUrl` + "/Upload".
+  const imageRoot = `${basePath(options.settings.pcwebUrl)}/Upload`;
   const faults = new FaultTable();
   const calls: RecordedCall[] = [];
   let state = options.createState();
@@ -147,6 +150,10 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     const method = routes.get(url.pathname.replace(/\/+$/, '').toLowerCase());
     if (method) return service(req, res, url, method);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, { status: 404, text: 'Not Found' });
+    if (underImageRoot(url.pathname, imageRoot)) {
+      const picture = samplePicture(url.pathname, imageRoot, state);
+      return picture ? sendPicture(res, picture) : send(res, { status: 404, text: 'Not Found' });
+    }
     const pathname = url.pathname === '/' ? '/login.html' : url.pathname;
     const file = resolveStatic(options.root, pathname);
     if (file) return sendFile(res, file);

@@ -47,6 +47,17 @@ export function sendFile(res: ServerResponse, file: string): void {
   createReadStream(file).pipe(res);
 }
 
+/** A drawn sample picture of the image service: no script can run in it. */
+export function sendPicture(res: ServerResponse, svg: string): void {
+  res.writeHead(200, {
+    'content-type': 'image/svg+xml',
+    'cache-control': 'no-cache',
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+  });
+  res.end(svg);
+}
+
 /** The face of a page that does not exist: frames may point at pages that come later. */
 export function sendPageNotFound(res: ServerResponse, pathname: string): void {
   const safe = pathname.replace(/[^\w./-]/g, '');

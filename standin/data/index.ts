@@ -1,11 +1,13 @@
 import { resolve } from 'node:path';
 import { type RawSettings, readSettingsFile } from '../../build/settings-plugin';
 import { type StandinAccount, sampleAccounts } from './accounts';
+import { type CartLine, type Catalogue, sampleCatalogue } from './catalogue';
 import { provisionedSignIn } from './provisioned';
 import { sampleTenant, type Tenant } from './tenant';
 
 export type { MenuPower, StandinAccount } from './accounts';
 export { SAMPLE_PASSWORD } from './accounts';
+export type { CartLine, Catalogue } from './catalogue';
 export { Ids } from './ids';
 export { accountById, accountByName, accountsOfPhone, sameId, tenantByDbKey, tenantById } from './lookup';
 export type { Tenant } from './tenant';
@@ -17,6 +19,10 @@ export interface StandinState {
   accounts: StandinAccount[];
   /** The newer API's current token, by account id. */
   tokens: Map<string, string>;
+  /** Categories, brands, labels, products with their combinations, presales. */
+  catalogue: Catalogue;
+  /** The server-side cart of each customer, by customer id; empty at reset. */
+  carts: Map<string, CartLine[]>;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -32,5 +38,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     tenant: sampleTenant(),
     accounts: sampleAccounts(provisioned),
     tokens: new Map<string, string>(),
+    catalogue: sampleCatalogue(),
+    carts: new Map<string, CartLine[]>(),
   });
 }

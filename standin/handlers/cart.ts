@@ -1,4 +1,24 @@
+import { type StandinState, sameId, tenantByDbKey } from '../data';
 import type { HandlerTable } from '.';
 
+/** Cart lines by customer id, where the sample data hold a cart at all. */
+function cartLinesOf(state: StandinState, customerId: string): readonly unknown[] {
+  const carts: unknown = (state as { carts?: unknown }).carts;
+  const entries: [string, unknown][] =
+    carts instanceof Map
+      ? [...(carts as Map<string, unknown>).entries()]
+      : typeof carts === 'object' && carts !== null
+        ? Object.entries(carts)
+        : [];
+  const lines = entries.find(([id]) => sameId(id, customerId))?.[1];
+  return Array.isArray(lines) ? lines : [];
+}
+
 /** The server-side cart's methods. */
-export const cartHandlers: HandlerTable = {};
+export const cartHandlers: HandlerTable = {
+  GetCartCount: ({ fields }, state) => {
+    const customerId = fields.customerId ?? '';
+    if (!tenantByDbKey(state, fields.dbkey ?? '') || customerId === '') return { text: '0' };
+    return { text: String(cartLinesOf(state, customerId).length) };
+  },
+};

@@ -1,4 +1,15 @@
 import type { HandlerTable } from '.';
+import { GetBrandList, GetLabelList } from './products/brands';
+import { GetCategoryChildList, GetProductCategoryList } from './products/categories';
+import { GetSalesSecondKillProductList } from './products/presales';
+import { GetProductPageUserList } from './products/product-list';
 
 /** The catalogue's methods: categories, brands, labels, product and presale lists. */
-export const productHandlers: HandlerTable = {};
+export const productHandlers: HandlerTable = {
+  GetBrandList,
+  GetLabelList,
+  GetProductCategoryList,
+  GetCategoryChildList,
+  GetProductPageUserList,
+  GetSalesSecondKillProductList,
+};

@@ -190,7 +190,16 @@ describe('Loginck', () => {
     ]);
     const dealer = reply.ReturnObj[2];
     expect(Object.keys(dealer).sort()).toEqual(
-      ['Id', 'Account', 'Type', 'IsMultiLevel', 'LoginUrl', 'ManufacturersName', 'CompanyName'].sort(),
+      [
+        'Id',
+        'Account',
+        'Type',
+        'IsMultiLevel',
+        'LoginUrl',
+        'ManufacturersName',
+        'CompanyName',
+        'DicCustomerUser',
+      ].sort(),
     );
     expect(dealer).toMatchObject({
       Id: Ids.dealer01,
@@ -281,5 +290,34 @@ describe('GetNonStandardCheckPower', () => {
 
   it.each(['', Ids.dealer01])('answers the none-marker for the unknown manufacturer "%s"', async (mid) => {
     expect(await running.call('GetNonStandardCheckPower', { mid })).toEqual({ status: 200, text: 'null' });
+  });
+});
+
+describe('UpdateDisLevel', () => {
+  const give = (userName: string, passWord: string, isLogin = 'false') =>
+    json(running.call('UpdateDisLevel', { userName, passWord, isLogin }));
+
+  it('makes a distribution member an ordinary customer for the sign-ins that follow', async () => {
+    expect((await login01('member02', SAMPLE_PASSWORD)).customerInfo).toMatchObject({ DicCustomerUser: 2 });
+    expect(await give('member02', SAMPLE_PASSWORD)).toMatchObject({ Result: true });
+    const after = await login01('member02', SAMPLE_PASSWORD);
+    expect(after.customerInfo).toMatchObject({ DicCustomerUser: 0, DisUserType: 0 });
+  });
+
+  it('accepts the digest with the encrypted flag', async () => {
+    expect(await give('member02', md5Base64(SAMPLE_PASSWORD), 'true')).toMatchObject({ Result: true });
+  });
+
+  it.each([
+    { case: 'a wrong password', name: 'member02', password: '654321' },
+    { case: 'an unknown account', name: 'nobody', password: SAMPLE_PASSWORD },
+  ])('refuses $case and changes nothing', async ({ name, password }) => {
+    expect(await give(name, password)).toMatchObject({ Result: false, Message: SignInText.wrongCredentials });
+    expect((await login01('member02', SAMPLE_PASSWORD)).customerInfo).toMatchObject({ DicCustomerUser: 2 });
+  });
+
+  it('marks the distribution members of a phone number in the account list', async () => {
+    const reply = await loginck('13700000001', SAMPLE_PASSWORD);
+    expect(reply.ReturnObj[0]).toMatchObject({ Account: 'member01', DicCustomerUser: 2 });
   });
 });

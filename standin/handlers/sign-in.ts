@@ -36,6 +36,8 @@ function loginckAccount(state: StandinState, account: StandinAccount) {
       : '',
     ManufacturersName: state.tenant.Name,
     CompanyName: account.companyName,
+    // Beside the documented fields: marks a distribution member's row in the chooser.
+    DicCustomerUser: customer.DicCustomerUser,
   };
 }
 
@@ -105,6 +107,23 @@ export const AccountLogin: Handler<StandinState> = (request, state) => {
   return { json: { Result: true, Message: issueToken(state, account), BizData: null } };
 };
 
+/**
+ * A distribution member gives the identity up: with the credentials of the
+ * account check, the customer is no member any more from now on.
+ */
+export const UpdateDisLevel: Handler<StandinState> = (request, state) => {
+  const account = signedInAccount(
+    state,
+    field(request, 'userName'),
+    field(request, 'passWord'),
+    field(request, 'isLogin'),
+  );
+  if (!account) return serviceReply(false, SignInText.wrongCredentials, null, null);
+  account.customer.DicCustomerUser = 0;
+  account.customer.DisUserType = 0;
+  return serviceReply(true, '', null, null);
+};
+
 /** The manufacturer's feature flags; an unknown manufacturer gets the none-marker. */
 export const GetNonStandardCheckPower: Handler<StandinState> = (request, state) => {
   const tenant = tenantById(state, field(request, 'mid'));
@@ -112,4 +131,4 @@ export const GetNonStandardCheckPower: Handler<StandinState> = (request, state) 
   return { json: { IsLifeHouse: tenant.IsLifeHouse, IsWholeHouse: tenant.IsWholeHouse } };
 };
 
-export const signInHandlers = { Loginck, Login01, AccountLogin, GetNonStandardCheckPower };
+export const signInHandlers = { Loginck, Login01, AccountLogin, UpdateDisLevel, GetNonStandardCheckPower };

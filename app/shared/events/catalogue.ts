@@ -23,6 +23,8 @@ export interface WindowEvents {
   kefu: { Pid: string };
   /** Product detail to the product list after an add to cart. */
   reloadProductList: undefined;
+  /** To the product list window when the list is opened again while it exists: the new opening parameters. */
+  reuseProductList: { [name: string]: string };
   /** Product detail to the activity page after an add to cart. */
   againorprode: undefined;
   /** Address page to order confirmation and the whole-house page. */

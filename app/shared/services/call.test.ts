@@ -36,6 +36,17 @@ describe('forming a request', () => {
     expect(methodAddress(catalogue.AccountLogin)).toBe(`${location.origin}/api/Account/Login`);
   });
 
+  it.each([
+    ['a newer-API method that asks for it', 'GetAccountContact', 'Bearer t-1'],
+    ['the sign-in call of the newer API', 'AccountLogin', undefined],
+    ['a method of the main service', 'Loginck', undefined],
+  ] as const)('carries the token as a bearer header only for %s', async (_case, method, header) => {
+    const fake = install(ok('[]'), { credentials: { token: 't-1' } });
+    await callService(method, {});
+    expect(fake.requests[0]?.headers?.Authorization).toBe(header);
+    expect(Object.values(fake.requests[0]?.fields ?? {})).not.toContain('t-1');
+  });
+
   it('lets a call override the method time-out', async () => {
     const fake = install(ok('[]'));
     await callService('GetNonStandardCheckPower', { mid: 'm' }, { timeout: 20000 });

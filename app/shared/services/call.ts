@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import type { HttpFields, HttpResult, WaitingHandle } from '../../platform/types';
+import { CredentialName } from '../session/keys';
 import { serviceBase } from './bases';
 import { type MethodName, type MethodSpec, methodSpec } from './catalogue';
 import { isNoneMarker, type Read, readServiceReply, type ServiceReply } from './replies';
@@ -34,6 +35,13 @@ export function methodAddress(spec: MethodSpec): string {
   return `${serviceBase(spec.base).replace(/\/+$/, '')}/${spec.path}`;
 }
 
+/** The token as a bearer header, for the newer API's methods that ask for it and nowhere else. */
+async function bearerHeaders(spec: MethodSpec): Promise<Record<string, string> | null> {
+  if (!spec.bearer || spec.base !== 'integralUrl') return null;
+  const token = await platform().credentials.get(CredentialName.token);
+  return token ? { Authorization: `Bearer ${token}` } : null;
+}
+
 function failureOf(result: Extract<HttpResult, { ok: false }>): CallFailure {
   const failure: CallFailure = { kind: result.kind, detail: result.message };
   if (result.status !== undefined) failure.status = result.status;
@@ -66,10 +74,13 @@ export async function callService(
   let result: HttpResult;
   try {
     const timeout = options.timeout ?? spec.timeout;
+    // Only a method that carries the token waits for the credential storage.
+    const headers = spec.bearer ? await bearerHeaders(spec) : null;
     result = await platform().http.send({
       method: spec.verb,
       url: methodAddress(spec),
       fields,
+      ...(headers ? { headers } : {}),
       ...(options.files ? { files: options.files } : {}),
       ...(timeout !== undefined ? { timeout } : {}),
     });

@@ -39,6 +39,11 @@ export interface MethodSpec {
   verb: Verb;
   /** Multipart form body (file uploads). */
   multipart?: boolean;
+  /**
+   * The session's token travels as a bearer header; only methods of the newer
+   * API (`integralUrl`) may carry it, so the call layer refuses it elsewhere.
+   */
+  bearer?: boolean;
   reply: ReplyForm;
   /** Milliseconds; absent: as long as the client allows. */
   timeout?: number;

@@ -26,6 +26,19 @@ export const signInMethods = {
     timeout: 30000,
     fields: ['Account', 'Password', 'IsEncrypt', 'UserStr'],
   },
+  /**
+   * A distribution member gives the identity up while the platform has
+   * closed distribution. No token exists yet at that point, so the service
+   * checks the same credentials as `Login01`.
+   */
+  UpdateDisLevel: {
+    base: 'VemoWebServiceUrl',
+    path: 'UpdateDisLevel',
+    verb: 'POST',
+    reply: 'text',
+    timeout: 30000,
+    fields: ['userName', 'passWord', 'isLogin'],
+  },
   GetNonStandardCheckPower: {
     base: 'VemoWebServiceUrl',
     path: 'GetNonStandardCheckPower',

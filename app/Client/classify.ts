@@ -1,0 +1,3 @@
+import { startClassifyPage } from '../shared/search/classify';
+
+startClassifyPage('Client');

@@ -1,0 +1,51 @@
+import { platform } from '../platform';
+import { onWindowEvent } from '../shared/events/catalogue';
+import {
+  bandShownAfter,
+  cartBadgeText,
+  clientFrameSetup,
+  fetchCartCount,
+  type MountedFrame,
+  mountFrame,
+} from '../shared/frames';
+import { jumpAddress } from '../shared/page/address';
+import { checkLogin } from '../shared/page/check-login';
+import { loadPage, type PageContext } from '../shared/page/load-page';
+
+/** The sign-in page's window, left beneath the frame by the sign-in road. */
+const SIGN_IN_WINDOW = 'login';
+
+async function refreshCartBadge(ctx: PageContext, mounted: MountedFrame): Promise<void> {
+  const count = await fetchCartCount(ctx.session);
+  // A failed count keeps the badge it had.
+  if (count !== null) mounted.setBadge('Cart', cartBadgeText(count));
+}
+
+function main(): void {
+  const ctx = loadPage();
+  if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return;
+  const setup = clientFrameSetup(ctx.session);
+  const runtime = platform();
+  if (!runtime.runtime.inApp) {
+    // Browsers have no frames: the tab pages carry their own tab bars.
+    location.replace(jumpAddress(setup.activeTab, {}, ctx.appRoot));
+    return;
+  }
+
+  const mounted = mountFrame(ctx, setup, document.getElementById('tabBar')!);
+  const band = document.getElementById('nav-bg')!;
+
+  onWindowEvent(ctx.scope, 'offIsShowAgreement', (detail) => {
+    band.hidden = !bandShownAfter(!band.hidden, detail);
+  });
+  onWindowEvent(ctx.scope, 'gocart', () => mounted.frame.tap('Cart'));
+  onWindowEvent(ctx.scope, 'goProduct', () => mounted.frame.tap('Product'));
+  onWindowEvent(ctx.scope, 'AgainCartCount', () => void refreshCartBadge(ctx, mounted));
+  // `indexNav`: the home page stretches its own window over the tab strip for the sheet and gives
+  // it back itself when the sheet closes; the frame has nothing to change.
+
+  void refreshCartBadge(ctx, mounted);
+  if (runtime.windows.getById(SIGN_IN_WINDOW)) runtime.windows.close(SIGN_IN_WINDOW, 'none');
+}
+
+main();

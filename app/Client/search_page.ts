@@ -1,0 +1,3 @@
+import { startSearchPage } from '../shared/search';
+
+startSearchPage('Client');

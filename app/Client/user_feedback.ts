@@ -1,0 +1,5 @@
+import { startFeedbackPage } from '../shared/account/feedback-page';
+import { loadPage } from '../shared/page/load-page';
+
+loadPage();
+startFeedbackPage();

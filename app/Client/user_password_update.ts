@@ -1,0 +1,4 @@
+import { startPasswordPage } from '../shared/account/password-page';
+import { loadPage } from '../shared/page/load-page';
+
+startPasswordPage(loadPage());

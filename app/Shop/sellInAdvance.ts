@@ -1,0 +1,3 @@
+import { startPresaleList } from '../shared/presale-list';
+
+startPresaleList('Shop');

@@ -1,0 +1,113 @@
+import { platform } from '../../platform';
+import { time } from '../page/address';
+import { checkLogin } from '../page/check-login';
+import type { PageContext } from '../page/load-page';
+import { DisabledbtnFalse, DisabledbtnTrue } from '../page/submit-button';
+import { callEnvelope } from '../services/call';
+import { writeCredential } from '../session/credentials';
+import { CredentialName, SessionKey } from '../session/keys';
+import { byId } from './dom';
+import { failedCallText } from './failed-call';
+import { pageParam } from './navigation';
+import { FIRST_LOGIN, type PasswordChangePlan, planPasswordChange } from './password-change';
+import { checkNewPassword } from './password-checks';
+import { reopenSignInWindow } from './sign-in-return';
+
+export const FIRST_LOGIN_TITLE = '修改初始密码';
+export const FIRST_LOGIN_TOAST = '请修改初始密码';
+
+const ACCOUNT_PAGE = 'user_account';
+
+function accountPageAddress(): string {
+  return new URL(time(ACCOUNT_PAGE), location.href).href;
+}
+
+/** Browsers lead every way back to the account page, the back key included. */
+function leadBackToAccountPage(): void {
+  const { runtime } = platform();
+  if (runtime.inApp) return;
+  runtime.onBack(() => location.assign(accountPageAddress()));
+}
+
+async function follow(plan: PasswordChangePlan, ctx: PageContext): Promise<void> {
+  const { stores, native, windows } = platform();
+  stores.session.setItem(SessionKey.userName, plan.userName);
+  await writeCredential(CredentialName.Password, plan.password);
+  const { next } = plan;
+  if (next.kind === 'browser-sign-in') {
+    // The sign-in page reads the mall from its own address from now on.
+    stores.session.setItem(SessionKey.IsCustomMall, 'false');
+    for (const text of plan.toasts) native.toast(text);
+    location.assign(next.address);
+    return;
+  }
+  for (const text of plan.toasts) native.toast(text);
+  if (next.kind === 'app-sign-in') {
+    reopenSignInWindow(ctx.appRoot, next.params);
+  } else if (platform().runtime.inApp) {
+    windows.open(`${ACCOUNT_PAGE}.html`, ACCOUNT_PAGE);
+    windows.close(windows.current().id);
+  } else {
+    location.assign(accountPageAddress());
+  }
+}
+
+async function save(ctx: PageContext, firstLogin: boolean): Promise<void> {
+  const { native, runtime } = platform();
+  const password = byId<HTMLInputElement>('pwd').value;
+  const confirmation = byId<HTMLInputElement>('txtpwdSure').value;
+  const refused = checkNewPassword(password, confirmation);
+  if (refused) {
+    native.toast(refused);
+    return;
+  }
+  const { session } = ctx;
+  DisabledbtnTrue('保存中...', 'btnsave', 'btnsave');
+  const outcome = await callEnvelope(
+    'ResetPassword',
+    {
+      dbkey: session.dbkey,
+      // A customer account's id is its customer id; other accounts have only their own.
+      systemUserId: session.customerId || session.SystemUserId || '',
+      NewPwd: password,
+      type: 2,
+    },
+    { waiting: true },
+  );
+  DisabledbtnFalse('保存', 'btnsave', 'btnsave');
+  if (outcome.kind === 'failed') native.toast(failedCallText(outcome.failure));
+  else if (outcome.kind === 'none') native.toast(failedCallText(null));
+  if (outcome.kind !== 'ok') return;
+  const plan = planPasswordChange({
+    firstLogin,
+    inApp: runtime.inApp,
+    account: session.accountInfo?.Account ?? '',
+    newPassword: password,
+    reply: outcome.reply,
+    session,
+    appRoot: ctx.appRoot,
+    now: Date.now(),
+  });
+  await follow(plan, ctx);
+}
+
+/** The password page of either end; false when the page went to sign-in instead. */
+export function startPasswordPage(ctx: PageContext): boolean {
+  if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return false;
+  const firstLogin = pageParam('beforePage') === FIRST_LOGIN;
+  if (firstLogin) {
+    byId('pageTitle').textContent = FIRST_LOGIN_TITLE;
+    document.title = FIRST_LOGIN_TITLE;
+    const prompt = document.getElementById('prompt');
+    if (prompt) prompt.hidden = false;
+    platform().native.toast(FIRST_LOGIN_TOAST);
+  }
+  byId<HTMLInputElement>('txtaccount').value = ctx.session.accountInfo?.Account ?? '';
+  byId('btnsave').addEventListener('click', () => void save(ctx, firstLogin));
+  byId('pageBack').addEventListener('click', () => {
+    if (platform().runtime.inApp) platform().windows.close(platform().windows.current().id);
+    else location.assign(accountPageAddress());
+  });
+  leadBackToAccountPage();
+  return true;
+}

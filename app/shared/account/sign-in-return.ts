@@ -1,0 +1,37 @@
+import { platform } from '../../platform';
+import { timestamp } from '../page/address';
+import { LOGIN_PAGE } from '../page/check-login';
+
+/** The sign-in window's id, whichever end opens it. */
+export const SIGN_IN_WINDOW = 'login';
+
+/** The sign-in page's address with its values and a time stamp, for browsers. */
+export function signInAddress(
+  appRootAddress: string,
+  values: Record<string, string>,
+  page: string = LOGIN_PAGE,
+  now: number = Date.now(),
+): string {
+  const url = new URL(page, appRootAddress);
+  for (const [name, value] of Object.entries(values)) url.searchParams.set(name, value);
+  return timestamp(url.href, now);
+}
+
+/**
+ * In the app no window of the old session may stay: every other window
+ * closes, the sign-in window opens with the values as its parameters, and
+ * this window closes last (its script ends there).
+ */
+export function reopenSignInWindow(
+  appRootAddress: string,
+  params: Record<string, string>,
+  page: string = LOGIN_PAGE,
+): void {
+  const { windows } = platform();
+  const me = windows.current();
+  for (const other of windows.all()) {
+    if (other.id !== me.id) windows.close(other.id);
+  }
+  windows.open(new URL(page, appRootAddress).href, SIGN_IN_WINDOW, { params });
+  windows.close(me.id);
+}

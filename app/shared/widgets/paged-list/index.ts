@@ -1,0 +1,53 @@
+/**
+ * One paging mechanism for every paged list (product list, presale list,
+ * promoted and activity lists).
+ *
+ * ```ts
+ * const list = createPagedList<ProductListItem>({
+ *   views: [{ element: grid, card: gridCard }, { element: rows, card: rowCard }],
+ *   face: nodate,              // `Nodate`: no-data and failure faces
+ *   pullUp: pullUpRow,         // an empty element at the bottom of `pullrefresh`
+ *   root: ctx.appRoot,
+ *   load: (pageIndex, isCurrent) => fetchPage(pageIndex, isCurrent), // never throws
+ *   startIndex: 0,             // presale list: 1
+ *   advance: 'pull-up',        // presale list: 'loader' (index moves after a reply with items)
+ *   wait: 200,                 // ms between the pull-up and the loader
+ *   failureToast: '刷新重试！',  // lists that toast on failure
+ *   variant: 'standard',       // 'activity': empty or failed only disables, no face, no toast
+ *   onReply: (state) => {},    // after each reply: show state.totalCount elsewhere
+ * });
+ * ctx.scope.own(() => list.destroy());
+ * list.start();                // first page now; with 'pull-up' it asks for startIndex + 1
+ * ```
+ *
+ * - The loader answers a `PageOutcome`: `items` (with the query's total; may
+ *   hold no item, as a "[]" reply), `empty` (the reply said "nothing"), or
+ *   `failed` (error, time-out, unreadable reply). Pass `isCurrent` to the call
+ *   layer's `isCurrent` option; the list itself also drops a reply whose run
+ *   is no longer the latest.
+ * - Items: cards are built apart for each view and appended in one step per
+ *   view, in reply order, card positions counting from 0 across pages; the
+ *   list ends (`nothing-more`, "没有更多数据了") when `count` equals `totalCount`.
+ * - Empty: with no card yet the pull-up is disabled and the no-data face
+ *   shows; with cards the list ends.
+ * - Failed: the toast (when given), the failure face ("轻触这里重新加载",
+ *   whose tap reloads the page), pull-up disabled.
+ * - Every reply removes the in-list waiting rows (`my-pocket-wait`).
+ * - `restart()`: new query; views and face emptied, start values, first page.
+ * - `state`: `pageIndex`, `count`, `totalCount`, `pullUp`
+ *   ('ready' | 'loading' | 'more' | 'nothing-more' | 'disabled'), `face`.
+ *
+ * The pull-up control observes its row coming into view; `pullupRefresh()`
+ * is the same step by hand. The widget's and the faces' styles come with it.
+ */
+import './paged-list.css';
+
+export {
+  createPagedList,
+  type PagedList,
+  type PagedListOptions,
+  type PagedView,
+  type PageOutcome,
+} from './paged-list';
+export type { Advance, FaceState, ListVariant, PagingState, PullUpState } from './paging';
+export { PULL_UP_END_TEXT, PULL_UP_LOADING_TEXT } from './pull-up';

@@ -1,0 +1,94 @@
+import { combinationId, unitId } from './ids';
+import type { ProductUnit, Spec, SpecCombination } from './types';
+
+const COLOUR: Spec = {
+  id: '11',
+  value: '颜色',
+  values: [
+    { id: '1101', value: '原木色' },
+    { id: '1102', value: '胡桃色' },
+  ],
+};
+const SIZE: Spec = {
+  id: '12',
+  value: '尺寸',
+  values: [
+    { id: '1201', value: '1.2米' },
+    { id: '1202', value: '1.5米' },
+    { id: '1203', value: '1.8米' },
+  ],
+};
+const MATERIAL: Spec = {
+  id: '13',
+  value: '材质',
+  values: [
+    { id: '1301', value: '布艺' },
+    { id: '1302', value: '科技布' },
+    { id: '1303', value: '真皮' },
+  ],
+};
+
+const take = (spec: Spec, count: number): Spec => ({ ...spec, values: spec.values.slice(0, count) });
+
+/** The spec layouts the sample products use, named by what they hold. */
+export const SPEC_PATTERNS = {
+  /** No specs: one default combination, `SpecCount` 0. */
+  none: [],
+  colour1: [take(COLOUR, 1)],
+  colour2: [take(COLOUR, 2)],
+  size3: [take(SIZE, 3)],
+  colour2size2: [take(COLOUR, 2), take(SIZE, 2)],
+  material3colour2: [take(MATERIAL, 3), take(COLOUR, 2)],
+} satisfies Record<string, Spec[]>;
+
+export type SpecPattern = keyof typeof SPEC_PATTERNS;
+
+/** Every choice of one value per spec, first spec slowest. */
+function choices(specs: Spec[]): string[][] {
+  return specs.reduce<string[][]>(
+    (rows, spec) => rows.flatMap((row) => spec.values.map((value) => [...row, value.id])),
+    [[]],
+  );
+}
+
+export interface CombinationInput {
+  product: number;
+  pattern: SpecPattern;
+  price: number;
+  unit: string;
+  /** Stock of each combination. */
+  stock: number;
+  /** A second unit holding `rate` of the main one. */
+  packUnit?: readonly [string, number];
+}
+
+export function sampleUnits({ product, unit, packUnit }: CombinationInput): ProductUnit[] {
+  if (unit === '') return [];
+  const units = [{ IdStr: unitId(product, 1), Name: unit, ConversionUnitName: unit, rate: 1 }];
+  if (packUnit) {
+    const [name, rate] = packUnit;
+    units.push({
+      IdStr: unitId(product, 2),
+      Name: name,
+      ConversionUnitName: `${name}(${rate}${unit})`,
+      rate,
+    });
+  }
+  return units;
+}
+
+/** Each later combination costs 100 more than the one before it. */
+export function sampleCombinations(input: CombinationInput): SpecCombination[] {
+  const specs = SPEC_PATTERNS[input.pattern];
+  return choices(specs).map((valueIds, index) => ({
+    IdStr: combinationId(input.product, index),
+    SpecData: valueIds.map((valueId, i) => `${specs[i]!.id}-${valueId},`).join(''),
+    valueIds,
+    OldOrderPrice: input.price + index * 100,
+    UnitIdStr: input.unit === '' ? '' : unitId(input.product, 1),
+    UnitName: input.unit,
+    StockQty: input.stock,
+  }));
+}
+
+export const specsOf = (pattern: SpecPattern): Spec[] => structuredClone(SPEC_PATTERNS[pattern]);

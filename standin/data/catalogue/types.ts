@@ -1,0 +1,116 @@
+/** The catalogue's sample records, held as the services keep them; replies are built from these. */
+
+export interface CatalogueCategory {
+  id: string;
+  name: string;
+  /** Null for a first-level category. */
+  parentId: string | null;
+  /** Owner of the category pictures (the manufacturer). */
+  customerId: string;
+  /** Picture file name; empty when the category has none. */
+  categoryImg: string;
+}
+
+/** A brand or a label, as the filter lists send it. */
+export interface NamedEntry {
+  Id: string;
+  Name: string;
+}
+
+export interface SpecValue {
+  id: string;
+  value: string;
+}
+
+export interface Spec {
+  id: string;
+  value: string;
+  values: SpecValue[];
+}
+
+export interface ProductUnit {
+  IdStr: string;
+  Name: string;
+  ConversionUnitName: string;
+  /** How many of the main unit one of this unit holds. */
+  rate: number;
+}
+
+/** One spec combination: its own product id, price, unit and stock. */
+export interface SpecCombination {
+  IdStr: string;
+  /** The combination text: spec id "-" value id, each pair followed by ",". */
+  SpecData: string;
+  valueIds: string[];
+  OldOrderPrice: number;
+  UnitIdStr: string;
+  UnitName: string;
+  StockQty: number;
+}
+
+export interface CatalogueProduct {
+  IdStr: string;
+  Name: string;
+  ProductCode: string;
+  ModelNum: string;
+  ImgName: string;
+  /** Picture files the image service holds for the product (plain name; S and L variants too). */
+  images: string[];
+  ProductCustomerId: string;
+  AffiliationId: string;
+  categoryId: string;
+  brandId: string;
+  labelIds: string[];
+  /** The default combination's price. */
+  OldOrderPrice: number;
+  IsAllowPriceName: boolean;
+  PriceName: string;
+  UnitName: string;
+  SPUCustomType: number;
+  PromotionName: string;
+  /** The default list order, ascending. */
+  sort: number;
+  specs: Spec[];
+  units: ProductUnit[];
+  /** The first is the default combination; its id is the product's id. */
+  combinations: SpecCombination[];
+}
+
+/** A presale (type 1) or flash sale (type 3) of one product. */
+export interface CataloguePresale {
+  IdStr: string;
+  productId: string;
+  /** Mostly a number; the services also send it as text. */
+  PresellType: number | string;
+  /** 0 not started, 1 running. */
+  PresellState: number;
+  PresellPrice: number;
+  PresellUnitName: string;
+  PresellVirtualQty: number;
+  SoldPercent: number;
+  PresellStartTimeTxt: string;
+  PresellEndTimeTxt: string;
+  /** The start as the list badge shows it. */
+  PresellStartTimeStr: string;
+  PromotionName: string;
+  /** The presale list's order: index descending, then update time. */
+  orderIndex: number;
+  updateTime: string;
+}
+
+export interface Catalogue {
+  categories: CatalogueCategory[];
+  brands: NamedEntry[];
+  labels: NamedEntry[];
+  products: CatalogueProduct[];
+  presales: CataloguePresale[];
+}
+
+/** A line of a customer's server-side cart. */
+export interface CartLine {
+  productId: string;
+  affiliationId: string;
+  specId: string;
+  quantity: number;
+  unit: string;
+}

@@ -1,0 +1,101 @@
+import { type StandinState, sameId } from '../../data';
+import { categoryById, productById } from '../../data/catalogue/lookup';
+
+/**
+ * The sample pictures of the image service, drawn on request. The address
+ * is only compared with the data, never used to reach a file: a picture the
+ * data do not hold is none, so the app's fallback picture shows.
+ */
+
+type Kind = 'product' | 'category' | 'logo';
+
+function isStandinState(value: unknown): value is StandinState {
+  return typeof value === 'object' && value !== null && 'catalogue' in value && 'tenant' in value;
+}
+
+function segmentsOf(pathname: string, imageRoot: string): string[] | null {
+  const prefix = `${imageRoot.toLowerCase()}/`;
+  if (imageRoot === '' || !pathname.toLowerCase().startsWith(prefix)) return null;
+  try {
+    return pathname.slice(prefix.length).split('/').map(decodeURIComponent);
+  } catch {
+    return [];
+  }
+}
+
+/** The stored name, or its small (S) or large (L) variant. */
+const isVariantOf = (file: string, stored: string) =>
+  stored !== '' && (file === stored || file === `S${stored}` || file === `L${stored}`);
+
+function holdsProduct(state: StandinState, owner: string, id: string, file: string): boolean {
+  const product = productById(state.catalogue, id);
+  return (
+    product !== null &&
+    sameId(product.ProductCustomerId, owner) &&
+    product.images.some((stored) => isVariantOf(file, stored))
+  );
+}
+
+function holdsCategory(state: StandinState, owner: string, id: string, file: string): boolean {
+  const category = categoryById(state.catalogue, id);
+  return category !== null && sameId(category.customerId, owner) && isVariantOf(file, category.categoryImg);
+}
+
+function holdsLogo(state: StandinState, owner: string, file: string): boolean {
+  if (file === '') return false;
+  if (sameId(owner, state.tenant.Id) && file === state.tenant.logo) return true;
+  return state.accounts.some(
+    ({ customer, agencyLogo }) =>
+      sameId(customer.CompanyId, owner) && (file === customer.CompanyLogoImgName || file === agencyLogo),
+  );
+}
+
+function kindAt(state: StandinState, segments: string[]): { kind: Kind; key: string } | null {
+  const [tenant = '', owner = '', folder, ...rest] = segments;
+  if (!sameId(tenant, state.tenant.Id)) return null;
+  if (folder === 'ProductImg' && rest.length === 2 && holdsProduct(state, owner, rest[0]!, rest[1]!)) {
+    return { kind: 'product', key: rest[0]! };
+  }
+  if (folder === 'ProductCategory' && rest.length === 2 && holdsCategory(state, owner, rest[0]!, rest[1]!)) {
+    return { kind: 'category', key: rest[0]! };
+  }
+  if (folder === 'CompanyLogo' && rest.length === 1 && holdsLogo(state, owner, rest[0]!)) {
+    return { kind: 'logo', key: `${owner}/${rest[0]}` };
+  }
+  return null;
+}
+
+/** A hue from the record's key, so each picture keeps its own colour. */
+function hueOf(key: string): number {
+  let hash = 0;
+  for (const char of key.toLowerCase()) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+  return hash;
+}
+
+const SHAPES: Record<Kind, (hue: number) => string> = {
+  product: (hue) => `<rect x="8" y="14" width="24" height="14" rx="2" fill="hsl(${hue},40%,50%)"/>`,
+  category: (hue) => `<circle cx="20" cy="20" r="11" fill="hsl(${hue},40%,50%)"/>`,
+  logo: (hue) =>
+    `<rect x="9" y="9" width="22" height="22" rx="6" fill="none" stroke="hsl(${hue},40%,45%)" stroke-width="3"/>`,
+};
+
+function drawing(kind: Kind, key: string): string {
+  const hue = hueOf(key);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 40 40">` +
+    `<rect width="40" height="40" fill="hsl(${hue},45%,88%)"/>${SHAPES[kind](hue)}</svg>`
+  );
+}
+
+/** The SVG text of the picture at this address, or null when the image service holds none there. */
+export function samplePicture(pathname: string, imageRoot: string, state: unknown): string | null {
+  if (!isStandinState(state)) return null;
+  const segments = segmentsOf(pathname, imageRoot);
+  if (!segments) return null;
+  const found = kindAt(state, segments);
+  return found ? drawing(found.kind, found.key) : null;
+}
+
+/** Whether the address lies under the image root at all. */
+export const underImageRoot = (pathname: string, imageRoot: string): boolean =>
+  segmentsOf(pathname, imageRoot) !== null;

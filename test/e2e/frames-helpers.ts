@@ -1,0 +1,85 @@
+import type { Frame, Page } from '@playwright/test';
+import { accountByName, createState } from '../../standin/data';
+import { hostAddress, windowElement } from './host-windows';
+
+export const CLIENT_FRAME = 'Client/indexAppmain.html';
+export const MANAGE_FRAME = 'Manage/indexApp.html';
+
+/** Where the device host and a plain browser keep the session store. */
+export const HOST_SESSION_PREFIX = 'qorvel.session.';
+export const BROWSER_SESSION_PREFIX = 'qorvel.web.';
+
+/** The session a sign-in of this sample account leaves in the session store. */
+export function signedInSession(account: string): Record<string, string> {
+  const state = createState();
+  const sample = accountByName(state, account);
+  if (!sample) throw new Error(`no sample account ${account}`);
+  const { Password: _password, ...record } = sample.record;
+  return {
+    accountInfo: JSON.stringify(record),
+    customerInfo: JSON.stringify(sample.customer),
+    dbName: state.tenant.dbkey,
+    userName: account,
+    LoginEntry: '',
+    isDisUserType: String(sample.customer.DicCustomerUser),
+    isDisCustomer: String(sample.customer.DicCustomerUser),
+    isUseState: String(sample.customer.DisUseState),
+    IsShowAgreement: 'false',
+  };
+}
+
+/** Writes the session into the store before any page of the origin runs, as a finished sign-in would have. */
+export async function seedSession(page: Page, account: string, prefix = HOST_SESSION_PREFIX): Promise<void> {
+  await page.addInitScript(
+    ({ values, keyPrefix }) => {
+      if (window.top !== window) return;
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(keyPrefix + key, value);
+    },
+    { values: signedInSession(account), keyPrefix: prefix },
+  );
+}
+
+/** Every frame records the named events that reach its window, from its first script on. */
+export async function recordEvents(page: Page, names: string[]): Promise<void> {
+  await page.addInitScript((eventNames) => {
+    const heard: string[] = [];
+    Object.defineProperty(window, '__heardEvents', { value: heard });
+    for (const name of eventNames) addEventListener(name, () => heard.push(name));
+  }, names);
+}
+
+/** The events a window heard so far (see `recordEvents`). */
+export async function heardEvents(page: Page, windowId: string): Promise<string[]> {
+  const frame = await frameOf(page, windowId);
+  return frame.evaluate(() => [...((window as unknown as { __heardEvents?: string[] }).__heardEvents ?? [])]);
+}
+
+export async function frameOf(page: Page, windowId: string): Promise<Frame> {
+  const frame = await (await windowElement(page, windowId).elementHandle())?.contentFrame();
+  if (!frame) throw new Error(`no window ${windowId}`);
+  return frame;
+}
+
+/** Signs the account in (by its stored session) and starts the app on a frame. */
+export async function launchFrame(page: Page, os: string, account: string, frame: string): Promise<void> {
+  await seedSession(page, account);
+  await page.goto(hostAddress(os, frame));
+}
+
+/** Fires a named event at a window as the runtime delivers it: a DOM event on that window. */
+export async function fireAt(page: Page, windowId: string, name: string, detail?: unknown): Promise<void> {
+  const frame = await frameOf(page, windowId);
+  await frame.evaluate(
+    ({ eventName, eventDetail }) => dispatchEvent(new CustomEvent(eventName, { detail: eventDetail })),
+    { eventName: name, eventDetail: detail },
+  );
+}
+
+/** The sub-window ids shown now, in the order the frame made them. */
+export function visibleWindows(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-window-id]')]
+      .filter((frame) => frame.checkVisibility())
+      .map((frame) => frame.dataset.windowId ?? ''),
+  );
+}

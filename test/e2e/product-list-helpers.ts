@@ -1,0 +1,90 @@
+import type { Frame, FrameLocator, Page } from '@playwright/test';
+import { Ids } from '../../standin/data/ids';
+import { hostAddress } from './host-windows';
+
+export type End = 'Client' | 'Shop';
+
+/** What sign-in leaves in the session store for `shop01` (the account record carries no password). */
+export function shop01Session(overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    accountInfo: JSON.stringify({
+      Id: Ids.shop01,
+      Account: 'shop01',
+      Type: 2,
+      ManufacturersId: Ids.tenant,
+      ParentId: Ids.tenant,
+      IsMultiLevel: false,
+      IsLoadingFeePower: false,
+    }),
+    customerInfo: JSON.stringify({ DicCustomerUser: 1, IsOpenSearch: false }),
+    dbName: 'QV_Tenant01',
+    LoginEntry: 'Client',
+    isAppProductShowMulti: 'true',
+    ...overrides,
+  };
+}
+
+async function seed(page: Page, prefix: string, session: Record<string, string>) {
+  await page.evaluate(
+    ([values, keyPrefix]) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${keyPrefix}${key}`, value);
+    },
+    [session, prefix] as const,
+  );
+}
+
+export const listPath = (end: End) => `${end}/ProductList_mobile.html`;
+
+/** The list in a plain browser, signed in, with the query values given. */
+export async function openListInBrowser(
+  page: Page,
+  end: End,
+  query: Record<string, string> = {},
+  session = shop01Session(),
+  path = listPath(end),
+): Promise<Page> {
+  await page.goto('/scenarios/session/index.html');
+  await seed(page, 'qorvel.web.', session);
+  const search = new URLSearchParams(query).toString();
+  await page.goto(`/${path}${search ? `?${search}` : ''}`);
+  return page;
+}
+
+/** The list launched in the device host, signed in. */
+export async function openListInHost(
+  page: Page,
+  os: 'android' | 'ios',
+  end: End,
+  session = shop01Session(),
+): Promise<FrameLocator> {
+  await page.goto(hostAddress(os, null));
+  await seed(page, 'qorvel.session.', session);
+  await page.goto(hostAddress(os, listPath(end)));
+  return page.frameLocator('iframe[data-window-id="ProductList_mobile"]');
+}
+
+/** The frame of a host window, for evaluating in it. */
+export async function hostFrame(page: Page, id: string): Promise<Frame> {
+  const handle = await page.locator(`iframe[data-window-id="${id}"]`).elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error(`no window ${id}`);
+  return frame;
+}
+
+type Scope = Page | FrameLocator;
+
+export const gridCards = (scope: Scope) => scope.locator('#UlPlist > li');
+export const listCards = (scope: Scope) => scope.locator('#UlPlistZ > li');
+export const pullUpRow = (scope: Scope) => scope.locator('#pullUpRow');
+export const face = (scope: Scope) => scope.locator('#Nodate');
+
+/** Scrolls the list to its bottom, as a pull-up would, until the pull-up row says the list ended. */
+export async function pageToEnd(scope: Scope, pages: number): Promise<void> {
+  for (let i = 0; i < pages; i++) {
+    const ended = await pullUpRow(scope).getAttribute('data-state');
+    if (ended === 'nothing-more') return;
+    await pullUpRow(scope).scrollIntoViewIfNeeded();
+    await scope.locator('#pullUpRow:not([data-state="loading"])').waitFor();
+  }
+}
