@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { Ids } from '../../standin/data/ids';
 import { windowFrame } from './fixtures';
 import { hostAddress } from './host-windows';
+import { SESSION_PREFIX, signedInSession, writeSession } from './signed-in';
 
 export type End = 'Client' | 'Shop';
 export type Mode = 'android' | 'ios' | 'web';
@@ -11,29 +11,14 @@ export const MODES: readonly Mode[] = ['android', 'ios', 'web'];
 export const ENDS: readonly End[] = ['Client', 'Shop'];
 
 const PREFIX: Record<Mode, string> = {
-  android: 'qorvel.session.',
-  ios: 'qorvel.session.',
-  web: 'qorvel.web.',
+  android: SESSION_PREFIX.host,
+  ios: SESSION_PREFIX.host,
+  web: SESSION_PREFIX.browser,
 };
 
 /** The session store of a signed-in `shop01`, as the sign-in leaves it (the category cache emptied). */
 export function shop01Session(overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    accountInfo: JSON.stringify({
-      Id: Ids.shop01,
-      Account: 'shop01',
-      Type: 2,
-      ManufacturersId: Ids.tenant,
-      ParentId: Ids.tenant,
-      IsMultiLevel: false,
-    }),
-    customerInfo: JSON.stringify({ CompanyId: Ids.shop01, IsOpenSearch: false, isImageSearch: false }),
-    dbName: 'QV_Tenant01',
-    LoginEntry: 'Client',
-    isAppProductShowMulti: 'true',
-    productCategory: '',
-    ...overrides,
-  };
+  return signedInSession('shop01', overrides);
 }
 
 /** A page of the app, opened signed in: launched in the device host, or in a plain browser. */
@@ -44,13 +29,7 @@ export async function openSignedIn(
   session: Record<string, string> = shop01Session(),
 ): Promise<Scope> {
   await page.goto(mode === 'web' ? '/images/noImage200.svg' : hostAddress(mode, null));
-  await page.evaluate(
-    ([values, prefix]) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
-    },
-    [session, PREFIX[mode]] as const,
-  );
+  await writeSession(page, PREFIX[mode], session);
   if (mode === 'web') {
     await page.goto(`/${path}`);
     return page;

@@ -1,42 +1,20 @@
 import type { Frame, Page } from '@playwright/test';
-import { accountByName, createState } from '../../standin/data';
 import { hostAddress, windowElement } from './host-windows';
+import { SESSION_PREFIX, signedInSession, writeSessionBeforeLoad } from './signed-in';
 
 export const CLIENT_FRAME = 'Client/indexAppmain.html';
 export const MANAGE_FRAME = 'Manage/indexApp.html';
 
-/** Where the device host and a plain browser keep the session store. */
-export const HOST_SESSION_PREFIX = 'qorvel.session.';
-export const BROWSER_SESSION_PREFIX = 'qorvel.web.';
+export const HOST_SESSION_PREFIX = SESSION_PREFIX.host;
+export const BROWSER_SESSION_PREFIX = SESSION_PREFIX.browser;
 
-/** The session a sign-in of this sample account leaves in the session store. */
-export function signedInSession(account: string): Record<string, string> {
-  const state = createState();
-  const sample = accountByName(state, account);
-  if (!sample) throw new Error(`no sample account ${account}`);
-  const { Password: _password, ...record } = sample.record;
-  return {
-    accountInfo: JSON.stringify(record),
-    customerInfo: JSON.stringify(sample.customer),
-    dbName: state.tenant.dbkey,
-    userName: account,
-    LoginEntry: '',
-    isDisUserType: String(sample.customer.DicCustomerUser),
-    isDisCustomer: String(sample.customer.DicCustomerUser),
-    isUseState: String(sample.customer.DisUseState),
-    IsShowAgreement: 'false',
-  };
-}
-
-/** Writes the session into the store before any page of the origin runs, as a finished sign-in would have. */
-export async function seedSession(page: Page, account: string, prefix = HOST_SESSION_PREFIX): Promise<void> {
-  await page.addInitScript(
-    ({ values, keyPrefix }) => {
-      if (window.top !== window) return;
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(keyPrefix + key, value);
-    },
-    { values: signedInSession(account), keyPrefix: prefix },
-  );
+/** Writes the session of the sample account before any page of the origin runs, as a finished sign-in would. */
+export function seedSession(
+  page: Page,
+  account: string,
+  prefix: string = HOST_SESSION_PREFIX,
+): Promise<void> {
+  return writeSessionBeforeLoad(page, prefix, signedInSession(account));
 }
 
 /** Every frame records the named events that reach its window, from its first script on. */

@@ -1,9 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { productId } from '../../standin/data/catalogue/ids';
-import { Ids } from '../../standin/data/ids';
 import type { RecordedCall } from '../../standin/types';
 import { windowFrame } from './fixtures';
 import { hostAddress, SCENARIO, scenarioOf } from './host-windows';
+import { SESSION_PREFIX, signedInSession, writeSession } from './signed-in';
 
 export type End = 'Client' | 'Shop';
 /** Where a page runs: the device host as a phone, or a plain browser. */
@@ -12,39 +12,15 @@ export type Setting = 'android' | 'ios' | 'browser';
 export const SETTINGS: readonly Setting[] = ['android', 'ios', 'browser'];
 export const ENDS: readonly End[] = ['Client', 'Shop'];
 
-/** Prefixes under which the host and a plain browser keep the session store. */
-const PREFIX = { host: 'qorvel.session.', browser: 'qorvel.web.' } as const;
-
 /** What sign-in leaves in the session store for `shop01`; the account record carries no password. */
 export function shop01Session(extra: Record<string, string> = {}): Record<string, string> {
-  return {
-    accountInfo: JSON.stringify({
-      Id: Ids.shop01,
-      Account: 'shop01',
-      Type: 2,
-      ManufacturersId: Ids.tenant,
-      ParentId: Ids.tenant,
-      IsMultiLevel: false,
-    }),
-    customerInfo: JSON.stringify({ CompanyId: Ids.shop01, IsOpenSearch: false }),
-    dbName: 'QV_Tenant01',
-    LoginEntry: 'Client',
-    ...extra,
-  };
+  return signedInSession('shop01', extra);
 }
 
 /** Writes the session store of the setting on the stand-in's origin, before any app page runs. */
 export async function seedSession(page: Page, setting: Setting, session = shop01Session()): Promise<void> {
   await page.goto('/scenarios/session/index.html');
-  const prefix = setting === 'browser' ? PREFIX.browser : PREFIX.host;
-  await page.evaluate(
-    ([values, keyPrefix]) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${keyPrefix}${key}`, value);
-    },
-    [session, prefix] as const,
-  );
+  await writeSession(page, setting === 'browser' ? SESSION_PREFIX.browser : SESSION_PREFIX.host, session);
 }
 
 export type Scope = Page | FrameLocator;

@@ -1,37 +1,12 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test';
-import { Ids } from '../../standin/data/ids';
 import { hostAddress } from './host-windows';
+import { SESSION_PREFIX, signedInSession, writeSession } from './signed-in';
 
 export type End = 'Client' | 'Shop';
 
 /** What sign-in leaves in the session store for `shop01` (the account record carries no password). */
 export function shop01Session(overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    accountInfo: JSON.stringify({
-      Id: Ids.shop01,
-      Account: 'shop01',
-      Type: 2,
-      ManufacturersId: Ids.tenant,
-      ParentId: Ids.tenant,
-      IsMultiLevel: false,
-      IsLoadingFeePower: false,
-    }),
-    customerInfo: JSON.stringify({ DicCustomerUser: 1, IsOpenSearch: false }),
-    dbName: 'QV_Tenant01',
-    LoginEntry: 'Client',
-    isAppProductShowMulti: 'true',
-    ...overrides,
-  };
-}
-
-async function seed(page: Page, prefix: string, session: Record<string, string>) {
-  await page.evaluate(
-    ([values, keyPrefix]) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${keyPrefix}${key}`, value);
-    },
-    [session, prefix] as const,
-  );
+  return signedInSession('shop01', overrides);
 }
 
 export const listPath = (end: End) => `${end}/ProductList_mobile.html`;
@@ -45,7 +20,7 @@ export async function openListInBrowser(
   path = listPath(end),
 ): Promise<Page> {
   await page.goto('/scenarios/session/index.html');
-  await seed(page, 'qorvel.web.', session);
+  await writeSession(page, SESSION_PREFIX.browser, session);
   const search = new URLSearchParams(query).toString();
   await page.goto(`/${path}${search ? `?${search}` : ''}`);
   return page;
@@ -59,7 +34,7 @@ export async function openListInHost(
   session = shop01Session(),
 ): Promise<FrameLocator> {
   await page.goto(hostAddress(os, null));
-  await seed(page, 'qorvel.session.', session);
+  await writeSession(page, SESSION_PREFIX.host, session);
   await page.goto(hostAddress(os, listPath(end)));
   return page.frameLocator('iframe[data-window-id="ProductList_mobile"]');
 }
