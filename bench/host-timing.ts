@@ -1,44 +1,16 @@
-import { chromium } from '@playwright/test';
-import { appStandin } from '../standin/app-standin';
-import { chromiumPath } from '../test/e2e/chromium';
 import { hostAddress, scenarioFrame } from '../test/e2e/host-windows';
+import { inThrottledBrowser, median, type Timing } from './throttled-host';
 
-export interface Timing {
-  name: string;
-  medianMs: number;
-  runs: number;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-};
+export type { Timing } from './throttled-host';
 
 /**
  * Time from asking the host for a new page window to that window's page
  * having loaded and shown, measured inside the host as Android, under a
  * four-times CPU slow-down like a middling phone.
  */
-export async function hostTimings(runs = 15): Promise<Timing[]> {
-  const standin = appStandin();
-  const port = await standin.listen(0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${port}${hostAddress('android')}`);
+export function hostTimings(runs = 15): Promise<Timing[]> {
+  return inThrottledBrowser(async (page, origin) => {
+    await page.goto(`${origin}${hostAddress('android')}`);
     const frame = await scenarioFrame(page, 'window');
     const samples: number[] = [];
     for (let run = 0; run < runs; run++) {
@@ -58,8 +30,5 @@ export async function hostTimings(runs = 15): Promise<Timing[]> {
       );
     }
     return [{ name: 'open and show a page window (host, Android, CPU x4)', medianMs: median(samples), runs }];
-  } finally {
-    await browser.close();
-    await standin.close();
-  }
+  });
 }

@@ -1,5 +1,7 @@
 import { hostTimings } from './host-timing';
+import { listPageTimings } from './list-pages';
 import { BUDGET, pageWeights } from './page-weight';
+import { printTimings } from './throttled-host';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -21,6 +23,5 @@ for (const weight of pageWeights()) {
 console.log(over ? `${over} page(s) over budget` : 'every page within budget');
 
 console.log('\nHost timings (median of repeated runs)');
-for (const timing of await hostTimings()) {
-  console.log(`  ${timing.name}: ${timing.medianMs.toFixed(1)} ms over ${timing.runs} runs`);
-}
+printTimings(await hostTimings());
+printTimings(await listPageTimings());
