@@ -1,6 +1,7 @@
 import { render } from 'lit-html';
 import { chooserRowsTemplate, lockedLook, releasedLook } from './login.templates';
 import { platform } from './platform';
+import type { PermissionAnswer } from './platform/types';
 import { jump, timestamp } from './shared/page/address';
 import { isWeChat } from './shared/page/browser-hooks';
 import { getProListWebviewHeight } from './shared/page/keyboard';
@@ -113,8 +114,12 @@ const clause = {
   inApp,
   stored: stores.session.getItem(SessionKey.agreementChecked),
 };
+/** Shows or hides the clause box as the settings and the device say; once, at set-up. */
+function isShowClause(): void {
+  byId('clause').hidden = !clauseBoxShown(clause);
+}
+isShowClause();
 tongyi.checked = clauseTicked(clause);
-byId('clause').hidden = !clauseBoxShown(clause);
 tongyi.addEventListener('change', () =>
   stores.session.setItem(SessionKey.agreementChecked, tongyi.checked ? 'true' : 'false'),
 );
@@ -189,6 +194,11 @@ async function autoSignIn(): Promise<void> {
   await sequence.signIn({ name, password, throughAccountList: false, typelogin: false, listMid });
 }
 
+/** One Android permission: 1 granted, 0 refused this time, -1 refused for ever (a failed ask too). */
+function requestAndroidPermission(name: string): Promise<PermissionAnswer> {
+  return runtime.requestPermission(name).catch((): PermissionAnswer => -1);
+}
+
 // The privacy sheet comes before anything else on Android.
 const privacyLayer = byId('privacyLayer');
 const privacyDue = privacySheetDue({
@@ -209,7 +219,7 @@ if (privacyDue) {
     runtime.agreePrivacy();
     privacyLayer.hidden = true;
     // The answer changes nothing: the app runs without the storage too.
-    void runtime.requestPermission('android.permission.READ_EXTERNAL_STORAGE').catch(() => {});
+    void requestAndroidPermission('android.permission.READ_EXTERNAL_STORAGE');
     void autoSignIn();
   });
   byId('privacyRefuse').addEventListener('click', () => {

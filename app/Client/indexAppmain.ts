@@ -11,14 +11,19 @@ import {
 import { jumpAddress } from '../shared/page/address';
 import { checkLogin } from '../shared/page/check-login';
 import { loadPage, type PageContext } from '../shared/page/load-page';
+import { latestRun } from '../shared/services/latest';
 
 /** The sign-in page's window, left beneath the frame by the sign-in road. */
 const SIGN_IN_WINDOW = 'login';
 
+/** Counts asked for one after the other may answer out of order: only the latest is shown. */
+const cartCounts = latestRun();
+
 async function refreshCartBadge(ctx: PageContext, mounted: MountedFrame): Promise<void> {
+  const isLatest = cartCounts.next();
   const count = await fetchCartCount(ctx.session);
   // A failed count keeps the badge it had.
-  if (count !== null) mounted.setBadge('Cart', cartBadgeText(count));
+  if (count !== null && isLatest()) mounted.setBadge('Cart', cartBadgeText(count));
 }
 
 function main(): void {

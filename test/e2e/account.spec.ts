@@ -48,9 +48,10 @@ for (const os of ['android', 'ios'] as const) {
       await expect(form.locator('#txtaccount')).toHaveValue('newshop01');
 
       await fillPasswords(form, NEW_PWD);
-      await expect.poll(() => windowIds(page)).toEqual(['login']);
-      // One toast at a time: the reply's message follows "密码修改成功！" and stays.
+      // One toast at a time: "密码修改成功！" is shown first, the reply's message after it.
+      await expect(shownText(page, '密码修改成功！')).toBeVisible();
       await expect(shownText(page, '操作成功')).toBeVisible();
+      await expect.poll(() => windowIds(page)).toEqual(['login']);
       expect(await hostSessionItem(page, 'userName')).toBe('newshop01');
       expect(await hostCredential(page, 'login', 'Password')).toBe(NEW_PWD);
       expect(passwordMatches(accountByName(standin.state, 'newshop01')!, NEW_PWD, false)).toBe(true);
@@ -105,6 +106,10 @@ test.describe('the password page in a browser', () => {
     await page.goto('/Client/user_password_update.html?beforePage=login');
     await expect(page.locator('#pageTitle')).toHaveText('修改初始密码');
     await fillPasswords(page, NEW_PWD);
+    // Both toasts are read on this page before it leaves.
+    await expect(shownText(page, '密码修改成功！')).toBeVisible();
+    await expect(shownText(page, '操作成功')).toBeVisible();
+    expect(reached).toEqual([]);
 
     await expect.poll(() => reached.length).toBe(1);
     const query = new URL(reached[0]!).searchParams;
@@ -187,6 +192,7 @@ test.describe('the reset road', () => {
     await page.locator('#newpwd').fill(NEW_PWD);
     await page.locator('#confimpwd').fill(NEW_PWD);
     await page.locator('#submitBtn').click();
+    await expect(shownText(page, '密码修改成功！')).toBeVisible();
     await expect.poll(() => reached.length).toBe(1);
     expect(new URL(reached[0]!).pathname).toBe('/login.html');
     expect(passwordMatches(accountByName(standin.state, 'shop01')!, NEW_PWD, false)).toBe(true);

@@ -58,11 +58,7 @@ test.describe('the category page', () => {
     }
   }
 
-  for (const [end, mode] of [
-    ['Client', 'android'],
-    ['Shop', 'ios'],
-    ['Client', 'web'],
-  ] as const) {
+  for (const [end, mode] of ENDS.flatMap((e) => MODES.map((m) => [e, m] as const))) {
     test(`${end} in ${mode}: a tap on another category loads its children once and replaces its cached node`, async ({
       page,
       standin,
@@ -92,13 +88,31 @@ test.describe('the category page', () => {
       .toBeGreaterThan(0);
   });
 
-  test('an empty tree shows "暂无数据" and leaves the cache alone', async ({ page, standin }) => {
-    standin.faults.set('GetProductCategoryList', { kind: 'empty' });
-    const scope = await openCategoryPage(page, 'android', 'Client');
-    await expect(face(scope)).toContainText('暂无数据');
-    await expect(scope.locator('#categoryPanes')).toBeHidden();
-    await expect(scope.locator('#HomeLoading')).toBeHidden();
-    expect(await cachedTree(page, 'android')).toBeNull();
+  for (const [end, mode] of ENDS.flatMap((e) => MODES.map((m) => [e, m] as const))) {
+    test(`${end} in ${mode}: an empty tree shows "暂无数据" and leaves the cache alone`, async ({
+      page,
+      standin,
+    }) => {
+      standin.faults.set('GetProductCategoryList', { kind: 'empty' });
+      const scope = await openCategoryPage(page, mode, end);
+      await expect(face(scope)).toContainText('暂无数据');
+      await expect(scope.locator('#categoryPanes')).toBeHidden();
+      await expect(scope.locator('#HomeLoading')).toBeHidden();
+      expect(await cachedTree(page, mode)).toBeNull();
+    });
+  }
+
+  test('a picture that fails again after a new build still falls back', async ({ page }) => {
+    const scope = await openCategoryPage(page, 'web', 'Client');
+    const painting = scope.locator('.cat-tile-button', { hasText: '装饰画' }).locator('img');
+    await expect(painting).toHaveAttribute('src', /\/images\/noImage200\.svg$/);
+    // The new build asks for the picture again (a new time), and it fails again.
+    const again = page.waitForRequest((request) =>
+      request.url().includes(`/ProductCategory/${CategoryIds.painting}/`),
+    );
+    await firstLevel(scope).filter({ hasText: '客厅家具' }).click();
+    await again;
+    await expect(painting).toHaveAttribute('src', /\/images\/noImage200\.svg$/);
   });
 
   for (const kind of ['null', 'non-json'] as const) {
@@ -212,6 +226,15 @@ test.describe('photo search on the ordering end', () => {
     await scope.locator('#soutu').click();
     await scope.locator('#takePhotoScan').click();
     await expect(windowElement(page, 'photoRecognition')).toHaveCount(1);
+  });
+
+  test('keeps the camera hidden in a plain browser, whatever the customer may do', async ({ page }) => {
+    const session = shop01Session({
+      customerInfo: JSON.stringify({ CompanyId: Ids.shop01, IsOpenSearch: true, isImageSearch: true }),
+    });
+    const scope = await openCategoryPage(page, 'web', 'Client', '', session);
+    await expect(currentEntry(scope)).toHaveText('客厅家具');
+    await expect(scope.locator('#soutu')).toBeHidden();
   });
 });
 

@@ -186,6 +186,35 @@ test.describe('ordering-end frame events', () => {
       await frame.evaluate(() => (window as unknown as { __badgeHistory: string[] }).__badgeHistory),
     ).toEqual(['2']);
   });
+
+  test('a count that answers after a later one does not overwrite it', async ({ page, standin }) => {
+    const carts: Record<string, unknown[]> = { [Ids.shop01]: [{ IdStr: 'L1' }, { IdStr: 'L2' }] };
+    Object.assign(standin.state, { carts });
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let answered = false;
+    let first = true;
+    await page.route(/\/GetCartCount(\?|$)/, async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      // The count at start answers last, with what the cart held long ago.
+      await held;
+      await route.fulfill({ contentType: 'text/plain', body: '7' });
+      answered = true;
+    });
+    await launchFrame(page, 'android', 'shop01', CLIENT_FRAME);
+    const badge = clientBar(page).locator('#CartTip .mui-badge');
+    await expect.poll(() => first).toBe(false);
+
+    await fireAt(page, 'indexAppmain', 'AgainCartCount');
+    await expect(badge).toHaveText('2');
+    release();
+    await expect.poll(() => answered).toBe(true);
+    await (await frameOf(page, 'indexAppmain')).evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    await expect(badge).toHaveText('2');
+  });
 });
 
 test.describe('distributor frames', () => {
@@ -210,6 +239,9 @@ test.describe('distributor frames', () => {
     await tab(bar, '订单').click();
     await expect.poll(() => visibleWindows(page)).toEqual(['indexAppmain', 'my_order']);
     expect(await motionOf(page, 'my_order')).toEqual({ animation: 'fade-in', duration: '300' });
+    // The member keeps its 首页 button beside the distribution centre.
+    await tab(bar, '首页').click();
+    await expect.poll(() => visibleWindows(page)).toEqual(['indexAppmain', 'index']);
   });
 
   test('a disabled member has no 首页 and no category tab', async ({ page }) => {
@@ -227,36 +259,58 @@ test.describe('distributor frames', () => {
     await fireAt(page, 'indexAppmain', 'gocart');
     await expect.poll(() => visibleWindows(page)).toEqual(['indexAppmain', 'shoppingcartMain']);
     await expect(windowElement(page, 'ProductCategoryList')).toHaveCount(0);
+
+    // Every tab it has opens one page of its sub-page list, and nothing else opens.
+    for (const [label, id] of [
+      ['我的', 'my_qorvel'],
+      ['订单', 'my_order'],
+      ['分销', 'DistributionCenter'],
+    ] as const) {
+      await tab(bar, label).click();
+      await expect.poll(() => visibleWindows(page)).toEqual(['indexAppmain', id]);
+    }
+    const windows = await page
+      .locator('iframe[data-window-id]')
+      .evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).dataset.windowId));
+    expect(windows.sort()).toEqual(
+      ['DistributionCenter', 'indexAppmain', 'my_order', 'my_qorvel', 'shoppingcartMain'].sort(),
+    );
   });
 });
 
-test.describe('supplying-end frame', () => {
-  test('switches its five tabs, names "none" for a tab shown before, and tells 我的 to reload its count', async ({
-    page,
-  }) => {
-    await recordEvents(page, ['reloadMsgCount']);
-    await launchFrame(page, 'android', 'maker01', MANAGE_FRAME);
-    const bar = manageBar(page);
-    await expect(bar.getByRole('button')).toHaveText(['首页', '订单', '客户', '商品', '我的']);
-    await expect(tab(bar, '首页')).toHaveClass(/mui-active/);
-    await expect.poll(() => visibleWindows(page)).toEqual(['indexApp', 'index']);
+for (const os of ['android', 'ios'] as const) {
+  test.describe(`supplying-end frame on ${os}`, () => {
+    test('switches its five tabs, names "none" for a tab shown before, and tells 我的 to reload its count', async ({
+      page,
+    }) => {
+      await recordEvents(page, ['reloadMsgCount']);
+      await launchFrame(page, os, 'maker01', MANAGE_FRAME);
+      const bar = manageBar(page);
+      await expect(bar.getByRole('button')).toHaveText(['首页', '订单', '客户', '商品', '我的']);
+      await expect(tab(bar, '首页')).toHaveClass(/mui-active/);
+      await expect.poll(() => visibleWindows(page)).toEqual(['indexApp', 'index']);
 
-    await tab(bar, '我的').click();
-    await expect.poll(() => visibleWindows(page)).toEqual(['indexApp', 'myWorkplace']);
-    expect(await motionOf(page, 'myWorkplace')).toEqual({ animation: 'fade-in', duration: '300' });
-    await expect(bar.locator('#messageTip')).toHaveClass('mui-icon iconfont icon-mine_fill');
-    await expect.poll(() => heardEvents(page, 'myWorkplace')).toEqual(['reloadMsgCount']);
+      await tab(bar, '我的').click();
+      await expect.poll(() => visibleWindows(page)).toEqual(['indexApp', 'myWorkplace']);
+      // The first visit fades in on Android; iOS shows it at once, as every later visit.
+      expect(await motionOf(page, 'myWorkplace')).toEqual({
+        animation: os === 'android' ? 'fade-in' : 'none',
+        duration: '300',
+      });
+      await expect(bar.locator('#messageTip')).toHaveClass('mui-icon iconfont icon-mine_fill');
+      await expect.poll(() => heardEvents(page, 'myWorkplace')).toEqual(['reloadMsgCount']);
 
-    await tab(bar, '我的').click();
-    await tab(bar, '客户').click();
-    await expect.poll(() => visibleWindows(page)).toEqual(['indexApp', 'customer']);
-    await tab(bar, '我的').click();
-    await expect.poll(() => visibleWindows(page)).toEqual(['indexApp', 'myWorkplace']);
-    expect(await motionOf(page, 'myWorkplace')).toEqual({ animation: 'none', duration: '300' });
-    await expect.poll(() => heardEvents(page, 'myWorkplace')).toEqual(['reloadMsgCount', 'reloadMsgCount']);
-    expect(await heardEvents(page, 'customer')).toEqual([]);
+      await tab(bar, '我的').click();
+      await tab(bar, '客户').click();
+      await expect.poll(() => visibleWindows(page)).toEqual(['indexApp', 'customer']);
+      await tab(bar, '我的').click();
+      await expect.poll(() => visibleWindows(page)).toEqual(['indexApp', 'myWorkplace']);
+      expect(await motionOf(page, 'myWorkplace')).toEqual({ animation: 'none', duration: '300' });
+      await expect.poll(() => heardEvents(page, 'myWorkplace')).toEqual(['reloadMsgCount', 'reloadMsgCount']);
+      expect(await heardEvents(page, 'customer')).toEqual([]);
+    });
   });
-});
+}
 
 test.describe('back key on a frame', () => {
   for (const frame of [CLIENT_FRAME, MANAGE_FRAME]) {

@@ -1,5 +1,5 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test';
-import { hostAddress } from './host-windows';
+import { hostAddress, scenarioOf } from './host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from './signed-in';
 
 export type End = 'Client' | 'Shop';
@@ -36,6 +36,27 @@ export async function openListInHost(
   await page.goto(hostAddress(os, null));
   await writeSession(page, SESSION_PREFIX.host, session);
   await page.goto(hostAddress(os, listPath(end)));
+  return page.frameLocator('iframe[data-window-id="ProductList_mobile"]');
+}
+
+/** The list opened in the device host as a page window with these parameters, from the scenario window. */
+export async function openListWindow(
+  page: Page,
+  os: 'android' | 'ios',
+  end: End,
+  params: Record<string, string>,
+  session = shop01Session(),
+): Promise<FrameLocator> {
+  await page.goto(hostAddress(os, null));
+  await writeSession(page, SESSION_PREFIX.host, session);
+  await page.goto(hostAddress(os));
+  const opener = await scenarioOf(page, 'window');
+  await opener.evaluate(
+    (scenario, [url, windowParams]) => {
+      scenario.platform.windows.open(url, 'ProductList_mobile', { params: windowParams });
+    },
+    [`../../${listPath(end)}`, params] as const,
+  );
   return page.frameLocator('iframe[data-window-id="ProductList_mobile"]');
 }
 

@@ -9,6 +9,7 @@ import {
   listCards,
   openListInBrowser,
   openListInHost,
+  openListWindow,
   pullUpRow,
   shop01Session,
 } from './product-list-helpers';
@@ -59,6 +60,7 @@ for (const end of ['Client', 'Shop'] as const satisfies readonly End[]) {
     }) => {
       standin.faults.set('GetProductPageUserList', { kind: 'http-error', times: 1 });
       await openListInBrowser(page, end, { CategoryId: CategoryIds.sofa });
+      await expect(page.getByText('刷新重试！')).toBeVisible();
       await expect(face(page)).toContainText('轻触这里重新加载');
       await expect(pullUpRow(page)).toBeHidden();
       await face(page).getByRole('button').click();
@@ -68,6 +70,21 @@ for (const end of ['Client', 'Shop'] as const satisfies readonly End[]) {
         ['1', CategoryIds.sofa],
         ['1', CategoryIds.sofa],
       ]);
+    });
+
+    test('a failed later page keeps the cards under the reload face; the total reads "0"', async ({
+      page,
+      standin,
+    }) => {
+      await openListInBrowser(page, end);
+      await expect(gridCards(page)).toHaveCount(20);
+      await expect(page.locator('#h_totalCount')).toHaveValue('68');
+      standin.faults.set('GetProductPageUserList', { kind: 'http-error', times: 1 });
+      await pullUpRow(page).scrollIntoViewIfNeeded();
+      await expect(face(page)).toContainText('轻触这里重新加载');
+      await expect(gridCards(page)).toHaveCount(20);
+      await expect(pullUpRow(page)).toBeHidden();
+      await expect(page.locator('#h_totalCount')).toHaveValue('0');
     });
 
     test('a reply that is no list counts as a failure', async ({ page, standin }) => {
@@ -151,6 +168,15 @@ test.describe('filter bar', () => {
     expect(paramOf(listCalls(standin)).at(-1)).toMatchObject({ pageIndex: '1', labelId: LabelIds.tejia });
   });
 
+  test('search words with markup show as text', async ({ page }) => {
+    const words = '<img src=x onerror=alert(1)>';
+    await openListInBrowser(page, 'Client', { searchName: words });
+    await expect(page.locator('#searchWords')).toHaveValue(words);
+    // The words match the product named with the same markup.
+    await expect(gridCards(page)).toHaveCount(1);
+    await expect(page.locator('header img, .pro-name img')).toHaveCount(0);
+  });
+
   test('search words show read-only, and clearing them lists everything', async ({ page, standin }) => {
     await openListInBrowser(page, 'Shop', { proname: '沙发' });
     await expect(page.locator('#searchWords')).toHaveValue('沙发');
@@ -196,14 +222,30 @@ for (const os of ['android', 'ios'] as const) {
       });
     }
 
-    test('a failure toasts "刷新重试！" and shows the reload face', async ({ page, standin }) => {
-      standin.faults.set('GetProductPageUserList', { kind: 'http-error', times: 1 });
-      const list = await openListInHost(page, os, 'Shop');
-      await expect(page.getByText('刷新重试！')).toBeVisible();
-      await expect(face(list)).toContainText('轻触这里重新加载');
-      await face(list).getByRole('button').click();
-      await expect(gridCards(list)).toHaveCount(20);
-    });
+    for (const end of ['Client', 'Shop'] as const) {
+      test(`${end}: a failure toasts "刷新重试！" and shows the reload face, whose tap starts again`, async ({
+        page,
+        standin,
+      }) => {
+        standin.faults.set('GetProductPageUserList', { kind: 'http-error', times: 1 });
+        const list = await openListWindow(page, os, end, { CategoryId: CategoryIds.sofa });
+        await expect(page.getByText('刷新重试！')).toBeVisible();
+        await expect(face(list)).toContainText('轻触这里重新加载');
+        await face(list).getByRole('button').click();
+        await expect(gridCards(list)).toHaveCount(17);
+        expect(paramOf(listCalls(standin)).map((r) => [r.pageIndex, r.categoryId])).toEqual([
+          ['1', CategoryIds.sofa],
+          ['1', CategoryIds.sofa],
+        ]);
+      });
+
+      test(`${end}: an empty category shows "暂无数据" without a pull-up`, async ({ page }) => {
+        const list = await openListWindow(page, os, end, { CategoryId: CategoryIds.sofaBed });
+        await expect(face(list)).toContainText('暂无数据');
+        await expect(gridCards(list)).toHaveCount(0);
+        await expect(pullUpRow(list)).toBeHidden();
+      });
+    }
   });
 }
 

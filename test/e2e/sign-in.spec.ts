@@ -23,6 +23,22 @@ import {
 const settings = readSettingsFile(process.cwd());
 const InitPwd = String(settings.InitPwd);
 
+/** The order drafts and caches that every sign-in empties. */
+const EMPTIED_AT_SIGN_IN = [
+  'AttachmentData',
+  'confirmorderid',
+  'confirmPayid',
+  'confirmTranPayid',
+  'confirmCrPayid',
+  'uploadCount',
+  'buyCart',
+  'MsCount',
+  'customerTitle',
+  'disMemberInfo',
+  'productCategory',
+  'isMlogin',
+];
+
 test.describe('the privacy sheet in the app as Android', () => {
   test('shows the app name on the first start; refusing quits, and the next start asks again', async ({
     page,
@@ -128,10 +144,9 @@ test.describe('signing in in the app', () => {
       IsLifeHouse: 'true',
       IsWholeHouse: 'false',
       IsCustomMall: 'false',
-      buyCart: '',
-      productCategory: '',
-      isMlogin: '',
     });
+    for (const key of EMPTIED_AT_SIGN_IN) expect(session[key], key).toBe('');
+    expect(JSON.parse(session.customerInfo ?? '{}')).toMatchObject({ CompanyLogoImgName: 'logo-shop01.png' });
     expect(JSON.parse(session.MenuInfo ?? '')).toContainEqual(
       expect.objectContaining({ MenuCode: 'Client_Order' }),
     );
@@ -146,7 +161,9 @@ test.describe('signing in in the app', () => {
     const clear = await clearStorageText(page);
     expect(clear).not.toContain(token);
     expect(clear).not.toContain('123456');
-    expect(await allText(page)).not.toContain('123456');
+    const markup = await allText(page);
+    expect(markup).not.toContain('123456');
+    expect(markup).not.toContain(token);
   });
 
   for (const name of ['maker01', 'staff01']) {
@@ -230,6 +247,7 @@ test.describe('signing in in the app', () => {
     await signIn(login, 'member02');
     const dialog = hostDialog(page);
     await expect(dialog).toContainText('尊敬的分销用户,平台已关闭分销,是否保留分销身份？');
+    await expect(dialog).toContainText('保留:你将无法登陆商城，待分销开启后可恢复分销身份;');
     await expect(dialog).toContainText('不保留：您将自动放弃分销身份，可登陆浏览挑选心仪好物!');
     await expect(dialog.locator('button')).toHaveText(['不保留', '保留分销身份']);
     await dialog.getByRole('button', { name: '保留分销身份' }).click();
@@ -264,6 +282,39 @@ test.describe('signing in in the app', () => {
     await expectWindow(page, 'user_password_update');
     expect(await windowParams(page, 'user_password_update')).toEqual({ beforePage: 'login' });
     expect(await windowElement(page, 'indexAppmain').count()).toBe(0);
+
+    // Back from the password page without a change, the form can sign in again.
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(windowElement(page, 'user_password_update')).toHaveCount(0);
+    await expect(login.locator('#btnlogin')).toBeEnabled();
+    await expect(login.locator('#btnlogin')).toHaveText('登录');
+  });
+
+  test('after the first-login change the sign-in page signs in again with the new password', async ({
+    page,
+    standin,
+  }) => {
+    const login = await readyAndroid(page);
+    await signIn(login, 'newshop01', InitPwd);
+    await expectWindow(page, 'user_password_update');
+    const change = windowFrame(page, 'user_password_update');
+    await expect(change.locator('#pageTitle')).toHaveText('修改初始密码');
+    await expect(change.locator('#txtaccount')).toHaveValue('newshop01');
+    await change.locator('#pwd').fill('Fresh2024');
+    await change.locator('#txtpwdSure').fill('Fresh2024');
+    await change.locator('#btnsave').click();
+
+    await expectWindow(page, 'indexAppmain');
+    await expect(windowElement(page, 'user_password_update')).toHaveCount(0);
+    const checks = standin.calls.filter((call) => call.method === 'Login01');
+    expect(checks.map((call) => call.fields.passWord)).toEqual([InitPwd, 'Fresh2024']);
+    expect(standin.calls.filter((call) => call.method === 'AccountLogin').at(-1)?.fields).toMatchObject({
+      Account: 'newshop01',
+      Password: 'Fresh2024',
+    });
+    expect(await vaultValue(page, 'Password')).toBe('Fresh2024');
+    expect((await sessionStore(page, HOST_SESSION)).LoginEntry).toBe('Client');
+    expect(await allText(page)).not.toContain('Fresh2024');
   });
 
   test('back from a password change the page signs the stored account in by itself', async ({ page }) => {
@@ -403,5 +454,10 @@ test.describe('signing in in a plain browser', () => {
     await expect(page.locator('#btnlogin')).toBeEnabled();
     expect(standin.calls.map((call) => call.method)).toEqual(['Login01']);
     expect((await sessionStore(page, WEB_SESSION)).IsCustomMall).toBe('true');
+
+    // Back without a mall, the page is the ordinary sign-in again.
+    await page.goto('/login.html');
+    await expect(page.locator('#btnlogin')).toHaveText('登录');
+    expect((await sessionStore(page, WEB_SESSION)).IsCustomMall).toBe('false');
   });
 });

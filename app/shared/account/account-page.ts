@@ -18,24 +18,18 @@ export const DEFAULT_HEAD_IMG = 'images/defaultHead.svg';
 const PERSONAL_PAGE: Record<End, string> = { Client: 'my_qorvel', Shop: 'join_mywork' };
 const HEAD_IMAGE_ID: Record<End, string> = { Client: 'HeadImg', Shop: 'accountImg' };
 
-/** Shows a picture; one that fails falls back to the default user picture, once per picture. */
-function showHeadImage(img: HTMLImageElement, src: string): void {
-  delete img.dataset.nofind;
-  img.src = src;
-}
-
 function fill(ctx: PageContext, end: End, img: HTMLImageElement, contact: AccountContact): void {
   for (const row of CONTACT_ROWS) byId(row.valueId).textContent = contact[row.field];
   if (end === 'Shop') byId('ManuName').textContent = contact.CompanyName;
   const address = headImageAddress(ctx.roots.headimgUrl, ctx.session.SystemUserId ?? '', contact.HeadImg);
-  if (address) showHeadImage(img, address);
+  if (address) img.src = address;
 }
 
 /** Uploads a picture and shows it at once, without waiting for the image server. */
 async function upload(ctx: PageContext, img: HTMLImageElement, picture: Blob): Promise<void> {
   if (!(await uploadHeadImage(ctx.session, picture))) return;
   if (img.src.startsWith('blob:')) URL.revokeObjectURL(img.src);
-  showHeadImage(img, URL.createObjectURL(picture));
+  img.src = URL.createObjectURL(picture);
 }
 
 function bindPickers(ctx: PageContext, end: End, img: HTMLImageElement): void {
@@ -77,7 +71,7 @@ export function startAccountPage(ctx: PageContext, end: End): boolean {
   const img = byId<HTMLImageElement>(HEAD_IMAGE_ID[end]);
   const defaultHead = new URL(DEFAULT_HEAD_IMG, ctx.appRoot).href;
   img.addEventListener('error', () => nofind(img, defaultHead));
-  showHeadImage(img, defaultHead);
+  img.src = defaultHead;
   byId('ManuAccount').textContent = ctx.session.accountInfo?.Account ?? '';
 
   bindPickers(ctx, end, img);

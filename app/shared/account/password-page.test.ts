@@ -12,6 +12,7 @@ const DEALER = 'b1b2c3d4-1111-4111-8111-00000000000b';
 const SELF = 'c1c2c3c4-2222-4222-8222-00000000000c';
 
 afterEach(() => {
+  vi.useRealTimers();
   setPlatformForTests(null);
   document.body.replaceChildren();
 });
@@ -66,9 +67,10 @@ describe('the first-login password change in the app', () => {
   });
 
   it('sends the new password, stores it, and leaves only the sign-in window with manuid', async () => {
+    vi.useFakeTimers();
     const fake = open(() => envelope(true, '操作成功', 'kept'));
     save('fresh-pass');
-    await vi.waitFor(() => expect(fake.windows.all().map((w) => w.id)).toEqual(['login']));
+    await vi.advanceTimersByTimeAsync(0);
     expect(fake.requests[0]?.fields).toEqual({
       dbkey: 'QV_Tenant01',
       systemUserId: SELF,
@@ -78,7 +80,17 @@ describe('the first-login password change in the app', () => {
     expect(fake.windows.getById('login')?.params).toEqual({ manuid: DEALER });
     expect(fake.vault.get('Password')).toBe('fresh-pass');
     expect(fake.stores.session.getItem('userName')).toBe('newshop01');
+    // The sign-in window comes up at once; the password window goes once its toasts are through.
+    expect(fake.windows.getById('login')?.visible).toBe(true);
+    expect(fake.windows.getById('indexAppmain')).toBeNull();
+
+    // One toast at a time: "密码修改成功！" has its time before the reply's message replaces it.
+    expect(toasts(fake)).toEqual(['请修改初始密码', '密码修改成功！']);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(toasts(fake)).toEqual(['请修改初始密码', '密码修改成功！']);
+    await vi.advanceTimersByTimeAsync(1);
     expect(toasts(fake)).toEqual(['请修改初始密码', '密码修改成功！', '操作成功']);
+    expect(fake.windows.all().map((w) => w.id)).toEqual(['login']);
   });
 
   it('stops at the first failed check and sends nothing', () => {

@@ -11,7 +11,8 @@ import { failedCallText } from './failed-call';
 import { pageParam } from './navigation';
 import { FIRST_LOGIN, type PasswordChangePlan, planPasswordChange } from './password-change';
 import { checkNewPassword } from './password-checks';
-import { reopenSignInWindow } from './sign-in-return';
+import { openSignInWindowOver } from './sign-in-return';
+import { toastsInTurn } from './toasts-in-turn';
 
 export const FIRST_LOGIN_TITLE = '修改初始密码';
 export const FIRST_LOGIN_TOAST = '请修改初始密码';
@@ -30,26 +31,29 @@ function leadBackToAccountPage(): void {
 }
 
 async function follow(plan: PasswordChangePlan, ctx: PageContext): Promise<void> {
-  const { stores, native, windows } = platform();
+  const { stores, windows, runtime } = platform();
   stores.session.setItem(SessionKey.userName, plan.userName);
   await writeCredential(CredentialName.Password, plan.password);
   const { next } = plan;
-  if (next.kind === 'browser-sign-in') {
+  if (!runtime.inApp) {
     // The sign-in page reads the mall from its own address from now on.
-    stores.session.setItem(SessionKey.IsCustomMall, 'false');
-    for (const text of plan.toasts) native.toast(text);
-    location.assign(next.address);
+    if (next.kind === 'browser-sign-in') stores.session.setItem(SessionKey.IsCustomMall, 'false');
+    // This page's toasts go with it: they are read before it leaves.
+    await toastsInTurn(plan.toasts, { outlivesPage: false });
+    location.assign(next.kind === 'browser-sign-in' ? next.address : accountPageAddress());
     return;
   }
-  for (const text of plan.toasts) native.toast(text);
+  // The next window comes up at once; this one stays beneath it until its toasts have been shown in turn.
+  let closeThis: () => void;
   if (next.kind === 'app-sign-in') {
-    reopenSignInWindow(ctx.appRoot, next.params);
-  } else if (platform().runtime.inApp) {
-    windows.open(`${ACCOUNT_PAGE}.html`, ACCOUNT_PAGE);
-    windows.close(windows.current().id);
+    closeThis = openSignInWindowOver(ctx.appRoot, next.params);
   } else {
-    location.assign(accountPageAddress());
+    const me = windows.current().id;
+    windows.open(`${ACCOUNT_PAGE}.html`, ACCOUNT_PAGE);
+    closeThis = () => windows.close(me);
   }
+  await toastsInTurn(plan.toasts, { outlivesPage: true });
+  closeThis();
 }
 
 async function save(ctx: PageContext, firstLogin: boolean): Promise<void> {
@@ -74,10 +78,13 @@ async function save(ctx: PageContext, firstLogin: boolean): Promise<void> {
     },
     { waiting: true },
   );
-  DisabledbtnFalse('保存', 'btnsave', 'btnsave');
-  if (outcome.kind === 'failed') native.toast(failedCallText(outcome.failure));
-  else if (outcome.kind === 'none') native.toast(failedCallText(null));
-  if (outcome.kind !== 'ok') return;
+  if (outcome.kind !== 'ok') {
+    DisabledbtnFalse('保存', 'btnsave', 'btnsave');
+    if (outcome.kind === 'failed') native.toast(failedCallText(outcome.failure));
+    else if (outcome.kind === 'none') native.toast(failedCallText(null));
+    return;
+  }
+  // The page leaves after a change: the button stays locked while the toasts are shown.
   const plan = planPasswordChange({
     firstLogin,
     inApp: runtime.inApp,

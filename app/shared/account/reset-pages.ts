@@ -17,6 +17,7 @@ import {
   setForgottenPassword,
 } from './reset-road';
 import { reopenSignInWindow, signInAddress } from './sign-in-return';
+import { toastsInTurn } from './toasts-in-turn';
 
 /** A mainland mobile number has 11 digits; separators typed or pasted with it do not count. */
 const MOBILE_DIGITS = 11;
@@ -123,7 +124,8 @@ export function startForgetPwdThree(ctx: PageContext, signInPage: string): void 
       return;
     }
     if (!(await setForgottenPassword(account, password.value))) return;
-    native.toast(PASSWORD_CHANGED_TEXT);
+    // A browser page's toast goes with it, so it is read before the page leaves.
+    await toastsInTurn([PASSWORD_CHANGED_TEXT], { outlivesPage: runtime.inApp });
     if (runtime.inApp) reopenSignInWindow(ctx.appRoot, {}, signInPage);
     else location.replace(signInAddress(ctx.appRoot, {}, signInPage));
   });

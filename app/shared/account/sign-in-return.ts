@@ -19,19 +19,30 @@ export function signInAddress(
 
 /**
  * In the app no window of the old session may stay: every other window
- * closes, the sign-in window opens with the values as its parameters, and
- * this window closes last (its script ends there).
+ * closes (the old sign-in window among them, since opening an id that still
+ * stands would only show it, without the new parameters), and the sign-in
+ * window opens with the values as its parameters over this one. Returns the
+ * closing of this window, which comes last (its script ends there).
  */
-export function reopenSignInWindow(
+export function openSignInWindowOver(
   appRootAddress: string,
   params: Record<string, string>,
   page: string = LOGIN_PAGE,
-): void {
+): () => void {
   const { windows } = platform();
   const me = windows.current();
   for (const other of windows.all()) {
     if (other.id !== me.id) windows.close(other.id);
   }
   windows.open(new URL(page, appRootAddress).href, SIGN_IN_WINDOW, { params });
-  windows.close(me.id);
+  return () => windows.close(me.id);
+}
+
+/** `openSignInWindowOver`, this window closing at once. */
+export function reopenSignInWindow(
+  appRootAddress: string,
+  params: Record<string, string>,
+  page: string = LOGIN_PAGE,
+): void {
+  openSignInWindowOver(appRootAddress, params, page)();
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { pictureFallback } from '../page/picture';
 import type { CategoryNode } from '../records/category';
 import { node, threeLevel, twoLevel } from '../widgets/filter-menu/testing';
 import { firstMenu, leftPaneScroll } from './first-menu';
 import { browserTileAddress, listPageOf } from './navigation';
 import { categoryImageUrl, getTimesUrl } from './picture';
-import { contentBlock } from './tiles';
+import { contentBlock, contentBlocks } from './tiles';
+import { renderContent } from './view';
 
 const FIVE = ['A', 'B', 'C', 'D', 'E'].map((id) => node(id));
 const shape = (n: CategoryNode) =>
@@ -67,5 +69,30 @@ describe('addresses', () => {
     const url = browserTileAddress(listPageOf(flag), 'a&b=1', applyto, here, 5);
     expect(url).toBe(address);
     expect(new URL(url).searchParams.get('CategoryId')).toBe('a&b=1');
+  });
+});
+
+describe('the right pane', () => {
+  const DEFAULT = 'https://img.test/default.png';
+  const handlers = {
+    picture: (n: CategoryNode) => `https://img.test/${n.id}.png`,
+    pictureError: pictureFallback(DEFAULT),
+    tap: () => {},
+  };
+  const failFirstPicture = (pane: HTMLElement) => {
+    const img = pane.querySelector('img');
+    img?.dispatchEvent(new Event('error'));
+    return img?.getAttribute('src');
+  };
+
+  it.each([
+    ['the same category', 'A'],
+    ['another category', 'B'],
+  ])('puts the default picture in again after a new build of %s', (_, next) => {
+    const pane = document.createElement('div');
+    renderContent(pane, contentBlocks([twoLevel('A', 2)]), handlers);
+    expect(failFirstPicture(pane)).toBe(DEFAULT);
+    renderContent(pane, contentBlocks([twoLevel(next, 2)]), handlers);
+    expect(failFirstPicture(pane)).toBe(DEFAULT);
   });
 });

@@ -17,7 +17,7 @@ import { browserTileAddress, type ListPage, listPageOf } from './navigation';
 import { categoryImageUrl } from './picture';
 import { contentBlocks } from './tiles';
 import { type CategoryPageVariant, PHOTO_SEARCH_ID, WHOLE_HOUSE_ID } from './variants';
-import { contentTemplate, firstMenuTemplate, loadingDotsTemplate } from './view';
+import { firstMenuTemplate, loadingDotsTemplate, renderContent } from './view';
 
 /** The elements of the page's static markup. */
 interface Screen {
@@ -122,7 +122,7 @@ export function startCategoryPage(
       return;
     }
     applyto = withApplyto;
-    render(contentTemplate(contentBlocks(nodes), tileHandlers), screen.contents);
+    renderContent(screen.contents, contentBlocks(nodes), tileHandlers);
     screen.dots.hidden = true;
     screen.contents.classList.remove(PANE_OUT);
     screen.contents.scrollTop = 0;
@@ -207,7 +207,8 @@ export function startCategoryPage(
       ?.addEventListener('click', () =>
         openAppPage(pagePath('Client', WHOLE_HOUSE_ID), WHOLE_HOUSE_ID, {}, ctx.appRoot),
       );
-    if (variant.photoSearch) bindPhotoSearch();
+    // Photo search needs the phone's camera and gallery: outside the app the camera stays hidden.
+    if (variant.photoSearch && runtime.inApp) bindPhotoSearch();
     const tabBar = doc.getElementById('tabBarHost');
     if (tabBar) ctx.scope.own(mountBrowserTabBar(tabBar, variant.end, variant.tabPage));
   }

@@ -1,4 +1,5 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
 import type { CategoryNode } from '../records/category';
 import type { ContentBlock } from './tiles';
 
@@ -55,6 +56,19 @@ export function contentTemplate(blocks: readonly ContentBlock[], on: TileHandler
       </div>
     </div>`,
   )}`;
+}
+
+const builds = new WeakMap<HTMLElement, number>();
+
+/**
+ * Replaces the right pane's content with fresh tiles. Reused tiles would
+ * keep the fallback mark of a picture that failed before, and their next
+ * failed picture would stay broken.
+ */
+export function renderContent(pane: HTMLElement, blocks: readonly ContentBlock[], on: TileHandlers): void {
+  const build = (builds.get(pane) ?? 0) + 1;
+  builds.set(pane, build);
+  render(keyed(build, contentTemplate(blocks, on)), pane);
 }
 
 /** Three dots while a category's children load. */

@@ -1,11 +1,13 @@
-/** Marks a picture that has already fallen back, so a missing default picture cannot loop. */
-const FELL_BACK = 'nofind';
-
-/** Puts the default picture in place of one that failed to load, once. */
+/**
+ * Puts the default picture in place of one that failed to load. A picture
+ * that fails while it already shows the default is left alone, so a missing
+ * default cannot loop, while an element that a template reuses for another
+ * picture falls back again.
+ */
 export function nofind(img: HTMLImageElement, defaultImg: string): void {
-  if (img.dataset[FELL_BACK] !== undefined) return;
-  img.dataset[FELL_BACK] = '';
-  img.src = defaultImg;
+  const fallback = new URL(defaultImg, img.ownerDocument.baseURI).href;
+  if (img.src === fallback) return;
+  img.src = fallback;
 }
 
 /** An error handler for pictures in templates: `@error=${pictureFallback(defaultImg)}`. */

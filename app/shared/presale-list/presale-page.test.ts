@@ -5,6 +5,7 @@ import type { PresaleCardView } from '../catalogue/presale-card';
 import { createPageScope, type PageScope } from '../page/scope';
 import { readPresalePage } from '../records/presale';
 import type { PresaleFetch, PresaleQuery } from '../services/products/presale';
+import { mountBrandLabelDropdowns } from '../widgets/filter-menu';
 import { mountPresalePage } from './presale-page';
 
 const MARKUP = (shop: boolean) => `
@@ -56,7 +57,8 @@ let sent: Sent[];
 let opened: { detail: string[]; sheet: string[] };
 let toasts: () => string[];
 
-function mount(shop = false) {
+/** `lazyDropdowns`: the page fetches the drop-downs' module itself, as it does in the app. */
+function mount(shop = false, lazyDropdowns = false) {
   document.body.innerHTML = MARKUP(shop);
   const fake = fakePlatform({
     launch: { brandData: BRANDS, labelData: '[]' },
@@ -75,6 +77,7 @@ function mount(shop = false) {
     openSheet: (view: PresaleCardView) => void opened.sheet.push(view.id),
     fetchPage: (query, pageIndex) =>
       new Promise<PresaleFetch>((answer) => void sent.push({ query: { ...query }, pageIndex, answer })),
+    ...(lazyDropdowns ? {} : { dropdowns: mountBrandLabelDropdowns }),
   });
 }
 
@@ -180,6 +183,18 @@ describe('the presale list', () => {
     expect(last().query.BrandId).toBe('');
     expect(title('brandEntry')).toBe('品牌');
     expect(sent).toHaveLength(3);
+  });
+
+  it('sends the first request before the drop-downs come; a brand tap meanwhile opens its drop-down then', async () => {
+    mount(false, true);
+    expect(sent).toHaveLength(1);
+    expect(document.getElementById('DownlistBrand')).toBeNull();
+    tap('#brandEntry');
+    await vi.waitFor(() => expect(document.getElementById('DownlistBrand')?.hidden).toBe(false));
+    expect(document.getElementById('DownlistLabel')?.hidden).toBe(true);
+    tap('#DownlistBrand [data-id="b2"]');
+    tap('#DownlistBrand .filter-dropdown-sure');
+    expect(last().query.BrandId).toBe('b2');
   });
 
   it('binds each tap once however often it is set up', () => {

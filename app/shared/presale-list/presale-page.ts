@@ -14,11 +14,7 @@ import {
   type PresaleTypeFilter,
 } from '../services/products/presale';
 import { LaunchKey } from '../session/keys';
-import {
-  type BrandLabelDropdowns,
-  type FilterSession,
-  mountBrandLabelDropdowns,
-} from '../widgets/filter-menu';
+import type { BrandLabelDropdowns, FilterSession, mountBrandLabelDropdowns } from '../widgets/filter-menu';
 import { createPagedList, type PagedList, type PageOutcome } from '../widgets/paged-list';
 import { presaleCard } from './card';
 import { type Choice, choiceTitle, namedTitle, STATE_CHOICES, TYPE_CHOICES } from './choices';
@@ -46,6 +42,7 @@ export interface PresalePageOptions {
   openSheet: (view: PresaleCardView, position: number) => void;
   /** Tests hand in their own. */
   fetchPage?: typeof fetchPresalePage;
+  /** Default: the filter menu's, fetched once the first request is out. */
   dropdowns?: typeof mountBrandLabelDropdowns;
   reloadPage?: () => void;
   doc?: Document;
@@ -159,6 +156,7 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
   };
 
   let dropdowns: BrandLabelDropdowns | null = null;
+  let dropdownsLoading: Promise<void> | null = null;
   let releaseBack: (() => void) | null = null;
 
   const closeMenus = () => {
@@ -219,8 +217,13 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
     } else if (kind === 'type') {
       drawChoices(typeMenu, TYPE_CHOICES, query.shopType, pickType);
       typeMenu.hidden = false;
+    } else if (dropdowns) {
+      dropdowns[kind].open();
     } else {
-      dropdowns?.[kind].open();
+      // Tapped before the drop-downs' module came: open once it is there, if still wanted.
+      void dropdownsLoading?.then(() => {
+        if (openMenu === kind) dropdowns?.[kind].open();
+      });
     }
     mask.hidden = false;
     releaseBack = options.backKey?.(closeMenus) ?? null;
@@ -269,24 +272,35 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
     ]);
   };
 
-  dropdowns = (options.dropdowns ?? mountBrandLabelDropdowns)({
-    brandHost: get('brandDropdown', HTMLElement),
-    labelHost: get('labelDropdown', HTMLElement),
-    session: options.session,
-    preset: { BrandId: query.BrandId, LabelId: query.LabelId },
-    onApply: (kind, id) => {
-      if (kind === 'brand') query.BrandId = id;
-      else query.LabelId = id;
-      closeMenus();
-      restart();
-    },
-  });
-  options.scope.own(() => dropdowns?.destroy());
+  const mountDropdowns = (mount: typeof mountBrandLabelDropdowns) => {
+    if (options.scope.closed) return;
+    dropdowns = mount({
+      brandHost: get('brandDropdown', HTMLElement),
+      labelHost: get('labelDropdown', HTMLElement),
+      session: options.session,
+      preset: { BrandId: query.BrandId, LabelId: query.LabelId },
+      onApply: (kind, id) => {
+        if (kind === 'brand') query.BrandId = id;
+        else query.LabelId = id;
+        closeMenus();
+        restart();
+      },
+    });
+    options.scope.own(() => dropdowns?.destroy());
+  };
 
   setup();
   showWords();
   drawTitles();
   list.start();
+  // The drop-downs are the heaviest part of the page and the first page does not need them.
+  if (options.dropdowns) mountDropdowns(options.dropdowns);
+  else {
+    dropdownsLoading = import('../widgets/filter-menu').then(
+      (module) => mountDropdowns(module.mountBrandLabelDropdowns),
+      () => {},
+    );
+  }
 
   return {
     get query() {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../platform';
 import { type FakePlatform, fakePlatform } from '../../platform/testing/fake-platform';
 import type { HttpRequest, HttpResult } from '../../platform/types';
@@ -27,7 +27,10 @@ function listRequests(fake: FakePlatform) {
     .map((r) => JSON.parse(String(r.fields?.paramJson)) as Record<string, unknown>);
 }
 
-function start(params: Record<string, string>, answer: (param: Record<string, unknown>) => HttpResult) {
+function start(
+  params: Record<string, string>,
+  answer: (param: Record<string, unknown>) => HttpResult | Promise<HttpResult>,
+) {
   const fake = fakePlatform({
     session,
     http: (request: HttpRequest) => {
@@ -123,5 +126,43 @@ describe('product list page', () => {
     expect(fake.record).toContainEqual({ kind: 'toast', text: '刷新重试！' });
     expect(document.getElementById('Nodate')?.textContent).toContain('轻触这里重新加载');
     expect(grid()).toEqual([]);
+  });
+
+  it.each([
+    ['clearing the words', () => (document.getElementById('searchClear') as HTMLElement).click()],
+    ['reloadProductList', () => window.dispatchEvent(new CustomEvent('reloadProductList'))],
+    [
+      'a reused window',
+      () => window.dispatchEvent(new CustomEvent('reuseProductList', { detail: { CategoryId: 'C2' } })),
+    ],
+  ])('%s while a page is out: the late reply of the old query is dropped', async (_, restart) => {
+    const pending: ((result: HttpResult) => void)[] = [];
+    start({ searchName: '沙发', CategoryId: 'C1' }, () => new Promise((done) => pending.push(done)));
+    await settle();
+    restart();
+    await settle();
+    expect(pending).toHaveLength(2);
+    pending[1]?.({ ok: true, status: 200, text: JSON.stringify([item(2, 1)]) });
+    await settle();
+    pending[0]?.({ ok: true, status: 200, text: JSON.stringify([item(1, 50)]) });
+    await settle();
+    expect(grid()).toEqual(['P2']);
+    expect((document.getElementById('h_totalCount') as HTMLInputElement).value).toBe('1');
+  });
+
+  describe('the filter menu, which comes after the first request', () => {
+    const reply = () => ({ ok: true, status: 200, text: JSON.stringify([item(1, 7)]) }) as const;
+
+    it('"确定" reads the total of a reply, whichever came first', async () => {
+      start({}, reply);
+      await vi.waitFor(() => expect(document.getElementById('SureBtn')?.textContent).toBe('确定(7件商品)'));
+    });
+
+    it('a tap on "筛选" before it is there opens it once it is', async () => {
+      start({}, reply);
+      expect(document.querySelector('.filter-menu')).toBeNull();
+      (document.getElementById('filterButton') as HTMLElement).click();
+      await vi.waitFor(() => expect(document.querySelector('.filter-menu.open')).not.toBeNull());
+    });
   });
 });

@@ -5,7 +5,7 @@ import { onWindowEvent } from '../events/catalogue';
 import { loadPage, type PageContext } from '../page/load-page';
 import type { ProductListItem } from '../records/product-list';
 import { fetchProductPage, type ProductOrderText } from '../services/products/product-list';
-import { createFilterMenu, type FilterChoice, type FilterMenu } from '../widgets/filter-menu';
+import type { FilterChoice, FilterMenu } from '../widgets/filter-menu';
 import { createPagedList, type PagedList } from '../widgets/paged-list';
 import { cardContext } from './card-context';
 import {
@@ -28,6 +28,8 @@ import {
   SHARED_PRODUCTS_ID,
 } from './variants';
 import './product-list.css';
+
+type FilterMenuModule = typeof import('../widgets/filter-menu');
 
 /** Starts the product list page of one end; see the variant table for what differs. */
 export function startProductList(variant: ProductListVariant, mount: HTMLElement): void {
@@ -53,8 +55,12 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     backTopShown: false,
   };
   let releaseBack: (() => void) | null = null;
+  let menuModule: FilterMenuModule | null = null;
+  let menuLoading: Promise<void> | null = null;
   let menu: FilterMenu | null = null;
   let list: PagedList | null = null;
+  // The latest reply's total, for a menu that comes after it.
+  let lastTotal: number | null = null;
 
   const draw = () => {
     model.searchWords = state.searchName;
@@ -82,6 +88,7 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
 
   const restart = (next: ProductListState) => {
     state = next;
+    lastTotal = null;
     setSortOpen(false);
     list?.restart();
   };
@@ -96,9 +103,11 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
       specshow: choice.specshow,
     });
 
+  // Until its module is there the menu does not exist; it is then made from the state as it stands.
   const setUpMenu = () => {
+    if (!menuModule || ctx.scope.closed) return;
     menu?.destroy();
-    menu = createFilterMenu({
+    menu = menuModule.createFilterMenu({
       host: byId(mount, 'sideMenuHost'),
       brandDropdownHost: byId(mount, 'brandDropdownHost'),
       labelDropdownHost: byId(mount, 'labelDropdownHost'),
@@ -117,6 +126,12 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     menu.start();
   };
 
+  // A tap that comes before the menu's module runs once the menu is there.
+  const withMenu = (action: (menu: FilterMenu) => void) => {
+    if (menu) action(menu);
+    else void menuLoading?.then(() => menu && action(menu));
+  };
+
   const handlers = {
     back: () => leavePage(),
     openSearch: () => openAppPage(pagePath(variant.end, SEARCH_ID), SEARCH_ID, {}, ctx.appRoot),
@@ -132,13 +147,17 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     chooseSort: (orderby: ProductOrderText) => restart({ ...state, orderby }),
     toggleBrand: () => {
       if (model.sortOpen) setSortOpen(false);
-      menu?.labelDropdown?.close();
-      menu?.brandDropdown?.toggle();
+      withMenu((m) => {
+        m.labelDropdown?.close();
+        m.brandDropdown?.toggle();
+      });
     },
     toggleLabel: () => {
       if (model.sortOpen) setSortOpen(false);
-      menu?.brandDropdown?.close();
-      menu?.labelDropdown?.toggle();
+      withMenu((m) => {
+        m.brandDropdown?.close();
+        m.labelDropdown?.toggle();
+      });
     },
     toggleStock: () => {
       restart({ ...state, stockstate: state.stockstate === 0 ? 1 : 0 });
@@ -150,7 +169,7 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     openFilter: () => {
       if (model.sortOpen) setSortOpen(false);
       closeDropdowns();
-      menu?.open();
+      withMenu((m) => m.open());
     },
     backToTop: () => byId(mount, 'pullrefresh').scrollTo({ top: 0 }),
   };
@@ -178,10 +197,17 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
       totalField.value = '0';
       state = normalizeForLoad(state);
       draw();
-      return productPageOutcome(await fetchProductPage(listQuery(state, session), pageIndex, { isCurrent }));
+      const outcome = productPageOutcome(
+        await fetchProductPage(listQuery(state, session), pageIndex, { isCurrent }),
+      );
+      // Only items carry the query's total; any other reply leaves the "0" written above.
+      if (isCurrent() && outcome.kind === 'items' && outcome.items.length > 0) {
+        totalField.value = String(outcome.total);
+      }
+      return outcome;
     },
     onReply: ({ totalCount }) => {
-      totalField.value = String(totalCount);
+      lastTotal = totalCount;
       menu?.setTotal(totalCount);
     },
   });
@@ -201,6 +227,15 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     restart(next);
   });
 
-  setUpMenu();
   list.start();
+  // The filter menu is the heaviest part of the page and the first page does not need it,
+  // so it is fetched once the first request is out.
+  menuLoading = import('../widgets/filter-menu').then(
+    (module) => {
+      menuModule = module;
+      setUpMenu();
+      if (lastTotal !== null) menu?.setTotal(lastTotal);
+    },
+    () => {},
+  );
 }

@@ -526,6 +526,8 @@ describe('the entry choice and the landing in the sequence', () => {
       params: { beforePage: 'login' },
     });
     expect(harness.fake.windows.getById('indexAppmain')).toBeNull();
+    // The password page may be closed unchanged: the sign-in page must take a new tap then.
+    expect(harness.button()).toBe('released');
   });
 
   it('lands on the web with the address and its time stamp', async () => {

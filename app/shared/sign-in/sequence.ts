@@ -129,25 +129,25 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
     isMobilelogo = false;
     isUserTypeValue = 0;
     view.lock();
-    if (request.throughAccountList) return accountList(request.listMid ?? '');
-    return accountCheck(request.typelogin);
+    if (request.throughAccountList) return bindAccountList(request.listMid ?? '');
+    return zel_login(request.typelogin);
   }
 
   /** Step 1: one account signs in at once, several open the chooser; no answer goes on with the typed name. */
-  async function accountList(mid: string): Promise<SignInOutcome> {
+  async function bindAccountList(mid: string): Promise<SignInOutcome> {
     const outcome = await callEnvelope(
       'Loginck',
       { userName: typed.name, passWord: typed.password, mid, islogoBefore: true, isStaff: false, userId: '' },
       { toastRefusal: false },
     );
     if (outcome.kind === 'refused') return stop('refused', outcome.reply.Message || FailureMessage.signIn);
-    if (outcome.kind !== 'ok') return accountCheck(false);
+    if (outcome.kind !== 'ok') return zel_login(false);
     isMobilelogo = true;
     const entries = readLoginckAccounts(outcome.reply.ReturnObj);
     const only = entries.length === 1 ? entries[0] : undefined;
     if (only) {
       mobileaccount = only.Account;
-      return accountCheck(false);
+      return zel_login(false);
     }
     const oneManufacturer = readBoolean(outcome.reply.State) === true;
     const rows = chooserRows(entries, oneManufacturer, env.settings.ImgurlIP, now());
@@ -162,7 +162,7 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
     mobileaccount = row.account;
     isMobilelogo = true;
     view.closeChooser();
-    return accountCheck(false);
+    return zel_login(false);
   }
 
   function closeChooser(): void {
@@ -174,7 +174,7 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
   const accountName = () => (isMobilelogo && mobileaccount !== '' ? mobileaccount : typed.name);
 
   /** Step 2: the account check, the tenant rules and the distributor's question. */
-  async function accountCheck(typelogin: boolean): Promise<SignInOutcome> {
+  async function zel_login(typelogin: boolean): Promise<SignInOutcome> {
     const name = accountName();
     view.lock();
     const result = await callService('Login01', {
@@ -211,7 +211,7 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
       isUserTypeValue = 0;
       return updateDisLevel(reply, name, typelogin);
     }
-    return tokenStep(reply, name, typelogin);
+    return logo_jump(reply, name, typelogin);
   }
 
   /** Gives the distribution identity up on the service side, then goes on with the token step. */
@@ -223,11 +223,11 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
     );
     if (outcome.kind === 'refused') return stop('refused', outcome.reply.Message || FailureMessage.signIn);
     if (outcome.kind !== 'ok') return networkFailure();
-    return tokenStep(reply, name, typelogin);
+    return logo_jump(reply, name, typelogin);
   }
 
   /** Step 3: the token, the session, then the feature flags and the landing. */
-  async function tokenStep(reply: LoginReply, name: string, typelogin: boolean): Promise<SignInOutcome> {
+  async function logo_jump(reply: LoginReply, name: string, typelogin: boolean): Promise<SignInOutcome> {
     const result = await callService('AccountLogin', {
       Account: name,
       Password: typed.password,
@@ -248,17 +248,20 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
     if (env.shareLoginType) store().setItem(SessionKey.ShareLoginType, env.shareLoginType);
     const remembered = settleRememberedEntry(store(), env.launch.topage, env.launch.switchEntry);
     writeLogos(store(), reply);
-    if (!(await featureFlags(reply.account.ManufacturersId))) return networkFailure();
+    try {
+      await getNonStandardCheckPower(reply.account.ManufacturersId);
+    } catch {
+      return networkFailure();
+    }
     return land(reply, remembered);
   }
 
-  /** Step 4: both flags are stored before any page of the chosen end loads. */
-  async function featureFlags(mid: string): Promise<boolean> {
+  /** Step 4: fulfilled once both flags are stored, before any page of the chosen end loads. */
+  async function getNonStandardCheckPower(mid: string): Promise<void> {
     const result = await callService('GetNonStandardCheckPower', { mid });
     const flags = result.ok ? readFeatureFlags(result.text) : null;
-    if (!flags) return false;
+    if (!flags) throw new Error('no feature flags');
     writeFeatureFlags(store(), flags);
-    return true;
   }
 
   async function land(reply: LoginReply, remembered: RememberedEntry): Promise<SignInOutcome> {
@@ -332,6 +335,8 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
   function firstLoginUpdatePwd(): void {
     phase = 'idle';
     if (env.inApp) {
+      // The page opens over this one and may be closed unchanged: the form must sign in again then.
+      view.release();
       platform().windows.open(new URL(PASSWORD_PAGE, env.appRoot).href, windowIdOf(PASSWORD_PAGE), {
         params: { ...FIRST_LOGIN_PARAMS },
         showWaiting: true,

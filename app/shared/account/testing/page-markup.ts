@@ -5,6 +5,6 @@ import { resolve } from 'node:path';
 export function showPageMarkup(page: string): void {
   const file = resolve(import.meta.dirname, '..', '..', '..', `${page}.html`);
   const markup = readFileSync(file, 'utf8');
-  const body = /<body>([\s\S]*)<\/body>/.exec(markup)?.[1] ?? '';
+  const body = /<body[^>]*>([\s\S]*)<\/body>/.exec(markup)?.[1] ?? '';
   document.body.innerHTML = body;
 }

@@ -97,6 +97,14 @@ describe('Bindsign', () => {
     expect(events).toContain('wait 500');
   });
 
+  it('neither waits for the brand reply nor lets it hold the categories back', async () => {
+    const { deps, events } = setup();
+    deps.fetchBrands = vi.fn(() => new Promise<CallResult>(() => {}));
+    await Bindsign(deps);
+    expect(deps.fetchLabels).toHaveBeenCalled();
+    expect(events).toEqual([`DownlistLabel ${LABELS}`, 'fill', 'wait 500', 'build']);
+  });
+
   it('builds the category groups at once after a failed label request', async () => {
     const { deps, launch, events } = setup({ labels: failed });
     await Bindsign(deps);

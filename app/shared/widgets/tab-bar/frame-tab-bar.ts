@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { iconClass, type TabButton, type TabTable } from './tables';
 
 /** What a frame's tab bar shows now; the frame's presenter owns it. */
@@ -26,7 +27,11 @@ function iconContent(button: TabButton, view: FrameTabBarView) {
   }`;
 }
 
-/** The bottom tab bar of a frame: one button per tab, its icon element first. */
+/**
+ * The bottom tab bar of a frame: one button per tab, its icon element first.
+ * Each drawing gives every icon element its whole class anew (the kit's icon
+ * class, the font, the glyph), whatever else was put on it meanwhile.
+ */
 export function frameTabBarTemplate(
   table: TabTable,
   view: FrameTabBarView,
@@ -39,7 +44,7 @@ export function frameTabBarTemplate(
       class=${button.id === view.activeButton ? 'mui-tab-item mui-active' : 'mui-tab-item'}
       ?hidden=${view.hidden.has(button.id)}
       @click=${() => onTap(button.id)}
-    ><span id=${button.iconId ?? nothing} class=${iconClass(table, view.icons[button.id] ?? button.plainIcon)}
+    ><span id=${button.iconId ?? nothing} class=${live(iconClass(table, view.icons[button.id] ?? button.plainIcon))}
       >${iconContent(button, view)}</span
     ><span class="mui-tab-label">${button.label}</span></button>`,
   )}`;
