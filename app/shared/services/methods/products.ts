@@ -3,6 +3,7 @@ import type { MethodSpec } from '../catalogue';
 
 /** The catalogue: categories, brands, labels, product and presale lists. */
 export const productMethods = {
+  /** The tenant's brands: a JSON array of `{ Id, Name }`; the empty text when there are none. */
   GetBrandList: {
     base: 'VemoWebServiceUrl',
     path: 'GetBrandList',
@@ -10,6 +11,7 @@ export const productMethods = {
     reply: 'text',
     fields: ['dbkey', 'CustomerId'],
   },
+  /** The tenant's labels, in the brands' form. */
   GetLabelList: {
     base: 'VemoWebServiceUrl',
     path: 'GetLabelList',
@@ -25,6 +27,7 @@ export const productMethods = {
     reply: 'text',
     fields: ['dbkey', 'customerId', 'level'],
   },
+  /** One first-level category with its children and grandchildren, as a `CategoryTree` of one node. */
   GetCategoryChildList: {
     base: 'VemoWebServiceUrl',
     path: 'GetCategoryChildList',
@@ -32,7 +35,11 @@ export const productMethods = {
     reply: 'text',
     fields: ['dbkey', 'customerId', 'categoryId'],
   },
-  /** One page of products; `paramJson` is the whole query record as JSON text. */
+  /**
+   * One page of products (pages count from 1); `paramJson` is the whole query record as JSON text,
+   * the reply a JSON array of `ProductListItem` or the empty text. With `isSeachCount` "true" in the
+   * record the reply is the query's total as a plain number text (the filter menu's count).
+   */
   GetProductPageUserList: {
     base: 'VemoWebServiceUrl',
     path: 'GetProductPageUserList',
@@ -40,6 +47,7 @@ export const productMethods = {
     reply: 'text',
     fields: ['paramJson'],
   },
+  /** One page of presales and flash sales (pages count from 1): `{ IsExistsData, RecoudCount, DataList }`. */
   GetSalesSecondKillProductList: {
     base: 'VemoWebServiceUrl',
     path: 'GetSalesSecondKillProductList',
