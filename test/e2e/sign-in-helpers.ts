@@ -1,10 +1,11 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, windowFrame } from './fixtures';
 import { windowElement } from './host-windows';
+import { SESSION_PREFIX } from './signed-in';
 
 /** Prefixes of the session store: the device host's and a plain browser's. */
-export const HOST_SESSION = 'qorvel.session.';
-export const WEB_SESSION = 'qorvel.web.';
+export const HOST_SESSION = SESSION_PREFIX.host;
+export const WEB_SESSION = SESSION_PREFIX.browser;
 
 export const loginFrame = (page: Page): FrameLocator => windowFrame(page, 'login');
 
