@@ -20,6 +20,9 @@ describe('exact decimal arithmetic', () => {
   it('answers NaN for a text that is no number, and Infinity for a division by zero', () => {
     expect(numAdd('abc', 1)).toBeNaN();
     expect(numDiv(1, 0)).toBe(Number.POSITIVE_INFINITY);
+    expect(numDiv(-2, '0')).toBe(Number.NEGATIVE_INFINITY);
+    expect(numDiv(0, 0)).toBeNaN();
+    expect(numMulti(Number.POSITIVE_INFINITY, 2)).toBe(Number.POSITIVE_INFINITY);
   });
 
   it.each([
@@ -28,6 +31,8 @@ describe('exact decimal arithmetic', () => {
     ['0.125', '0.13'],
     [numSub(0.3, 0.1), '0.20'],
     ['x', '0.00'],
+    [-1.005, '-1.01'],
+    [' 12.345 ', '12.35'],
   ])('shows money %j as %j', (value, text) => {
     expect(moneyText(value)).toBe(text);
   });

@@ -19,8 +19,10 @@ export interface ShownPayable {
  */
 export function shownPayable(payable: Numeric, goodsTotal?: Numeric): ShownPayable {
   const value = toDecimal(payable);
-  const hasGoods = goodsTotal === undefined || !toDecimal(goodsTotal).isZero();
-  if (hasGoods && value.lessThanOrEqualTo(0)) return { amount: PAYABLE_FLOOR, raised: true };
+  if (!value) return { amount: moneyText(payable), raised: false };
+  const total = goodsTotal === undefined ? null : toDecimal(goodsTotal);
+  const hasGoods = goodsTotal === undefined || !total?.eq(0);
+  if (hasGoods && value.lte(0)) return { amount: PAYABLE_FLOOR, raised: true };
   return { amount: moneyText(value.toString()), raised: false };
 }
 

@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { type Numeric, toDecimal } from './decimal';
+import { type Numeric, ROUND_HALF_UP, toDecimal } from './decimal';
 
 /**
  * A quantity as shown: at most two decimals and no trailing zeros ("2.50"
@@ -7,6 +6,6 @@ import { type Numeric, toDecimal } from './decimal';
  */
 export function NumberRe(quantity: Numeric): string {
   const d = toDecimal(quantity);
-  if (!d.isFinite()) return String(quantity);
-  return d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString();
+  if (!d) return String(quantity);
+  return d.round(2, ROUND_HALF_UP).toString();
 }
