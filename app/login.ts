@@ -4,6 +4,7 @@ import { platform } from './platform';
 import type { PermissionAnswer } from './platform/types';
 import { jump, timestamp } from './shared/page/address';
 import { isWeChat } from './shared/page/browser-hooks';
+import { byId } from './shared/page/dom';
 import { getProListWebviewHeight } from './shared/page/keyboard';
 import { loadPage } from './shared/page/load-page';
 import { readCredential } from './shared/session/credentials';
@@ -30,12 +31,6 @@ const page = loadPage();
 const { settings } = page;
 const { runtime, stores, native, windows } = platform();
 const inApp = runtime.inApp;
-
-function byId<T extends HTMLElement = HTMLElement>(id: string): T {
-  const found = document.getElementById(id);
-  if (!found) throw new Error(`login: #${id} is missing`);
-  return found as T;
-}
 
 const form = byId<HTMLFormElement>('loginForm');
 const userName = byId<HTMLInputElement>('userName');

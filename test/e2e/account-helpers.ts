@@ -1,6 +1,6 @@
 import type { Frame, JSHandle, Page } from '@playwright/test';
 import type { Scenario } from '../../app/scenarios/host/window';
-import { hostAddress, SCENARIO, scenarioOf, windowElement } from './host-windows';
+import { hostAddress, hostFrame, SCENARIO, scenarioOf } from './host-windows';
 
 /** What a sign-in leaves behind: the session keys and the credentials. */
 export interface SeededSession {
@@ -120,13 +120,6 @@ export function windowIds(page: Page): Promise<string[]> {
   return page
     .locator('iframe[data-window-id]')
     .evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).dataset.windowId ?? ''));
-}
-
-/** The frame of a host window, once it has loaded. */
-export async function hostFrame(page: Page, id: string): Promise<Frame> {
-  const frame = await (await windowElement(page, id).elementHandle())?.contentFrame();
-  if (!frame) throw new Error(`no window ${id}`);
-  return frame;
 }
 
 /** A credential of the host's vault, read from inside one of its windows. */

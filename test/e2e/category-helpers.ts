@@ -1,9 +1,10 @@
 import type { FrameLocator, Page } from '@playwright/test';
+import type { StorefrontEnd } from '../../app/shared/page/ends';
 import { windowFrame } from './fixtures';
 import { hostAddress } from './host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from './signed-in';
 
-export type End = 'Client' | 'Shop';
+export type End = StorefrontEnd;
 export type Mode = 'android' | 'ios' | 'web';
 export type Scope = Page | FrameLocator;
 

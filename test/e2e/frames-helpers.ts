@@ -1,5 +1,5 @@
-import type { Frame, Page } from '@playwright/test';
-import { hostAddress, windowElement } from './host-windows';
+import type { Page } from '@playwright/test';
+import { hostAddress, hostFrame } from './host-windows';
 import { SESSION_PREFIX, signedInSession, writeSessionBeforeLoad } from './signed-in';
 
 export const CLIENT_FRAME = 'Client/indexAppmain.html';
@@ -28,14 +28,8 @@ export async function recordEvents(page: Page, names: string[]): Promise<void> {
 
 /** The events a window heard so far (see `recordEvents`). */
 export async function heardEvents(page: Page, windowId: string): Promise<string[]> {
-  const frame = await frameOf(page, windowId);
+  const frame = await hostFrame(page, windowId);
   return frame.evaluate(() => [...((window as unknown as { __heardEvents?: string[] }).__heardEvents ?? [])]);
-}
-
-export async function frameOf(page: Page, windowId: string): Promise<Frame> {
-  const frame = await (await windowElement(page, windowId).elementHandle())?.contentFrame();
-  if (!frame) throw new Error(`no window ${windowId}`);
-  return frame;
 }
 
 /** Signs the account in (by its stored session) and starts the app on a frame. */
@@ -46,7 +40,7 @@ export async function launchFrame(page: Page, os: string, account: string, frame
 
 /** Fires a named event at a window as the runtime delivers it: a DOM event on that window. */
 export async function fireAt(page: Page, windowId: string, name: string, detail?: unknown): Promise<void> {
-  const frame = await frameOf(page, windowId);
+  const frame = await hostFrame(page, windowId);
   await frame.evaluate(
     ({ eventName, eventDetail }) => dispatchEvent(new CustomEvent(eventName, { detail: eventDetail })),
     { eventName: name, eventDetail: detail },

@@ -5,7 +5,6 @@ import {
   BROWSER_SESSION_PREFIX,
   CLIENT_FRAME,
   fireAt,
-  frameOf,
   heardEvents,
   launchFrame,
   MANAGE_FRAME,
@@ -13,7 +12,7 @@ import {
   seedSession,
   visibleWindows,
 } from './frames-helpers';
-import { windowElement } from './host-windows';
+import { hostFrame, windowElement } from './host-windows';
 
 const clientBar = (page: Page) => windowFrame(page, 'indexAppmain').locator('#tabBar');
 const manageBar = (page: Page) => windowFrame(page, 'indexApp').locator('#menuNav');
@@ -163,7 +162,7 @@ test.describe('ordering-end frame events', () => {
     await launchFrame(page, 'android', 'shop01', CLIENT_FRAME);
     const badge = clientBar(page).locator('#CartTip .mui-badge');
     await expect(badge).toHaveText('1');
-    const frame = await frameOf(page, 'indexAppmain');
+    const frame = await hostFrame(page, 'indexAppmain');
     await frame.evaluate(() => {
       const history: string[] = [];
       Object.defineProperty(window, '__badgeHistory', { value: history });
@@ -212,7 +211,9 @@ test.describe('ordering-end frame events', () => {
     await expect(badge).toHaveText('2');
     release();
     await expect.poll(() => answered).toBe(true);
-    await (await frameOf(page, 'indexAppmain')).evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    await (await hostFrame(page, 'indexAppmain')).evaluate(
+      () => new Promise((done) => setTimeout(done, 100)),
+    );
     await expect(badge).toHaveText('2');
   });
 });

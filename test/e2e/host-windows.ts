@@ -10,10 +10,16 @@ export const hostAddress = (os: string, launch: string | null = SCENARIO) =>
 /** The iframe of the host's page window with this id. */
 export const windowElement = (page: Page, id: string) => page.locator(`iframe[data-window-id="${id}"]`);
 
-/** The frame of a window running the scenario page, once that page has started. */
-export async function scenarioFrame(page: Page, id: string): Promise<Frame> {
+/** The frame of the host's page window with this id, for evaluating in it. */
+export async function hostFrame(page: Page, id: string): Promise<Frame> {
   const frame = await (await windowElement(page, id).elementHandle())?.contentFrame();
   if (!frame) throw new Error(`no window ${id}`);
+  return frame;
+}
+
+/** The frame of a window running the scenario page, once that page has started. */
+export async function scenarioFrame(page: Page, id: string): Promise<Frame> {
+  const frame = await hostFrame(page, id);
   await frame.waitForFunction(() => 'scenario' in window);
   return frame;
 }

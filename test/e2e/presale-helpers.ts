@@ -1,11 +1,12 @@
 import type { FrameLocator, Page } from '@playwright/test';
+import type { StorefrontEnd } from '../../app/shared/page/ends';
 import { productId } from '../../standin/data/catalogue/ids';
 import type { RecordedCall } from '../../standin/types';
 import { windowFrame } from './fixtures';
 import { hostAddress, SCENARIO, scenarioOf } from './host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from './signed-in';
 
-export type End = 'Client' | 'Shop';
+export type End = StorefrontEnd;
 /** Where a page runs: the device host as a phone, or a plain browser. */
 export type Setting = 'android' | 'ios' | 'browser';
 

@@ -1,8 +1,9 @@
-import type { Frame, FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import type { StorefrontEnd } from '../../app/shared/page/ends';
 import { hostAddress, scenarioOf } from './host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from './signed-in';
 
-export type End = 'Client' | 'Shop';
+export type End = StorefrontEnd;
 
 /** What sign-in leaves in the session store for `shop01` (the account record carries no password). */
 export function shop01Session(overrides: Record<string, string> = {}): Record<string, string> {
@@ -58,14 +59,6 @@ export async function openListWindow(
     [`../../${listPath(end)}`, params] as const,
   );
   return page.frameLocator('iframe[data-window-id="ProductList_mobile"]');
-}
-
-/** The frame of a host window, for evaluating in it. */
-export async function hostFrame(page: Page, id: string): Promise<Frame> {
-  const handle = await page.locator(`iframe[data-window-id="${id}"]`).elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error(`no window ${id}`);
-  return frame;
 }
 
 type Scope = Page | FrameLocator;

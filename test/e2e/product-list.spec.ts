@@ -1,11 +1,10 @@
 import { BrandIds, CategoryIds, LabelIds, ProductNo, productId } from '../../standin/data/catalogue';
 import { expect, test } from './fixtures';
-import { hostAddress, scenarioOf } from './host-windows';
+import { hostAddress, hostFrame, scenarioOf } from './host-windows';
 import {
   type End,
   face,
   gridCards,
-  hostFrame,
   listCards,
   openListInBrowser,
   openListInHost,

@@ -1,24 +1,23 @@
 import { platform } from '../../platform';
 import { time } from '../page/address';
 import { checkLogin } from '../page/check-login';
+import { byId } from '../page/dom';
+import type { StorefrontEnd } from '../page/ends';
 import type { PageContext } from '../page/load-page';
+import { leavePage, openPageBeside } from '../page/navigation';
 import { nofind } from '../page/picture';
 import { type AccountContact, CONTACT_ROWS } from './contact';
 import { loadContact, uploadHeadImage } from './contact-service';
-import { byId } from './dom';
 import { headImageAddress, pickHeadImage, refuseHeadImageFile } from './head-image';
-import { goBack, openPage } from './navigation';
 import { signOut } from './sign-out';
-
-export type End = 'Client' | 'Shop';
 
 /** The default user picture, beside the default product picture. */
 export const DEFAULT_HEAD_IMG = 'images/defaultHead.svg';
 
-const PERSONAL_PAGE: Record<End, string> = { Client: 'my_qorvel', Shop: 'join_mywork' };
-const HEAD_IMAGE_ID: Record<End, string> = { Client: 'HeadImg', Shop: 'accountImg' };
+const PERSONAL_PAGE: Record<StorefrontEnd, string> = { Client: 'my_qorvel', Shop: 'join_mywork' };
+const HEAD_IMAGE_ID: Record<StorefrontEnd, string> = { Client: 'HeadImg', Shop: 'accountImg' };
 
-function fill(ctx: PageContext, end: End, img: HTMLImageElement, contact: AccountContact): void {
+function fill(ctx: PageContext, end: StorefrontEnd, img: HTMLImageElement, contact: AccountContact): void {
   for (const row of CONTACT_ROWS) byId(row.valueId).textContent = contact[row.field];
   if (end === 'Shop') byId('ManuName').textContent = contact.CompanyName;
   const address = headImageAddress(ctx.roots.headimgUrl, ctx.session.SystemUserId ?? '', contact.HeadImg);
@@ -32,7 +31,7 @@ async function upload(ctx: PageContext, img: HTMLImageElement, picture: Blob): P
   img.src = URL.createObjectURL(picture);
 }
 
-function bindPickers(ctx: PageContext, end: End, img: HTMLImageElement): void {
+function bindPickers(ctx: PageContext, end: StorefrontEnd, img: HTMLImageElement): void {
   const { runtime, native } = platform();
   const field = byId<HTMLInputElement>('uploadHeadImg');
   const appPicker = end === 'Client' ? byId('imgbtn') : null;
@@ -61,12 +60,12 @@ function bindPickers(ctx: PageContext, end: End, img: HTMLImageElement): void {
 function bindLink(id: string, page: string, values: Record<string, string> = {}): void {
   byId(id).addEventListener('click', (event) => {
     event.preventDefault();
-    openPage(page, values);
+    openPageBeside(page, values);
   });
 }
 
 /** The account page of either end; false when the page went to sign-in instead. */
-export function startAccountPage(ctx: PageContext, end: End): boolean {
+export function startAccountPage(ctx: PageContext, end: StorefrontEnd): boolean {
   if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return false;
   const img = byId<HTMLImageElement>(HEAD_IMAGE_ID[end]);
   const defaultHead = new URL(DEFAULT_HEAD_IMG, ctx.appRoot).href;
@@ -79,7 +78,7 @@ export function startAccountPage(ctx: PageContext, end: End): boolean {
   for (const row of CONTACT_ROWS) bindLink(row.rowId, 'input_save_update', { field: row.field });
   byId('DropoutBtn').addEventListener('click', () => void signOut(ctx.session, ctx.appRoot));
   byId('backMy').addEventListener('click', () => {
-    if (platform().runtime.inApp) goBack();
+    if (platform().runtime.inApp) leavePage();
     else location.assign(new URL(time(PERSONAL_PAGE[end]), location.href).href);
   });
 

@@ -1,3 +1,4 @@
+import type { StorefrontEnd } from '../page/ends';
 import { isRecord } from '../services/replies';
 import { checkEmail, checkMobile } from '../validators/settings-script';
 import { MOBILE_FORMAT_NOTICE } from '../validators/tools-script';
@@ -40,7 +41,7 @@ export function isContactField(name: string): name is ContactField {
 }
 
 /** The row's label on an end: the shop names the first row "姓名". */
-export function contactLabel(field: ContactField, end: 'Client' | 'Shop'): string {
+export function contactLabel(field: ContactField, end: StorefrontEnd): string {
   if (end === 'Shop' && field === 'LinkName') return '姓名';
   return CONTACT_ROWS.find((row) => row.field === field)?.label ?? '';
 }

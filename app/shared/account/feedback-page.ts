@@ -1,14 +1,14 @@
-import { byId } from './dom';
-import { goBack, openPage } from './navigation';
+import { byId } from '../page/dom';
+import { leavePage, openPageBeside } from '../page/navigation';
 
 /**
  * The feedback page: its chips, text and grey "保存" have no action and
  * send nothing; the attachment row is its only working control.
  */
 export function startFeedbackPage(): void {
-  byId('pageBack').addEventListener('click', goBack);
+  byId('pageBack').addEventListener('click', leavePage);
   byId('accessoryRow').addEventListener('click', (event) => {
     event.preventDefault();
-    openPage('order_accessory');
+    openPageBeside('order_accessory');
   });
 }

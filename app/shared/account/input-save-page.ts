@@ -1,12 +1,12 @@
 import { platform } from '../../platform';
 import { checkLogin } from '../page/check-login';
+import { byId } from '../page/dom';
+import type { StorefrontEnd } from '../page/ends';
 import type { PageContext } from '../page/load-page';
+import { leavePage, pageParam } from '../page/navigation';
 import { DisabledbtnFalse, DisabledbtnTrue } from '../page/submit-button';
-import type { End } from './account-page';
 import { checkContactValue, contactLabel, isContactField } from './contact';
 import { loadContact, saveContact } from './contact-service';
-import { byId } from './dom';
-import { goBack, pageParam } from './navigation';
 
 export const UNKNOWN_FIELD_TEXT = '没有要修改的内容';
 
@@ -20,13 +20,13 @@ const ACCOUNT_PAGE = 'user_account';
 function backToAccountPage(): void {
   const { runtime, windows } = platform();
   if (runtime.inApp) windows.reload(ACCOUNT_PAGE);
-  goBack();
+  leavePage();
 }
 
 /** The single-value edit page: `field` (window parameter or query) names the detail it edits. */
-export function startInputSavePage(ctx: PageContext, end: End): boolean {
+export function startInputSavePage(ctx: PageContext, end: StorefrontEnd): boolean {
   if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return false;
-  byId('pageBack').addEventListener('click', goBack);
+  byId('pageBack').addEventListener('click', leavePage);
   const field = pageParam('field');
   const input = byId<HTMLInputElement>('inputValue');
   const button = byId<HTMLButtonElement>('btnsaveCu');

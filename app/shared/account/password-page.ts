@@ -1,14 +1,14 @@
 import { platform } from '../../platform';
 import { time } from '../page/address';
 import { checkLogin } from '../page/check-login';
+import { byId } from '../page/dom';
 import type { PageContext } from '../page/load-page';
+import { pageParam } from '../page/navigation';
 import { DisabledbtnFalse, DisabledbtnTrue } from '../page/submit-button';
 import { callEnvelope } from '../services/call';
 import { writeCredential } from '../session/credentials';
 import { CredentialName, SessionKey } from '../session/keys';
-import { byId } from './dom';
 import { failedCallText } from './failed-call';
-import { pageParam } from './navigation';
 import { FIRST_LOGIN, type PasswordChangePlan, planPasswordChange } from './password-change';
 import { checkNewPassword } from './password-checks';
 import { openSignInWindowOver } from './sign-in-return';

@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
+import { byId } from '../page/dom';
 import type { PageContext } from '../page/load-page';
+import { leavePage, openPageBeside, pageParam } from '../page/navigation';
 import { type ButtonPair, bindSearch } from './button-pair';
-import { byId } from './dom';
-import { goBack, openPage, pageParam } from './navigation';
 import { PASSWORD_CHANGED_TEXT } from './password-change';
 import { checkNewPassword } from './password-checks';
 import { resendText, startResendCountdown } from './resend-countdown';
@@ -42,7 +42,7 @@ function onceAtATime(button: HTMLElement, action: () => Promise<void>): void {
 
 /** Screen one, "找回密码": account and number. */
 export function startForgetPwdOne(): void {
-  byId('pageBack').addEventListener('click', goBack);
+  byId('pageBack').addEventListener('click', leavePage);
   const account = byId<HTMLInputElement>('uName');
   const phone = byId<HTMLInputElement>('tell');
   phone.addEventListener('input', () => {
@@ -59,7 +59,7 @@ export function startForgetPwdOne(): void {
     }
     const name = account.value.trim();
     if (await checkAndSendCode(name, phone.value)) {
-      openPage('forget_pwd_two', { account: name, phone: phone.value });
+      openPageBeside('forget_pwd_two', { account: name, phone: phone.value });
     }
   });
 }
@@ -82,7 +82,7 @@ function bindResend(ctx: PageContext, account: string, phone: string): void {
 
 /** Screen two, "密码找回": the SMS code, sent by screen one; it may be asked for again. */
 export function startForgetPwdTwo(ctx: PageContext): void {
-  byId('goback').addEventListener('click', goBack);
+  byId('goback').addEventListener('click', leavePage);
   const account = pageParam('account');
   const phone = pageParam('phone');
   if (account === '' || phone === '') {
@@ -100,7 +100,7 @@ export function startForgetPwdTwo(ctx: PageContext): void {
       platform().native.toast(ResetText.codeEmpty);
       return;
     }
-    if (await checkCode(account, phone, typed)) openPage('forget_pwd_three', { account });
+    if (await checkCode(account, phone, typed)) openPageBeside('forget_pwd_three', { account });
   });
 }
 
@@ -109,7 +109,7 @@ export function startForgetPwdTwo(ctx: PageContext): void {
  * signs in with it on the sign-in page of his end.
  */
 export function startForgetPwdThree(ctx: PageContext, signInPage: string): void {
-  byId('pageBack').addEventListener('click', goBack);
+  byId('pageBack').addEventListener('click', leavePage);
   const account = pageParam('account');
   const password = byId<HTMLInputElement>('newpwd');
   const confirmation = byId<HTMLInputElement>('confimpwd');

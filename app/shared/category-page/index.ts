@@ -10,4 +10,4 @@ import './category-page.css';
 
 export { DISTRIBUTOR_FLAG } from './navigation';
 export { type CategoryPage, startCategoryPage } from './page';
-export { CATEGORY_PAGE_VARIANTS, type CategoryEnd, type CategoryPageVariant } from './variants';
+export { CATEGORY_PAGE_VARIANTS, type CategoryPageVariant } from './variants';

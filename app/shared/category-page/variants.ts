@@ -1,10 +1,9 @@
+import type { StorefrontEnd } from '../page/ends';
 import { ClientPage, ShopPage, type TabEnd, type TabPage } from '../widgets/tab-bar';
-
-export type CategoryEnd = 'Client' | 'Shop';
 
 /** What differs between the two ends' category pages. */
 export interface CategoryPageVariant {
-  end: CategoryEnd & TabEnd;
+  end: StorefrontEnd & TabEnd;
   tabPage: TabPage;
   /**
    * Browser link style of the tiles: 1 goes to the time-stamped address with
@@ -15,7 +14,7 @@ export interface CategoryPageVariant {
   photoSearch: boolean;
 }
 
-export const CATEGORY_PAGE_VARIANTS: Readonly<Record<CategoryEnd, CategoryPageVariant>> = {
+export const CATEGORY_PAGE_VARIANTS: Readonly<Record<StorefrontEnd, CategoryPageVariant>> = {
   Client: { end: 'Client', tabPage: ClientPage.ProductCategoryList, applyto: 1, photoSearch: true },
   Shop: { end: 'Shop', tabPage: ShopPage.ProductCategoryList, applyto: 2, photoSearch: false },
 };

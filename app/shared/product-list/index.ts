@@ -11,11 +11,10 @@
  * shared-products screen with `startSharedProducts` (./shared-products); both
  * are imported by their pages directly, so that openers stay light.
  */
-export { leavePage, openAppPage, openProductList, type PageParams } from './navigation';
+export { openProductDetail, openProductList, openSearchPage } from './navigation';
 export {
   PRODUCT_LIST_ID,
   PRODUCT_LIST_VARIANTS,
-  type ProductListEnd,
   type ProductListVariant,
   SHARED_PRODUCTS_ID,
 } from './variants';

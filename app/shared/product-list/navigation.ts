@@ -1,27 +1,9 @@
 import { platform } from '../../platform';
 import { fireWindowEvent } from '../events/catalogue';
-import { appRoot, jumpAddress } from '../page/address';
-import { PRODUCT_LIST_ID, type ProductListEnd, pagePath } from './variants';
-
-export type PageParams = { [name: string]: string };
-
-/** Opens a page of the app: a page window in the app, the address with a time stamp in a browser. */
-export function openAppPage(
-  path: string,
-  id: string,
-  params: PageParams = {},
-  root: string = appRoot(),
-): void {
-  const { runtime, windows } = platform();
-  if (runtime.inApp) windows.open(new URL(path, root).href, id, { params });
-  else location.assign(jumpAddress(path, params, root));
-}
-
-/** Leaves the page as the runtime's back would: its window closes, a browser goes back. */
-export function leavePage(): void {
-  const { windows } = platform();
-  windows.close(windows.current().id);
-}
+import { appRoot } from '../page/address';
+import type { StorefrontEnd } from '../page/ends';
+import { openAppPage, type PageParams } from '../page/navigation';
+import { DETAIL_ID, PRODUCT_LIST_ID, pagePath, SEARCH_ID } from './variants';
 
 /**
  * Opens an end's product list with these parameters (`searchName` or
@@ -29,11 +11,7 @@ export function leavePage(): void {
  * list window that is already there is reused: it hears the new parameters
  * and shows; otherwise a new window opens. A browser loads the address.
  */
-export function openProductList(
-  end: ProductListEnd,
-  params: PageParams = {},
-  root: string = appRoot(),
-): void {
+export function openProductList(end: StorefrontEnd, params: PageParams = {}, root: string = appRoot()): void {
   const { runtime, windows } = platform();
   if (runtime.inApp && windows.getById(PRODUCT_LIST_ID)) {
     fireWindowEvent(PRODUCT_LIST_ID, 'reuseProductList', params);
@@ -41,4 +19,24 @@ export function openProductList(
     return;
   }
   openAppPage(pagePath(end, PRODUCT_LIST_ID), PRODUCT_LIST_ID, params, root);
+}
+
+/** The end's product detail page for a product; `isSalePress` tells it the product is on presale. */
+export function openProductDetail(
+  end: StorefrontEnd,
+  productId: string,
+  isSalePress: boolean,
+  root: string = appRoot(),
+): void {
+  openAppPage(
+    pagePath(end, DETAIL_ID),
+    DETAIL_ID,
+    { Pid: productId, isSalePress: String(isSalePress) },
+    root,
+  );
+}
+
+/** The end's search page. */
+export function openSearchPage(end: StorefrontEnd, root: string = appRoot()): void {
+  openAppPage(pagePath(end, SEARCH_ID), SEARCH_ID, {}, root);
 }

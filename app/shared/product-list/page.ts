@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import { productCard } from '../catalogue/product-card-view';
 import { onWindowEvent } from '../events/catalogue';
 import { loadPage, type PageContext } from '../page/load-page';
+import { leavePage, openAppPage } from '../page/navigation';
 import type { ProductListItem } from '../records/product-list';
 import { fetchProductPage, type ProductOrderText } from '../services/products/product-list';
 import type { FilterChoice, FilterMenu } from '../widgets/filter-menu';
@@ -16,17 +17,11 @@ import {
   type OpeningParams,
   type ProductListState,
 } from './list-state';
-import { leavePage, openAppPage } from './navigation';
+import { openSearchPage } from './navigation';
 import { productPageOutcome } from './page-outcome';
 import { type ScreenModel, screenTemplate } from './screen';
 import { bindBackTop, byId } from './scroll';
-import {
-  type ProductListVariant,
-  PULL_UP_WAIT_MS,
-  pagePath,
-  SEARCH_ID,
-  SHARED_PRODUCTS_ID,
-} from './variants';
+import { type ProductListVariant, PULL_UP_WAIT_MS, pagePath, SHARED_PRODUCTS_ID } from './variants';
 import './product-list.css';
 
 type FilterMenuModule = typeof import('../widgets/filter-menu');
@@ -134,7 +129,7 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
 
   const handlers = {
     back: () => leavePage(),
-    openSearch: () => openAppPage(pagePath(variant.end, SEARCH_ID), SEARCH_ID, {}, ctx.appRoot),
+    openSearch: () => openSearchPage(variant.end, ctx.appRoot),
     clearSearch: () => restart({ ...state, searchName: '' }),
     switchView: () => {
       model.view = model.view === 'grid' ? 'list' : 'grid';

@@ -1,17 +1,24 @@
 import { html, render } from 'lit-html';
 import { productCard } from '../catalogue/product-card-view';
 import { loadPage } from '../page/load-page';
+import { openAppPage } from '../page/navigation';
 import type { ProductListItem } from '../records/product-list';
 import { fetchProductPage } from '../services/products/product-list';
 import { createPagedList } from '../widgets/paged-list';
 import { mountBrowserTabBar, ShopPage } from '../widgets/tab-bar';
 import { cardContext } from './card-context';
 import { initialListState, listQuery, normalizeForLoad } from './list-state';
-import { openAppPage } from './navigation';
+import { openSearchPage } from './navigation';
 import { productPageOutcome } from './page-outcome';
 import { contentTemplate, headerTemplate, type ListView } from './screen';
 import { byId } from './scroll';
-import { PRODUCT_LIST_ID, PRODUCT_LIST_VARIANTS, PULL_UP_WAIT_MS, pagePath, SEARCH_ID } from './variants';
+import {
+  PRODUCT_LIST_ID,
+  PRODUCT_LIST_VARIANTS,
+  PULL_UP_WAIT_MS,
+  pagePath,
+  SHARED_PRODUCTS_ID,
+} from './variants';
 import './product-list.css';
 
 const SHOP = PRODUCT_LIST_VARIANTS.Shop;
@@ -32,7 +39,7 @@ export function startSharedProducts(mount: HTMLElement): void {
 
   const handlers = {
     back: () => openAppPage(pagePath('Shop', PRODUCT_LIST_ID), PRODUCT_LIST_ID, {}, ctx.appRoot),
-    openSearch: () => openAppPage(pagePath('Shop', SEARCH_ID), SEARCH_ID, {}, ctx.appRoot),
+    openSearch: () => openSearchPage('Shop', ctx.appRoot),
     clearSearch: () => {},
     switchView: () => {
       view = view === 'grid' ? 'list' : 'grid';
@@ -70,7 +77,7 @@ export function startSharedProducts(mount: HTMLElement): void {
   });
   ctx.scope.own(() => list.destroy());
   ctx.scope.own(
-    mountBrowserTabBar(byId(mount, 'shopTabBar'), 'Shop', pagePath('Shop', 'ProductList_mobile_shop'), {
+    mountBrowserTabBar(byId(mount, 'shopTabBar'), 'Shop', pagePath('Shop', SHARED_PRODUCTS_ID), {
       omit: [ShopPage.DistributionCenter],
     }),
   );

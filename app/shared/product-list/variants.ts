@@ -1,10 +1,9 @@
+import type { StorefrontEnd } from '../page/ends';
 import { FailureMessage } from '../services/failure-messages';
-
-export type ProductListEnd = 'Client' | 'Shop';
 
 /** What differs between the ordering end's and the shop's product list. */
 export interface ProductListVariant {
-  end: ProductListEnd;
+  end: StorefrontEnd;
   /** The opening parameter that carries the search words. */
   searchParam: 'searchName' | 'proname';
   /** "仅看有货" in the filter bar (the side menu keeps its own either way). */
@@ -17,7 +16,7 @@ export interface ProductListVariant {
   failureToast: string;
 }
 
-export const PRODUCT_LIST_VARIANTS: Readonly<Record<ProductListEnd, ProductListVariant>> = {
+export const PRODUCT_LIST_VARIANTS: Readonly<Record<StorefrontEnd, ProductListVariant>> = {
   Client: {
     end: 'Client',
     searchParam: 'searchName',
@@ -42,7 +41,7 @@ export const SHARED_PRODUCTS_ID = 'ProductList_mobile_shop';
 export const DETAIL_ID = 'ProductInfo_mobile';
 export const SEARCH_ID = 'search_page';
 
-export const pagePath = (end: ProductListEnd, id: string) => `${end}/${id}.html`;
+export const pagePath = (end: StorefrontEnd, id: string) => `${end}/${id}.html`;
 
 /** Milliseconds between a pull-up and the request of the next page. */
 export const PULL_UP_WAIT_MS = 200;

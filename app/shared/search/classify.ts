@@ -1,15 +1,15 @@
+import type { StorefrontEnd } from '../page/ends';
+import { leavePage } from '../page/navigation';
 import './classify.css';
 import { platform } from '../../platform';
 import { loadPage } from '../page/load-page';
-import { openProductList } from '../product-list';
+import { openProductList, openSearchPage } from '../product-list';
 import { mountClassifyPage } from './classify-page';
-import type { SearchEnd } from './history';
-import { openSearchPage } from './open-search';
 
 /** Starts the classify page of an end; both ends share everything but their markup. */
-export function startClassifyPage(end: SearchEnd): void {
+export function startClassifyPage(end: StorefrontEnd): void {
   const ctx = loadPage();
-  const { stores, windows } = platform();
+  const { stores } = platform();
   void mountClassifyPage({
     store: stores.session,
     session: { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId },
@@ -17,7 +17,7 @@ export function startClassifyPage(end: SearchEnd): void {
     scope: ctx.scope,
     openList: (params) => openProductList(end, params),
     openSearch: () => openSearchPage(end),
-    goBack: () => windows.close(windows.current().id),
+    goBack: leavePage,
     reload: () => location.reload(),
   });
 }

@@ -1,7 +1,7 @@
 import type { TextStore } from '../../platform/types';
+import type { StorefrontEnd } from '../page/ends';
 
 /** The ends that have a search page. */
-export type SearchEnd = 'Client' | 'Shop';
 
 /** How many earlier searches the page keeps. */
 export const SEARCH_HISTORY_LIMIT = 10;
@@ -10,7 +10,7 @@ export const SEARCH_HISTORY_LIMIT = 10;
  * Each end keeps its own history in the persistent session store, so the
  * ordering end and the shop front never show each other's searches.
  */
-export function historyKey(end: SearchEnd): string {
+export function historyKey(end: StorefrontEnd): string {
   return `searchHistory_${end}`;
 }
 
@@ -37,14 +37,14 @@ export function rememberSearch(
   return [text, ...history.filter((entry) => entry !== text)].slice(0, limit);
 }
 
-export function readHistory(store: Pick<TextStore, 'getItem'>, end: SearchEnd): string[] {
+export function readHistory(store: Pick<TextStore, 'getItem'>, end: StorefrontEnd): string[] {
   return parseHistory(store.getItem(historyKey(end))).slice(0, SEARCH_HISTORY_LIMIT);
 }
 
 /** Records a search and answers the history as it now stands. */
 export function saveSearch(
   store: Pick<TextStore, 'getItem' | 'setItem'>,
-  end: SearchEnd,
+  end: StorefrontEnd,
   words: string,
 ): string[] {
   const next = rememberSearch(readHistory(store, end), words);
@@ -52,6 +52,6 @@ export function saveSearch(
   return next;
 }
 
-export function clearHistory(store: Pick<TextStore, 'removeItem'>, end: SearchEnd): void {
+export function clearHistory(store: Pick<TextStore, 'removeItem'>, end: StorefrontEnd): void {
   store.removeItem(historyKey(end));
 }

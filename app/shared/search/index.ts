@@ -1,16 +1,15 @@
+import type { StorefrontEnd } from '../page/ends';
+import { leavePage } from '../page/navigation';
 import './search.css';
 import { platform } from '../../platform';
 import { loadPage } from '../page/load-page';
 import { openProductList } from '../product-list';
-import type { SearchEnd } from './history';
 import { mountSearchPage } from './search-page';
 
-export type { SearchEnd } from './history';
-
 /** Starts the search page of an end; both ends share everything but their markup. */
-export function startSearchPage(end: SearchEnd): void {
+export function startSearchPage(end: StorefrontEnd): void {
   const ctx = loadPage();
-  const { stores, native, windows } = platform();
+  const { stores, native } = platform();
   mountSearchPage({
     end,
     store: stores.session,
@@ -18,7 +17,7 @@ export function startSearchPage(end: SearchEnd): void {
     scope: ctx.scope,
     openList: (params) => openProductList(end, params),
     // A page window closes; a browser tab goes back in its history.
-    goBack: () => windows.close(windows.current().id),
+    goBack: leavePage,
   });
   document.getElementById('searchName')?.focus();
 }

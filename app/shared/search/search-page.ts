@@ -1,11 +1,12 @@
 import { html, render } from 'lit-html';
 import type { Native, TextStore } from '../../platform/types';
+import type { StorefrontEnd } from '../page/ends';
 import type { PageScope } from '../page/scope';
-import { clearHistory, readHistory, type SearchEnd, saveSearch } from './history';
+import { clearHistory, readHistory, saveSearch } from './history';
 import { CLEAR_HISTORY_QUESTION, EMPTY_SEARCH_MESSAGE, productListSearch, searchWords } from './words';
 
 export interface SearchPageOptions {
-  end: SearchEnd;
+  end: StorefrontEnd;
   /** The persistent session store, where the history lives. */
   store: TextStore;
   native: Pick<Native, 'toast' | 'confirm'>;

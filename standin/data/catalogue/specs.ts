@@ -43,7 +43,7 @@ export const SPEC_PATTERNS = {
 
 export type SpecPattern = keyof typeof SPEC_PATTERNS;
 
-/** Every choice of one value per spec, first spec slowest. */
+/** Every combination of one value from each list, the first list changing slowest. */
 function choices(specs: Spec[]): string[][] {
   return specs.reduce<string[][]>(
     (rows, spec) => rows.flatMap((row) => spec.values.map((value) => [...row, value.id])),

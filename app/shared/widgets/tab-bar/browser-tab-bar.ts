@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { platform } from '../../../platform';
 import { appRoot, jumpAddress } from '../../page/address';
+import type { StorefrontEnd } from '../../page/ends';
 import {
   CLIENT_DISTRIBUTOR_TABS,
   CLIENT_TABS,
@@ -14,7 +15,7 @@ import {
   type TabTable,
 } from './tables';
 
-export type TabEnd = 'Client' | 'Shop' | 'Manage';
+export type TabEnd = StorefrontEnd | 'Manage';
 
 export interface BrowserTabBarOptions {
   /** Ordering end: the distribution member's six tabs. */
