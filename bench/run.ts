@@ -1,6 +1,7 @@
 import { hostTimings } from './host-timing';
 import { listPageTimings } from './list-pages';
 import { BUDGET, pageWeights } from './page-weight';
+import { sheetTimings } from './sheet';
 import { printTimings } from './throttled-host';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -25,3 +26,4 @@ console.log(over ? `${over} page(s) over budget` : 'every page within budget');
 console.log('\nHost timings (median of repeated runs)');
 printTimings(await hostTimings());
 printTimings(await listPageTimings());
+printTimings(await sheetTimings());

@@ -7,8 +7,9 @@ import {
   type StandinState,
   tenantByDbKey,
 } from '../data';
-import type { Handler, StandinReply, StandinRequest } from '../types';
+import type { Handler, StandinRequest } from '../types';
 import type { HandlerTable } from '.';
+import { serviceReply as reply } from './service-reply';
 
 /** The code every SMS of the stand-in carries. */
 export const SAMPLE_SMS_CODE = '123456';
@@ -77,10 +78,6 @@ function sideOf(state: StandinState): AccountSide {
 export const clock = { now: () => Date.now() };
 
 const field = (request: StandinRequest, name: string): string => request.fields[name] ?? '';
-
-function reply(Result: boolean, Message: string, ReturnObj: unknown = null): StandinReply {
-  return { json: { Result, Message, ReturnObj, ReturnObj2: null, State: null } };
-}
 
 const lengthFits = (password: string) => {
   const length = [...password].length;

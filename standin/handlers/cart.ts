@@ -1,5 +1,6 @@
 import { type StandinState, sameId, tenantByDbKey } from '../data';
 import type { HandlerTable } from '.';
+import { InsertCart } from './cart/insert-cart';
 
 /** Cart lines by customer id, where the sample data hold a cart at all. */
 function cartLinesOf(state: StandinState, customerId: string): readonly unknown[] {
@@ -21,4 +22,5 @@ export const cartHandlers: HandlerTable = {
     if (!tenantByDbKey(state, fields.dbkey ?? '') || customerId === '') return { text: '0' };
     return { text: String(cartLinesOf(state, customerId).length) };
   },
+  InsertCart,
 };

@@ -4,6 +4,7 @@ import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { cartHandlers } from './cart';
 import { productHandlers } from './products';
+import { purchaseHandlers } from './purchase';
 import { signInHandlers } from './sign-in';
 
 export type HandlerTable = Partial<Record<MethodName, Handler<StandinState>>>;
@@ -13,5 +14,6 @@ export const handlers: HandlerTable = {
   ...signInHandlers,
   ...accountHandlers,
   ...productHandlers,
+  ...purchaseHandlers,
   ...cartHandlers,
 };

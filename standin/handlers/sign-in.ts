@@ -7,8 +7,9 @@ import {
   sameId,
   tenantById,
 } from '../data';
-import type { Handler, StandinReply, StandinRequest } from '../types';
+import type { Handler, StandinRequest } from '../types';
 import { passwordMatches } from './password';
+import { serviceReply } from './service-reply';
 
 /** The texts the sign-in methods answer with. */
 export const SignInText = {
@@ -19,10 +20,6 @@ const field = (request: StandinRequest, name: string): string => request.fields[
 
 /** Booleans arrive as texts; the services read them without regard to case. */
 const isTrue = (value: string): boolean => value.toLowerCase() === 'true';
-
-function serviceReply(Result: boolean, Message: string, ReturnObj: unknown, State: unknown): StandinReply {
-  return { json: { Result, Message, ReturnObj, ReturnObj2: null, State } };
-}
 
 function loginckAccount(state: StandinState, account: StandinAccount) {
   const { record, customer } = account;

@@ -4,7 +4,7 @@ import { openProductDetail } from '../product-list';
 import './presale-list.css';
 import { platform } from '../../platform';
 import { loadPage } from '../page/load-page';
-import { openPurchaseSheet } from '../widgets/purchase-sheet';
+import { mountPurchaseSheet } from '../widgets/purchase-sheet';
 import { mountPresalePage, type PresaleListPage } from './presale-page';
 
 export type { PresaleListPage } from './presale-page';
@@ -16,6 +16,8 @@ export type { PresaleListPage } from './presale-page';
 export function startPresaleList(end: StorefrontEnd): PresaleListPage {
   const ctx = loadPage();
   const { stores, runtime } = platform();
+  // Presale lines are booked, never added to the cart, so no item needs its in-cart tag.
+  const sheet = mountPurchaseSheet(ctx, end, { isShowPrice: () => true });
   return mountPresalePage({
     session: {
       dbkey: ctx.session.dbkey,
@@ -30,6 +32,6 @@ export function startPresaleList(end: StorefrontEnd): PresaleListPage {
     goBack: leavePage,
     backKey: (handler) => runtime.onBack(handler, 'menu'),
     openDetail: (view) => openProductDetail(end, view.id, true),
-    openSheet: (view, position) => openPurchaseSheet(view.id, { position, isSalesPresell: true }),
+    openSheet: (view, position) => sheet.open(view.id, { position }),
   });
 }

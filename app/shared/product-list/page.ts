@@ -172,10 +172,12 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
   draw();
   const scroller = byId(mount, 'pullrefresh');
   const totalField = byId(mount, 'h_totalCount') as HTMLInputElement;
-  const card = cardContext(ctx, variant.end, () => ({
-    isShowPrice: state.isShowPrice,
-    specshow: state.specshow,
-  }));
+  const card = cardContext(
+    ctx,
+    variant.end,
+    () => ({ isShowPrice: state.isShowPrice, specshow: state.specshow }),
+    mount,
+  );
 
   list = createPagedList<ProductListItem>({
     views: [

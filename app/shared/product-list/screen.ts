@@ -169,8 +169,5 @@ export function screenTemplate(
       ?hidden=${!model.backTopShown}
       @click=${handlers.backToTop}
     ></button>
-    <input type="hidden" id="h_totalCount" value="0" />
-    <div id="picture" class="pl-sheet-host"></div>
-    <div id="TwoPopoverCoupon" class="pl-sheet-host"></div>
-    <div id="ThreePopoverSpec" class="pl-sheet-host"></div>`;
+    <input type="hidden" id="h_totalCount" value="0" />`;
 }

@@ -55,7 +55,12 @@ export function startSharedProducts(mount: HTMLElement): void {
     );
   draw();
 
-  const card = cardContext(ctx, 'Shop', () => ({ isShowPrice: state.isShowPrice, specshow: state.specshow }));
+  const card = cardContext(
+    ctx,
+    'Shop',
+    () => ({ isShowPrice: state.isShowPrice, specshow: state.specshow }),
+    mount,
+  );
   const list = createPagedList<ProductListItem>({
     views: [
       { element: byId(mount, 'UlPlist'), card: (item, at) => productCard(item, at, 'grid', card()) },

@@ -8,6 +8,7 @@
 import { accountMethods } from './methods/account';
 import { cartMethods } from './methods/cart';
 import { productMethods } from './methods/products';
+import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
 
 /** The provisioned settings that hold a service base address. */
@@ -55,6 +56,7 @@ export const catalogue = {
   ...signInMethods,
   ...accountMethods,
   ...productMethods,
+  ...purchaseMethods,
   ...cartMethods,
 } as const satisfies Record<string, MethodSpec>;
 

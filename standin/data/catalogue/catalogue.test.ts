@@ -13,8 +13,14 @@ describe('catalogue sample data', () => {
       ...catalogue.categories.map((c) => c.id),
       ...catalogue.brands.map((b) => b.Id),
       ...catalogue.labels.map((l) => l.Id),
-      ...catalogue.products.flatMap((p) => [p.AffiliationId, ...p.combinations.map((c) => c.IdStr)]),
+      ...catalogue.products.flatMap((p) => [
+        p.AffiliationId,
+        ...p.combinations.map((c) => c.IdStr),
+        ...p.units.map((u) => u.IdStr),
+        ...p.specs.flatMap((s) => s.values.flatMap((v) => (v.customValues ?? []).map((c) => c.IdStr))),
+      ]),
       ...catalogue.presales.map((p) => p.IdStr),
+      ...catalogue.coupons.map((c) => c.IdStr),
     ];
     for (const id of ids) expect(id).toMatch(GUID);
     expect(new Set(ids).size).toBe(ids.length);
@@ -90,7 +96,9 @@ describe('reset', () => {
     const first = createState();
     first.catalogue.products[0]!.combinations[0]!.StockQty = -5;
     first.catalogue.products[0]!.labelIds.push('x');
-    first.carts.set('someone', [{ productId: 'p', affiliationId: 'a', specId: 's', quantity: 1, unit: '' }]);
+    first.carts.set('someone', [
+      { productId: 'p', affiliationId: 'a', specId: 's', quantity: 1, unit: '', customSpecs: '' },
+    ]);
 
     const second = createState();
     expect(second.catalogue.products[0]!.combinations[0]!.StockQty).toBeGreaterThan(0);

@@ -18,3 +18,6 @@ export const combinationId = (product: number, index: number) =>
 export const affiliationId = (n: number) => sampleId('aff1', n);
 export const unitId = (product: number, index: number) => sampleId('c0a7', product, index);
 export const presaleId = (n: number) => sampleId('9e5a', n);
+/** The custom choices of a product's customised spec value. */
+export const customValueId = (product: number, index: number) => sampleId('c057', product, index);
+export const couponId = (n: number) => sampleId('c0c0', n);

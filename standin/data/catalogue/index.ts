@@ -1,13 +1,14 @@
 import { sampleBrands, sampleLabels } from './brands';
 import { sampleCategories } from './categories';
+import { sampleCoupons } from './coupons';
 import { samplePresales } from './presales';
 import { sampleProducts } from './products';
 import type { Catalogue } from './types';
 
 export { BrandIds, LabelIds } from './brands';
 export { CategoryIds, type CategoryKey } from './categories';
-export { combinationId, productId } from './ids';
-export { ProductNo } from './products';
+export { affiliationId, combinationId, couponId, customValueId, presaleId, productId, unitId } from './ids';
+export { ProductNo, SheetSamples } from './products';
 export type * from './types';
 
 export function sampleCatalogue(): Catalogue {
@@ -18,5 +19,6 @@ export function sampleCatalogue(): Catalogue {
     labels: sampleLabels(),
     products,
     presales: samplePresales(products),
+    coupons: sampleCoupons(),
   };
 }

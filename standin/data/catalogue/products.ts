@@ -1,14 +1,25 @@
 import { Ids } from '../ids';
 import { BrandIds, type BrandKey, LabelIds, type LabelKey } from './brands';
 import { CategoryIds, type CategoryKey } from './categories';
+import { customSize } from './custom';
 import { affiliationId, productId } from './ids';
-import { type SpecPattern, sampleCombinations, sampleUnits, specsOf } from './specs';
-import type { CatalogueProduct } from './types';
+import {
+  type CombinationInput,
+  type LastCombination,
+  type SpecPattern,
+  sampleCombinations,
+  sampleSpecs,
+  sampleUnits,
+} from './specs';
+import type { CatalogueProduct, OrderLimits } from './types';
+
+/** [MinOrderCount, MaxOrderCount]; 0 or less is no limit. */
+type Limits = readonly [number, number];
 
 interface Extra {
   /** Price on request, with this text in place of the price. */
   priceName?: string;
-  /** Customised specs (`SPUCustomType` 1). */
+  /** Customised specs (`SPUCustomType` 1): the first spec gets the customised value "定制". */
   custom?: boolean;
   promotion?: string;
   /** The image service has no picture for it: the app's fallback shows. */
@@ -16,6 +27,11 @@ interface Extra {
   packUnit?: readonly [string, number];
   /** Default order number in place of n × 10. */
   sort?: number;
+  /** Order limits in the main unit; for a presale the maximum is what this account may still buy. */
+  limits?: Limits;
+  /** Order limits of the second unit. */
+  packLimits?: Limits;
+  last?: LastCombination;
 }
 
 type Row = readonly [
@@ -34,10 +50,34 @@ type Row = readonly [
 
 /** Label 限时抢购 is added to the presale products in presales.ts. */
 const ROWS: readonly Row[] = [
-  [1, '布艺三人位沙发', 'fabricSofa', 'muyu', ['xinpin'], 'SF-101', 3280, '套', 'colour2', 12],
+  [
+    1,
+    '布艺三人位沙发',
+    'fabricSofa',
+    'muyu',
+    ['xinpin'],
+    'SF-101',
+    3280,
+    '套',
+    'colour2',
+    12,
+    { limits: [0, -3] },
+  ],
   [2, '科技布懒人沙发', 'fabricSofa', 'jianyue', ['rexiao'], 'SF-102', 1680, '套', 'material3colour2', 30],
-  [3, '棉麻小户型沙发', 'fabricSofa', 'nordic', [], 'SF-103', 2150, '套', 'colour1', 8],
-  [4, '北欧布艺沙发组合', 'fabricSofa', 'nordic', ['huanbao'], 'SF-104', 4599, '套', 'colour2size2', 5],
+  [3, '棉麻小户型沙发', 'fabricSofa', 'nordic', [], 'SF-103', 2150, '套', 'colour1', 8, { limits: [5, 0] }],
+  [
+    4,
+    '北欧布艺沙发组合',
+    'fabricSofa',
+    'nordic',
+    ['huanbao'],
+    'SF-104',
+    4599,
+    '套',
+    'colour2size2',
+    5,
+    { last: 'offShelf' },
+  ],
   [5, '头层牛皮沙发', 'leatherSofa', 'yaju', ['rexiao'], 'SF-201', 8800, '套', 'colour2', 6],
   [6, '大师款真皮沙发', 'leatherSofa', 'yaju', [], 'SF-202', 15800, '套', 'none', 2, { priceName: '面议' }],
   [7, '轻奢真皮贵妃沙发', 'leatherSofa', 'dongfang', ['xinpin'], 'SF-203', 9600, '套', 'size3', 4],
@@ -49,7 +89,19 @@ const ROWS: readonly Row[] = [
   [13, '老虎椅', 'singleSofa', 'dongfang', ['rexiao'], 'SF-502', 1880, '把', 'colour1', 10],
   [14, '双人布艺沙发', 'doubleSofa', 'muyu', [], 'SF-601', 2580, '套', 'colour2', 11, { promotion: '满减' }],
   [15, '双人皮艺沙发', 'doubleSofa', 'yaju', [], 'SF-602', 3680, '套', 'none', 6],
-  [16, '三人位直排沙发', 'tripleSofa', 'jianyue', ['huanbao'], 'SF-701', 3980, '套', 'colour2size2', 14],
+  [
+    16,
+    '三人位直排沙发',
+    'tripleSofa',
+    'jianyue',
+    ['huanbao'],
+    'SF-701',
+    3980,
+    '套',
+    'colour2size2',
+    14,
+    { last: 'missing' },
+  ],
   [17, '中式实木三人沙发', 'tripleSofa', 'dongfang', [], 'SF-702', 7200, '套', 'colour1', 5],
   [18, '岩板茶几', 'slateTea', 'jianyue', ['rexiao'], 'CJ-101', 1980, '张', 'size3', 20],
   [19, '圆形岩板茶几', 'slateTea', 'nordic', [], 'CJ-102', 1580, '张', 'colour2', 13],
@@ -79,10 +131,22 @@ const ROWS: readonly Row[] = [
   [31, '抽象装饰画', 'painting', 'jianyue', [], 'ZSH-101', 360, '', 'colour2', 30],
   [32, '山水装饰画', 'painting', 'dongfang', [], 'ZSH-102', 520, '', 'none', 12],
   [33, '定制整体衣柜', 'wardrobe', 'jiangxin', [], 'YG-101', 2680, '组', 'size3', 99, { custom: true }],
-  [34, '推拉门衣柜', 'wardrobe', 'muyu', ['rexiao'], 'YG-102', 4680, '组', 'size3', 6],
+  [34, '推拉门衣柜', 'wardrobe', 'muyu', ['rexiao'], 'YG-102', 4680, '组', 'size3', 6, { limits: [5, 20] }],
   [35, '儿童衣柜', 'wardrobe', 'jianyue', [], 'YG-103', 1980, '组', 'colour2', 5],
   [36, '实木双人床', 'woodBed', 'muyu', ['rexiao'], 'C-101', 3980, '张', 'size3', 10],
-  [37, '胡桃木大床', 'woodBed', 'jiangxin', [], 'C-102', 5680, '张', 'colour2size2', 4],
+  [
+    37,
+    '胡桃木大床',
+    'woodBed',
+    'jiangxin',
+    [],
+    'C-102',
+    5680,
+    '张',
+    'colour2size2',
+    4,
+    { last: 'notOrderable' },
+  ],
   [38, '软包婚床', 'softBed', 'yaju', ['xinpin'], 'C-201', 4280, '张', 'material3colour2', 6],
   [39, '皮艺软床', 'softBed', 'yaju', [], 'C-202', 3880, '张', 'size3', 8],
   [40, '儿童上下床', 'kidsBed', 'jianyue', ['huanbao'], 'C-301', 2980, '张', 'colour2', 7],
@@ -107,8 +171,32 @@ const ROWS: readonly Row[] = [
   [47, '轻奢床头柜', 'nightstand', 'yaju', [], 'CTG-102', 880, '个', 'colour1', 14],
   [48, '岩板餐桌', 'diningTable', 'jianyue', ['rexiao'], 'CZ-101', 2880, '张', 'size3', 10],
   [49, '实木餐桌', 'diningTable', 'muyu', [], 'CZ-102', 3280, '张', 'size3', 8],
-  [50, '实木餐椅', 'diningChair', 'muyu', [], 'CY-101', 480, '把', 'colour2', 60, { packUnit: ['套', 4] }],
-  [51, '软包餐椅', 'diningChair', 'nordic', [], 'CY-102', 420, '把', 'colour2', 50, { packUnit: ['套', 4] }],
+  [
+    50,
+    '实木餐椅',
+    'diningChair',
+    'muyu',
+    [],
+    'CY-101',
+    480,
+    '把',
+    'colour2',
+    60,
+    { packUnit: ['套', 4], limits: [2, 10], packLimits: [1, 2] },
+  ],
+  [
+    51,
+    '软包餐椅',
+    'diningChair',
+    'nordic',
+    [],
+    'CY-102',
+    420,
+    '把',
+    'colour2',
+    50,
+    { packUnit: ['套', 4], packLimits: [0, -1] },
+  ],
   [52, '餐边柜', 'sideboard', 'dongfang', [], 'CBG-101', 2480, '组', 'colour2', 6],
   [53, '实木酒柜', 'wineCabinet', 'dongfang', [], 'JG-101', 3680, '组', 'none', 3],
   [54, '家用吧台', 'bar', 'jianyue', [], 'BT-101', 1880, '张', 'none', 4],
@@ -145,15 +233,58 @@ export const ProductNo = {
   pinnedFirst: 66,
 } as const;
 
-function product([n, name, category, brand, labels, model, price, unit, pattern, stock, extra = {}]: Row) {
-  const input = {
+/**
+ * Products the purchase sheet's tests use; "last" is the product's last
+ * combination (胡桃色 + 1.5米 of the colour and size layout).
+ */
+export const SheetSamples = {
+  /** Its last combination exists but is off the shelf. */
+  offShelf: 4,
+  /** Has no last combination at all. */
+  missingCombination: 16,
+  /** Its last combination may not be ordered. */
+  notOrderable: 37,
+  /** 把 2 to 10, 套 (4 把) 1 to 2; a flash sale not started. */
+  orderLimits: 50,
+  /** 套 without a maximum (-1), 把 without limits. */
+  packWithoutLimit: 51,
+  /** At least 5, no maximum. */
+  minimumOnly: 3,
+  /** A running presale this account may buy no more of: minimum 0, maximum -3. */
+  presaleBeyondLimit: 1,
+  /** A running presale of at least 5 and at most 20. */
+  presaleMinimum: 34,
+  /** Customised: the size "定制" with its own combination and custom values. */
+  custom: 33,
+  /** Presales sold out (SoldPercent 100). */
+  soldOut: [16, 27, 18],
+} as const;
+
+const NO_LIMITS: Limits = [0, 0];
+
+const limitsOf = ([MinOrderCount, MaxOrderCount]: Limits): OrderLimits => ({ MinOrderCount, MaxOrderCount });
+
+/** Products without a unit have no loading fee; those without specs no cargo period. */
+function combinationInput([n, , , , , , price, unit, pattern, stock, extra = {}]: Row): CombinationInput {
+  return {
     product: n,
     pattern,
     price,
     unit,
     stock,
     ...(extra.packUnit ? { packUnit: extra.packUnit } : {}),
+    limits: limitsOf(extra.limits ?? NO_LIMITS),
+    packLimits: limitsOf(extra.packLimits ?? NO_LIMITS),
+    loadingFee: unit === '' ? 0 : 5,
+    cargoPeriod: pattern === 'none' ? '' : '货期：7天',
+    ...(extra.last ? { last: extra.last } : {}),
+    ...(extra.custom ? { custom: customSize(n) } : {}),
   };
+}
+
+function product(row: Row) {
+  const [n, name, category, brand, labels, model, price, unit, , , extra = {}] = row;
+  const input = combinationInput(row);
   const imgName = `p${String(n).padStart(3, '0')}.jpg`;
   const record: CatalogueProduct = {
     IdStr: productId(n),
@@ -174,7 +305,7 @@ function product([n, name, category, brand, labels, model, price, unit, pattern,
     SPUCustomType: extra.custom ? 1 : 0,
     PromotionName: extra.promotion ?? '',
     sort: extra.sort ?? n * 10,
-    specs: specsOf(pattern),
+    specs: sampleSpecs(input),
     units: sampleUnits(input),
     combinations: sampleCombinations(input),
   };

@@ -1,5 +1,5 @@
 import { combinationId, unitId } from './ids';
-import type { ProductUnit, Spec, SpecCombination } from './types';
+import type { OrderLimits, ProductUnit, Spec, SpecCombination, SpecValue } from './types';
 
 const COLOUR: Spec = {
   id: '11',
@@ -51,6 +51,9 @@ function choices(specs: Spec[]): string[][] {
   );
 }
 
+/** What differs about a product's last combination. */
+export type LastCombination = 'offShelf' | 'missing' | 'notOrderable';
+
 export interface CombinationInput {
   product: number;
   pattern: SpecPattern;
@@ -60,11 +63,27 @@ export interface CombinationInput {
   stock: number;
   /** A second unit holding `rate` of the main one. */
   packUnit?: readonly [string, number];
+  /** Limits in the main unit, the same for every combination. */
+  limits: OrderLimits;
+  /** Limits of the second unit, in that unit. */
+  packLimits: OrderLimits;
+  /** Money per main unit. */
+  loadingFee: number;
+  cargoPeriod: string;
+  last?: LastCombination;
+  /** A customised value added to the first spec; its combination costs `price`. */
+  custom?: { value: SpecValue; price: number };
 }
 
-export function sampleUnits({ product, unit, packUnit }: CombinationInput): ProductUnit[] {
+export function sampleUnits({
+  product,
+  unit,
+  packUnit,
+  limits,
+  packLimits,
+}: CombinationInput): ProductUnit[] {
   if (unit === '') return [];
-  const units = [{ IdStr: unitId(product, 1), Name: unit, ConversionUnitName: unit, rate: 1 }];
+  const units = [{ IdStr: unitId(product, 1), Name: unit, ConversionUnitName: unit, rate: 1, ...limits }];
   if (packUnit) {
     const [name, rate] = packUnit;
     units.push({
@@ -72,23 +91,41 @@ export function sampleUnits({ product, unit, packUnit }: CombinationInput): Prod
       Name: name,
       ConversionUnitName: `${name}(${rate}${unit})`,
       rate,
+      ...packLimits,
     });
   }
   return units;
 }
 
-/** Each later combination costs 100 more than the one before it. */
-export function sampleCombinations(input: CombinationInput): SpecCombination[] {
-  const specs = SPEC_PATTERNS[input.pattern];
-  return choices(specs).map((valueIds, index) => ({
-    IdStr: combinationId(input.product, index),
-    SpecData: valueIds.map((valueId, i) => `${specs[i]!.id}-${valueId},`).join(''),
-    valueIds,
-    OldOrderPrice: input.price + index * 100,
-    UnitIdStr: input.unit === '' ? '' : unitId(input.product, 1),
-    UnitName: input.unit,
-    StockQty: input.stock,
-  }));
+/** The pattern's specs, with the customised value appended to the first one. */
+export function sampleSpecs({ pattern, custom }: CombinationInput): Spec[] {
+  const specs = structuredClone(SPEC_PATTERNS[pattern]);
+  if (custom) specs[0]?.values.push(structuredClone(custom.value));
+  return specs;
 }
 
-export const specsOf = (pattern: SpecPattern): Spec[] => structuredClone(SPEC_PATTERNS[pattern]);
+/** Each later combination costs 100 more than the one before it; a customised one has its own price. */
+export function sampleCombinations(input: CombinationInput): SpecCombination[] {
+  const specs = sampleSpecs(input);
+  const rows = choices(specs);
+  const lastIndex = rows.length - 1;
+  const kept = input.last === 'missing' ? rows.slice(0, lastIndex) : rows;
+  return kept.map((valueIds, index) => {
+    const customPrice = input.custom && valueIds.includes(input.custom.value.id) ? input.custom.price : null;
+    return {
+      IdStr: combinationId(input.product, index),
+      SpecData: valueIds.map((valueId, i) => `${specs[i]!.id}-${valueId},`).join(''),
+      valueIds,
+      OldOrderPrice: customPrice ?? input.price + index * 100,
+      UnitIdStr: input.unit === '' ? '' : unitId(input.product, 1),
+      UnitName: input.unit,
+      StockQty: input.stock,
+      ...input.limits,
+      IsPutaway: !(index === lastIndex && input.last === 'offShelf'),
+      IsOrder: !(index === lastIndex && input.last === 'notOrderable'),
+      LoadingFee: input.loadingFee,
+      StockContent: `库存：${input.stock}${input.unit}`,
+      CargoPeriodContent: input.cargoPeriod,
+    };
+  });
+}

@@ -20,6 +20,21 @@ export interface NamedEntry {
 export interface SpecValue {
   id: string;
   value: string;
+  /** A customised value: the customer picks one of these, which it then stands for. */
+  customValues?: CustomSpecValue[];
+}
+
+/** One choice of a customised spec value, with its own price. */
+export interface CustomSpecValue {
+  IdStr: string;
+  Name: string;
+  Price: number;
+}
+
+/** 0 or less is no limit. */
+export interface OrderLimits {
+  MinOrderCount: number;
+  MaxOrderCount: number;
 }
 
 export interface Spec {
@@ -28,7 +43,8 @@ export interface Spec {
   values: SpecValue[];
 }
 
-export interface ProductUnit {
+/** An order unit; its limits count in this unit. Price and loading fee follow from the combination's by `rate`. */
+export interface ProductUnit extends OrderLimits {
   IdStr: string;
   Name: string;
   ConversionUnitName: string;
@@ -36,8 +52,8 @@ export interface ProductUnit {
   rate: number;
 }
 
-/** One spec combination: its own product id, price, unit and stock. */
-export interface SpecCombination {
+/** One spec combination: its own product id, price, unit, stock and order terms. */
+export interface SpecCombination extends OrderLimits {
   IdStr: string;
   /** The combination text: spec id "-" value id, each pair followed by ",". */
   SpecData: string;
@@ -46,6 +62,16 @@ export interface SpecCombination {
   UnitIdStr: string;
   UnitName: string;
   StockQty: number;
+  /** On the shelf: an off-shelf combination exists but is not sold. */
+  IsPutaway: boolean;
+  /** May be ordered. */
+  IsOrder: boolean;
+  /** Money per main unit. */
+  LoadingFee: number;
+  /** The stock as the sheet words it: "库存：12套". */
+  StockContent: string;
+  /** "货期：7天", or empty. */
+  CargoPeriodContent: string;
 }
 
 export interface CatalogueProduct {
@@ -98,12 +124,26 @@ export interface CataloguePresale {
   updateTime: string;
 }
 
+/** A coupon the customer may take for some products; dates as "2026-12-01". */
+export interface CatalogueCoupon {
+  IdStr: string;
+  Name: string;
+  Amount: number;
+  ThresholdText: string;
+  LimitTag: string;
+  BeginTime: string;
+  EndTime: string;
+  /** The products it applies to. */
+  productIds: string[];
+}
+
 export interface Catalogue {
   categories: CatalogueCategory[];
   brands: NamedEntry[];
   labels: NamedEntry[];
   products: CatalogueProduct[];
   presales: CataloguePresale[];
+  coupons: CatalogueCoupon[];
 }
 
 /** A line of a customer's server-side cart. */
@@ -113,4 +153,6 @@ export interface CartLine {
   specId: string;
   quantity: number;
   unit: string;
+  /** The chosen custom value ids joined by ","; empty for other products. */
+  customSpecs: string;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Ids } from '../../data';
-import { CategoryIds, ProductNo, productId } from '../../data/catalogue';
+import { CategoryIds, combinationId, ProductNo, productId } from '../../data/catalogue';
 import { type RunningStandin, startStandin } from '../../testing/http';
 
 let running: RunningStandin;
@@ -23,6 +23,10 @@ describe('sample pictures', () => {
     {
       case: 'the tenant id in lower case',
       path: product(1, 'Lp001.jpg').replace(Ids.tenant, Ids.tenant.toLowerCase()),
+    },
+    {
+      case: 'a picture under a combination id of the product',
+      path: product(2, 'p002.jpg').replace(productId(2), combinationId(2, 3)),
     },
     { case: 'a picture with a time stamp', path: `${product(2, 'Lp002.jpg')}?t=1767000000000` },
     {

@@ -1,5 +1,5 @@
 import { type StandinState, sameId } from '../../data';
-import { categoryById, productById } from '../../data/catalogue/lookup';
+import { categoryById, combinationById } from '../../data/catalogue/lookup';
 
 /**
  * The sample pictures of the image service, drawn on request. The address
@@ -27,8 +27,9 @@ function segmentsOf(pathname: string, imageRoot: string): string[] | null {
 const isVariantOf = (file: string, stored: string) =>
   stored !== '' && (file === stored || file === `S${stored}` || file === `L${stored}`);
 
+/** A combination's pictures lie under its own id: the product's pictures, under every combination. */
 function holdsProduct(state: StandinState, owner: string, id: string, file: string): boolean {
-  const product = productById(state.catalogue, id);
+  const product = combinationById(state.catalogue, id)?.product ?? null;
   return (
     product !== null &&
     sameId(product.ProductCustomerId, owner) &&

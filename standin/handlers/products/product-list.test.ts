@@ -253,6 +253,7 @@ describe('CartCount', () => {
     specId: combinationId(n, index),
     quantity: 1,
     unit: '',
+    customSpecs: '',
   });
 
   it("counts the customer's combinations of each product, once each", async () => {

@@ -18,3 +18,6 @@ export async function jsonOf(
   expect(status).toBe(200);
   return text === '' ? null : JSON.parse(text);
 }
+
+/** Request fields of a test case. */
+export type Fields = Record<string, string>;

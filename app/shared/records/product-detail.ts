@@ -1,0 +1,162 @@
+import { isNoneMarker, isRecord, type JsonRecord, readBoolean, readJson } from '../services/replies';
+
+/** A spec of the product, in the product's fixed order. */
+export interface SpecName {
+  id: string;
+  value: string;
+}
+
+/** A value offered for a spec. */
+export interface SpecOffer {
+  id: string;
+  value: string;
+  /** May be chosen in the current combination. */
+  isrelease: boolean;
+  /** A customised value: the customer picks what it stands for. */
+  iscustom: boolean;
+}
+
+/** An order unit with its own price, limits and loading fee. */
+export interface ProductUnitData {
+  IdStr: string;
+  /** The unit chip's text: the name, then its conversion in parentheses, or the bare name. */
+  ConversionUnitName: string;
+  Name: string;
+  Price: number;
+  MinOrderCount: number;
+  MaxOrderCount: number;
+  LoadingFee: number;
+}
+
+/** The product at one spec combination, as the product service sends it. */
+export interface ProductDetailItem {
+  IdStr: string;
+  AffiliationId: string;
+  CustomerId: string;
+  ModelNum: string;
+  OldOrderPrice: number;
+  IsAllowPriceName: boolean;
+  PriceName: string;
+  UnitName: string;
+  UnitIdStr: string;
+  ProductUnitDataList: ProductUnitData[];
+  /** 0 or less: no limit. */
+  MinOrderCount: number;
+  MaxOrderCount: number;
+  IsOrder: boolean;
+  IsPutaway: boolean;
+  CustomType: number;
+  StockQty: number;
+  StockContent: string;
+  CargoPeriodContent: string;
+  ProductImgList: { SaveName: string }[];
+  LoadingFee: number;
+  IsSalesPresell: boolean;
+  SalesPresellIdStr: string;
+  PresellSoldQty: number;
+  SoldPercent: number;
+  SpecNameList: SpecName[];
+  /** By position: the record's current value of each spec; a missing entry is no value. */
+  ProductSpecValueList: ({ value: string } | null)[];
+  ProductSpecdateList: SpecOffer[][];
+}
+
+export type ProductDetailRead =
+  { kind: 'record'; record: ProductDetailItem } | { kind: 'none' } | { kind: 'malformed' };
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function num(value: unknown): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+const flag = (value: unknown, absent = false): boolean => readBoolean(value) ?? absent;
+
+const records = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** An order unit, its fields read as the record's are. */
+export function readProductUnit(record: JsonRecord): ProductUnitData {
+  return {
+    IdStr: text(record.IdStr),
+    ConversionUnitName: text(record.ConversionUnitName),
+    Name: text(record.Name),
+    Price: num(record.Price),
+    MinOrderCount: num(record.MinOrderCount),
+    MaxOrderCount: num(record.MaxOrderCount),
+    LoadingFee: num(record.LoadingFee),
+  };
+}
+
+function offersOf(value: unknown): SpecOffer[] {
+  return records(value).map((offer) => ({
+    id: text(offer.id),
+    value: text(offer.value),
+    isrelease: flag(offer.isrelease),
+    iscustom: flag(offer.iscustom),
+  }));
+}
+
+/** Fields come as the services send them; one of the wrong kind reads as its empty value. */
+export function readProductDetailItem(record: JsonRecord): ProductDetailItem {
+  const current = Array.isArray(record.ProductSpecValueList) ? record.ProductSpecValueList : [];
+  const offered = Array.isArray(record.ProductSpecdateList) ? record.ProductSpecdateList : [];
+  return {
+    IdStr: text(record.IdStr),
+    AffiliationId: text(record.AffiliationId),
+    CustomerId: text(record.CustomerId),
+    ModelNum: text(record.ModelNum),
+    OldOrderPrice: num(record.OldOrderPrice),
+    IsAllowPriceName: flag(record.IsAllowPriceName),
+    PriceName: text(record.PriceName),
+    UnitName: text(record.UnitName),
+    UnitIdStr: text(record.UnitIdStr),
+    ProductUnitDataList: records(record.ProductUnitDataList).map(readProductUnit),
+    MinOrderCount: num(record.MinOrderCount),
+    MaxOrderCount: num(record.MaxOrderCount),
+    IsOrder: flag(record.IsOrder, true),
+    IsPutaway: flag(record.IsPutaway, true),
+    CustomType: num(record.CustomType),
+    StockQty: num(record.StockQty),
+    StockContent: text(record.StockContent),
+    CargoPeriodContent: text(record.CargoPeriodContent),
+    ProductImgList: records(record.ProductImgList)
+      .map((img) => ({ SaveName: text(img.SaveName) }))
+      .filter((img) => img.SaveName !== ''),
+    LoadingFee: num(record.LoadingFee),
+    IsSalesPresell: flag(record.IsSalesPresell),
+    SalesPresellIdStr: text(record.SalesPresellIdStr),
+    PresellSoldQty: num(record.PresellSoldQty),
+    SoldPercent: num(record.SoldPercent),
+    SpecNameList: records(record.SpecNameList).map((spec) => ({
+      id: text(spec.id),
+      value: text(spec.value),
+    })),
+    ProductSpecValueList: current.map((entry) => (isRecord(entry) ? { value: text(entry.value) } : null)),
+    ProductSpecdateList: offered.map(offersOf),
+  };
+}
+
+/**
+ * The reply of `GetProductDetailNew`: the none-markers are no record, the
+ * first element of the array is the record, anything else is malformed.
+ */
+export function readProductDetail(reply: string): ProductDetailRead {
+  if (isNoneMarker(reply)) return { kind: 'none' };
+  const read = readJson(reply);
+  if (!read.ok) return { kind: 'malformed' };
+  if (read.value === null) return { kind: 'none' };
+  if (!Array.isArray(read.value)) return { kind: 'malformed' };
+  const first: unknown = read.value[0];
+  if (first === undefined) return { kind: 'none' };
+  if (!isRecord(first) || text(first.IdStr) === '') return { kind: 'malformed' };
+  return { kind: 'record', record: readProductDetailItem(first) };
+}
