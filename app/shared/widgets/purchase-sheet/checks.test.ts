@@ -7,7 +7,7 @@ import { CLIENT_LIST_SHEET, SHOP_LIST_SHEET } from './variants';
 
 type Change = Partial<Omit<SheetModel, 'hidden'>> & { hidden?: Partial<HiddenSheetState> };
 
-/** A line the cart takes (no limits, not customised, one piece), with the changes made. */
+/** A line the cart takes (no limits, not customised, quantity 1), with the changes made. */
 function line({ hidden, ...fields }: Change = {}): SheetModel {
   const model = boundSheet();
   return { ...model, ...fields, hidden: { ...model.hidden, ...hidden } };

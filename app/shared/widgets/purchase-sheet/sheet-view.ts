@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { pictureFallback } from '../../page/picture';
 import type { ProductCoupon } from '../../services/purchase/coupons';
 import { HIDDEN_NAMES, type LimitLine, type SheetModel } from './sheet-model';
@@ -173,7 +174,7 @@ export function sheetTemplate(view: SheetView, on: SheetHandlers): TemplateResul
               type="number"
               inputmode="numeric"
               min="1"
-              .value=${model.quantity}
+              .value=${live(model.quantity)}
               @focus=${(e: Event) => on.quantityFocus((e.target as HTMLInputElement).value)}
               @input=${(e: Event) => on.quantityInput((e.target as HTMLInputElement).value)}
               @blur=${(e: Event) => on.quantityBlur((e.target as HTMLInputElement).value)}

@@ -191,6 +191,16 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
       const bound = bindRecord(model, outcome.record, binding);
       model = bound.model;
       lastRecord = outcome.record;
+      // The custom-value pop-over opened with the tap shows the combination it stands for.
+      if (custom.open) {
+        custom = {
+          ...custom,
+          picture: model.picture,
+          referencePrice: custom.selected?.Price
+            ? custom.referencePrice
+            : moneyText(outcome.record.OldOrderPrice),
+        };
+      }
       if (bound.toast) native.toast(bound.toast);
       if (bound.couponsFor) loadCoupons(bound.couponsFor);
       else coupons = [];
