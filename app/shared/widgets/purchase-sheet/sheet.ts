@@ -158,16 +158,16 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
     return promise;
   }
 
-  function loadCoupons(productId: string): void {
+  /** The coupon row of the binding `mine`; a later binding's row replaces it. */
+  function loadCoupons(productId: string, mine: number): void {
     const at = generation;
+    const current = () => at === generation && mine === ticket;
     coupons = [];
-    void fetchProductCoupons(session.dbkey, session.customerId, [productId], () => at === generation).then(
-      (list) => {
-        if (at !== generation) return;
-        coupons = list;
-        draw();
-      },
-    );
+    void fetchProductCoupons(session.dbkey, session.customerId, [productId], current).then((list) => {
+      if (!current()) return;
+      coupons = list;
+      draw();
+    });
   }
 
   /** `bindBottom`: binds the sheet at a combination; `before` is what a failed request restores. */
@@ -202,7 +202,7 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
         };
       }
       if (bound.toast) native.toast(bound.toast);
-      if (bound.couponsFor) loadCoupons(bound.couponsFor);
+      if (bound.couponsFor) loadCoupons(bound.couponsFor, mine);
       else coupons = [];
     } else if (outcome.kind === 'none') {
       model = offShelf(model, binding);
