@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import { pictureFallback } from '../page/picture';
 import { fetchInCartCount } from '../services/purchase/in-cart';
-import { gridHolderId, listHolderId } from './product-card';
+import { gridHolderId, IN_CART, listHolderId } from './product-card';
 
 export interface InCartViews {
   /** The grid (`UlPlist`) and the list (`UlPlistZ`); items sit at the same positions in both. */
@@ -17,10 +17,8 @@ export interface InCartViews {
   defaultImg: string;
 }
 
-const IN_CART_TEXT = '已加入购物车';
-
 function tag(count: number, productId: string, form: 'grid' | 'list', specshow: string) {
-  if (specshow === 'false') return html`<span class="pro-badge pro-badge-cart">${IN_CART_TEXT}</span>`;
+  if (specshow === 'false') return html`<span class="pro-badge pro-badge-cart">${IN_CART}</span>`;
   const holder = form === 'grid' ? gridHolderId(productId) : listHolderId(productId);
   return html`<span class="pro-badge pro-badge-cart">已选<span id=${holder}>${count}</span>种规格</span>`;
 }

@@ -61,7 +61,8 @@ export interface CartBadge {
   visible: boolean;
 }
 
-const IN_CART = '已加入购物车';
+/** The in-cart tag of an item that is one combination. */
+export const IN_CART = '已加入购物车';
 
 function hasSeveralSpecs(value: number | string): boolean {
   const n = Number(specNumber(value));

@@ -1,15 +1,10 @@
 import { isNoneMarker, isRecord, readJson } from '../services/replies';
+import { fieldText } from './fields';
 
 /** One brand or label as `GetBrandList` / `GetLabelList` list them. */
 export interface BrandLabel {
   Id: string;
   Name: string;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** Reads a list text; the none-markers, markup and anything but an array of records read as none. */
@@ -19,7 +14,7 @@ export function readBrandLabels(replyText: string | null | undefined): BrandLabe
   if (!json.ok || !Array.isArray(json.value)) return [];
   return json.value
     .filter(isRecord)
-    .map((item) => ({ Id: text(item.Id), Name: text(item.Name) }))
+    .map((item) => ({ Id: fieldText(item.Id), Name: fieldText(item.Name) }))
     .filter((item) => item.Id !== '');
 }
 

@@ -1,4 +1,5 @@
 import { isNoneMarker, isRecord, type JsonRecord, readBoolean, readJson } from '../services/replies';
+import { fieldText } from './fields';
 
 /**
  * The category tree as the category service sends it and the cache keeps it:
@@ -23,27 +24,21 @@ export interface CategoryTree {
   raw: JsonRecord & { menus: unknown[] };
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** A node's id as text, whether sent as a text or a number; '' for none. */
 export function nodeIdOf(value: unknown): string {
-  return isRecord(value) ? text(value.id) : '';
+  return isRecord(value) ? fieldText(value.id) : '';
 }
 
 /** A node; anything that is no record (the null nodes of the tree) is none. */
 export function readCategoryNode(value: unknown): CategoryNode | null {
   if (!isRecord(value)) return null;
   return {
-    id: text(value.id),
-    name: text(value.name),
+    id: fieldText(value.id),
+    name: fieldText(value.name),
     isChild: readBoolean(value.isChild) === true,
     menus: readCategoryNodes(value.menus),
-    customerId: text(value.customerId),
-    categoryImg: text(value.categoryImg),
+    customerId: fieldText(value.customerId),
+    categoryImg: fieldText(value.categoryImg),
   };
 }
 

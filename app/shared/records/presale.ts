@@ -1,4 +1,5 @@
 import { isNoneMarker, isRecord, type JsonRecord, readBoolean, readJson } from '../services/replies';
+import { fieldText } from './fields';
 
 /** 1 presale, 3 flash sale; services send either a number or its text. */
 export const PRESALE = '1';
@@ -37,11 +38,6 @@ export interface PresalePage {
 
 const NO_DATA: PresalePage = { IsExistsData: false, RecoudCount: 0, items: [] };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** A number or its decimal text; anything else is none. */
 export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -61,22 +57,22 @@ function kind(value: unknown): number | string {
 
 export function readPresaleItem(record: JsonRecord): PresaleItem {
   return {
-    IdStr: text(record.IdStr),
-    Name: text(record.Name),
-    ModelNum: text(record.ModelNum),
-    ImgName: text(record.ImgName),
-    ProductCustomerId: text(record.ProductCustomerId),
-    PromotionName: text(record.PromotionName),
+    IdStr: fieldText(record.IdStr),
+    Name: fieldText(record.Name),
+    ModelNum: fieldText(record.ModelNum),
+    ImgName: fieldText(record.ImgName),
+    ProductCustomerId: fieldText(record.ProductCustomerId),
+    PromotionName: fieldText(record.PromotionName),
     PresellType: kind(record.PresellType),
     PresellState: numberOf(record.PresellState) ?? NOT_STARTED,
     PresellPrice: amount(record.PresellPrice),
-    PresellUnitName: text(record.PresellUnitName),
+    PresellUnitName: fieldText(record.PresellUnitName),
     OldOrderPrice: amount(record.OldOrderPrice),
-    UnitName: text(record.UnitName),
+    UnitName: fieldText(record.UnitName),
     PresellVirtualQty: amount(record.PresellVirtualQty),
     SoldPercent: numberOf(record.SoldPercent) ?? 0,
-    PresellStartTimeTxt: text(record.PresellStartTimeTxt),
-    PresellEndTimeTxt: text(record.PresellEndTimeTxt),
+    PresellStartTimeTxt: fieldText(record.PresellStartTimeTxt),
+    PresellEndTimeTxt: fieldText(record.PresellEndTimeTxt),
   };
 }
 

@@ -1,4 +1,5 @@
 import { isNoneMarker, isRecord, type JsonRecord, readBoolean, readJson } from '../services/replies';
+import { fieldNumber, fieldText } from './fields';
 
 /** A spec of the product, in the product's fixed order. */
 export interface SpecName {
@@ -64,21 +65,6 @@ export interface ProductDetailItem {
 export type ProductDetailRead =
   { kind: 'record'; record: ProductDetailItem } | { kind: 'none' } | { kind: 'malformed' };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function num(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 const flag = (value: unknown, absent = false): boolean => readBoolean(value) ?? absent;
 
 const records = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
@@ -86,20 +72,20 @@ const records = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.
 /** An order unit, its fields read as the record's are. */
 export function readProductUnit(record: JsonRecord): ProductUnitData {
   return {
-    IdStr: text(record.IdStr),
-    ConversionUnitName: text(record.ConversionUnitName),
-    Name: text(record.Name),
-    Price: num(record.Price),
-    MinOrderCount: num(record.MinOrderCount),
-    MaxOrderCount: num(record.MaxOrderCount),
-    LoadingFee: num(record.LoadingFee),
+    IdStr: fieldText(record.IdStr),
+    ConversionUnitName: fieldText(record.ConversionUnitName),
+    Name: fieldText(record.Name),
+    Price: fieldNumber(record.Price),
+    MinOrderCount: fieldNumber(record.MinOrderCount),
+    MaxOrderCount: fieldNumber(record.MaxOrderCount),
+    LoadingFee: fieldNumber(record.LoadingFee),
   };
 }
 
 function offersOf(value: unknown): SpecOffer[] {
   return records(value).map((offer) => ({
-    id: text(offer.id),
-    value: text(offer.value),
+    id: fieldText(offer.id),
+    value: fieldText(offer.value),
     isrelease: flag(offer.isrelease),
     iscustom: flag(offer.iscustom),
   }));
@@ -110,37 +96,39 @@ export function readProductDetailItem(record: JsonRecord): ProductDetailItem {
   const current = Array.isArray(record.ProductSpecValueList) ? record.ProductSpecValueList : [];
   const offered = Array.isArray(record.ProductSpecdateList) ? record.ProductSpecdateList : [];
   return {
-    IdStr: text(record.IdStr),
-    AffiliationId: text(record.AffiliationId),
-    CustomerId: text(record.CustomerId),
-    ModelNum: text(record.ModelNum),
-    OldOrderPrice: num(record.OldOrderPrice),
+    IdStr: fieldText(record.IdStr),
+    AffiliationId: fieldText(record.AffiliationId),
+    CustomerId: fieldText(record.CustomerId),
+    ModelNum: fieldText(record.ModelNum),
+    OldOrderPrice: fieldNumber(record.OldOrderPrice),
     IsAllowPriceName: flag(record.IsAllowPriceName),
-    PriceName: text(record.PriceName),
-    UnitName: text(record.UnitName),
-    UnitIdStr: text(record.UnitIdStr),
+    PriceName: fieldText(record.PriceName),
+    UnitName: fieldText(record.UnitName),
+    UnitIdStr: fieldText(record.UnitIdStr),
     ProductUnitDataList: records(record.ProductUnitDataList).map(readProductUnit),
-    MinOrderCount: num(record.MinOrderCount),
-    MaxOrderCount: num(record.MaxOrderCount),
+    MinOrderCount: fieldNumber(record.MinOrderCount),
+    MaxOrderCount: fieldNumber(record.MaxOrderCount),
     IsOrder: flag(record.IsOrder, true),
     IsPutaway: flag(record.IsPutaway, true),
-    CustomType: num(record.CustomType),
-    StockQty: num(record.StockQty),
-    StockContent: text(record.StockContent),
-    CargoPeriodContent: text(record.CargoPeriodContent),
+    CustomType: fieldNumber(record.CustomType),
+    StockQty: fieldNumber(record.StockQty),
+    StockContent: fieldText(record.StockContent),
+    CargoPeriodContent: fieldText(record.CargoPeriodContent),
     ProductImgList: records(record.ProductImgList)
-      .map((img) => ({ SaveName: text(img.SaveName) }))
+      .map((img) => ({ SaveName: fieldText(img.SaveName) }))
       .filter((img) => img.SaveName !== ''),
-    LoadingFee: num(record.LoadingFee),
+    LoadingFee: fieldNumber(record.LoadingFee),
     IsSalesPresell: flag(record.IsSalesPresell),
-    SalesPresellIdStr: text(record.SalesPresellIdStr),
-    PresellSoldQty: num(record.PresellSoldQty),
-    SoldPercent: num(record.SoldPercent),
+    SalesPresellIdStr: fieldText(record.SalesPresellIdStr),
+    PresellSoldQty: fieldNumber(record.PresellSoldQty),
+    SoldPercent: fieldNumber(record.SoldPercent),
     SpecNameList: records(record.SpecNameList).map((spec) => ({
-      id: text(spec.id),
-      value: text(spec.value),
+      id: fieldText(spec.id),
+      value: fieldText(spec.value),
     })),
-    ProductSpecValueList: current.map((entry) => (isRecord(entry) ? { value: text(entry.value) } : null)),
+    ProductSpecValueList: current.map((entry) =>
+      isRecord(entry) ? { value: fieldText(entry.value) } : null,
+    ),
     ProductSpecdateList: offered.map(offersOf),
   };
 }
@@ -157,6 +145,6 @@ export function readProductDetail(reply: string): ProductDetailRead {
   if (!Array.isArray(read.value)) return { kind: 'malformed' };
   const first: unknown = read.value[0];
   if (first === undefined) return { kind: 'none' };
-  if (!isRecord(first) || text(first.IdStr) === '') return { kind: 'malformed' };
+  if (!isRecord(first) || fieldText(first.IdStr) === '') return { kind: 'malformed' };
   return { kind: 'record', record: readProductDetailItem(first) };
 }

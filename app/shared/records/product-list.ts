@@ -1,4 +1,5 @@
 import { isRecord, type JsonRecord, readBoolean, readJson } from '../services/replies';
+import { fieldNumber, fieldText } from './fields';
 
 /** One product card of the catalogue lists, as the list service sends it. */
 export interface ProductListItem {
@@ -31,16 +32,6 @@ export interface ProductListItem {
 export type ProductListRead =
   { kind: 'items'; items: ProductListItem[] } | { kind: 'none' } | { kind: 'malformed' };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 function numOrText(value: unknown): number | string {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return typeof value === 'string' ? value : '';
@@ -48,30 +39,30 @@ function numOrText(value: unknown): number | string {
 
 /** Fields come as the services send them; a field of the wrong kind reads as its empty value. */
 export function readProductListItem(record: JsonRecord): ProductListItem | null {
-  const id = text(record.IdStr);
+  const id = fieldText(record.IdStr);
   if (id === '') return null;
   return {
     IdStr: id,
-    Name: text(record.Name),
-    ProductCode: text(record.ProductCode),
-    ModelNum: text(record.ModelNum),
-    ImgName: text(record.ImgName),
-    ProductCustomerId: text(record.ProductCustomerId),
-    OldOrderPrice: num(record.OldOrderPrice),
+    Name: fieldText(record.Name),
+    ProductCode: fieldText(record.ProductCode),
+    ModelNum: fieldText(record.ModelNum),
+    ImgName: fieldText(record.ImgName),
+    ProductCustomerId: fieldText(record.ProductCustomerId),
+    OldOrderPrice: fieldNumber(record.OldOrderPrice),
     IsAllowPriceName: readBoolean(record.IsAllowPriceName) ?? false,
-    PriceName: text(record.PriceName),
-    UnitName: text(record.UnitName),
+    PriceName: fieldText(record.PriceName),
+    UnitName: fieldText(record.UnitName),
     SpecCount: numOrText(record.SpecCount),
-    CartCount: num(record.CartCount),
-    AffiliationId: text(record.AffiliationId),
-    SPUCustomType: num(record.SPUCustomType),
-    PromotionName: text(record.PromotionName),
+    CartCount: fieldNumber(record.CartCount),
+    AffiliationId: fieldText(record.AffiliationId),
+    SPUCustomType: fieldNumber(record.SPUCustomType),
+    PromotionName: fieldText(record.PromotionName),
     IsSalesPresell: readBoolean(record.IsSalesPresell) ?? false,
     PresellType: numOrText(record.PresellType),
-    PresellState: num(record.PresellState),
-    PresellPrice: num(record.PresellPrice),
-    PresellStartTimeStr: text(record.PresellStartTimeStr),
-    RecordCount: num(record.RecordCount),
+    PresellState: fieldNumber(record.PresellState),
+    PresellPrice: fieldNumber(record.PresellPrice),
+    PresellStartTimeStr: fieldText(record.PresellStartTimeStr),
+    RecordCount: fieldNumber(record.RecordCount),
   };
 }
 

@@ -1,3 +1,4 @@
+import { fieldNumber, fieldText } from '../../records/fields';
 import { callService } from '../call';
 import { isNoneMarker, isRecord, readJson } from '../replies';
 
@@ -12,23 +13,15 @@ export interface ProductCoupon {
   EndTime: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 function couponOf(record: Record<string, unknown>): ProductCoupon {
-  const amount = Number(record.Amount);
   return {
-    IdStr: text(record.IdStr),
-    Name: text(record.Name),
-    Amount: Number.isFinite(amount) ? amount : 0,
-    ThresholdText: text(record.ThresholdText),
-    LimitTag: text(record.LimitTag),
-    BeginTime: text(record.BeginTime),
-    EndTime: text(record.EndTime),
+    IdStr: fieldText(record.IdStr),
+    Name: fieldText(record.Name),
+    Amount: fieldNumber(record.Amount),
+    ThresholdText: fieldText(record.ThresholdText),
+    LimitTag: fieldText(record.LimitTag),
+    BeginTime: fieldText(record.BeginTime),
+    EndTime: fieldText(record.EndTime),
   };
 }
 

@@ -1,3 +1,4 @@
+import { fieldNumber, fieldText } from '../../records/fields';
 import { callService } from '../call';
 import { isNoneMarker, isRecord, readJson } from '../replies';
 
@@ -28,13 +29,10 @@ export async function fetchCustomValues(
   if (isNoneMarker(result.text)) return { kind: 'values', values: [] };
   const read = readJson(result.text);
   if (!read.ok || !Array.isArray(read.value)) return { kind: 'failed' };
-  const values = read.value.filter(isRecord).map((record) => {
-    const price = Number(record.Price);
-    return {
-      IdStr: typeof record.IdStr === 'string' ? record.IdStr : '',
-      Name: typeof record.Name === 'string' ? record.Name : '',
-      Price: Number.isFinite(price) ? price : 0,
-    };
-  });
+  const values = read.value.filter(isRecord).map((record) => ({
+    IdStr: fieldText(record.IdStr),
+    Name: fieldText(record.Name),
+    Price: fieldNumber(record.Price),
+  }));
   return { kind: 'values', values: values.filter((value) => value.IdStr !== '') };
 }

@@ -151,8 +151,6 @@ export function emptySheet(productId: string, variant: SheetVariant, defaultPict
   };
 }
 
-const numberText = (value: number): string => String(value);
-
 /** The loading fee as shown: "￥", two decimals, and "/" with the unit name when there is one. */
 export const loadingFeeText = (fee: number, unitName: string): string =>
   `￥${moneyText(fee)}${unitName ? `/${unitName}` : ''}`;
@@ -164,8 +162,8 @@ function limitLine(record: ProductDetailItem, unitName: string): LimitLine {
     return {
       presale: true,
       visible: true,
-      min: numberText(min),
-      max: numberText(Math.max(max, 0)),
+      min: String(min),
+      max: String(Math.max(max, 0)),
       showMin: min > 0,
       unitLabel: unitName,
     };
@@ -173,8 +171,8 @@ function limitLine(record: ProductDetailItem, unitName: string): LimitLine {
   return {
     presale: false,
     visible: min > 0 || max > 0,
-    min: numberText(min),
-    max: numberText(max),
+    min: String(min),
+    max: String(max),
     showMin: true,
     unitLabel: unitName,
   };
@@ -235,9 +233,9 @@ export function bindRecord(model: SheetModel, record: ProductDetailItem, ctx: Bi
     hidden: {
       ...drawn.hidden,
       hiddproductIdstr: record.IdStr,
-      hiddCustomType: numberText(record.CustomType),
-      hiddMax: numberText(record.MaxOrderCount),
-      hidMin: numberText(record.MinOrderCount),
+      hiddCustomType: String(record.CustomType),
+      hiddMax: String(record.MaxOrderCount),
+      hidMin: String(record.MinOrderCount),
       hiddisOrder: String(orderable),
       hiddIsPuway: String(record.IsPutaway),
       hiddunitId: record.ProductUnitDataList.length > 0 ? record.UnitIdStr : '',
@@ -246,7 +244,7 @@ export function bindRecord(model: SheetModel, record: ProductDetailItem, ctx: Bi
           ? JSON.stringify(record.ProductUnitDataList)
           : drawn.hidden.unitList,
       hiddsalePressid: presale ? record.SalesPresellIdStr : '0',
-      hiddPresellSoldQty: presale ? numberText(record.PresellSoldQty) : drawn.hidden.hiddPresellSoldQty,
+      hiddPresellSoldQty: presale ? String(record.PresellSoldQty) : drawn.hidden.hiddPresellSoldQty,
     },
     productDataIsExits: true,
     IsAllowPriceName: record.IsAllowPriceName,

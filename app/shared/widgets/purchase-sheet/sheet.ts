@@ -170,23 +170,36 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
     });
   }
 
+  /**
+   * Asks for the product at a combination under a new ticket; null once a
+   * later request or another opening has replaced this one.
+   */
+  async function askCombination(
+    productId: string,
+    SpecData: string,
+    affid: string,
+    waiting: boolean,
+  ): Promise<{ outcome: DetailOutcome; mine: number } | null> {
+    const mine = ++ticket;
+    const at = generation;
+    const current = () => mine === ticket && at === generation;
+    const outcome = await track(
+      fetchProductDetail(session, productId, SpecData, affid, { isCurrent: current, waiting }),
+    );
+    return current() ? { outcome, mine } : null;
+  }
+
   /** `bindBottom`: binds the sheet at a combination; `before` is what a failed request restores. */
   async function bindBottom(
     SpecData: string,
     productId: string,
     before: SheetModel = model,
   ): Promise<DetailOutcome | null> {
-    const mine = ++ticket;
-    const at = generation;
     model = { ...model, hidden: { ...model.hidden, hiddproductIdstr: productId, hiddspenvalue: SpecData } };
     draw();
-    const outcome = await track(
-      fetchProductDetail(session, productId, SpecData, model.hidden.hiddaffiliationId, {
-        isCurrent: () => mine === ticket && at === generation,
-        waiting: !open,
-      }),
-    );
-    if (mine !== ticket || at !== generation) return null;
+    const asked = await askCombination(productId, SpecData, model.hidden.hiddaffiliationId, !open);
+    if (!asked) return null;
+    const { outcome, mine } = asked;
     if (outcome.kind === 'record') {
       const bound = bindRecord(model, outcome.record, binding);
       model = bound.model;
@@ -217,16 +230,11 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
 
   /** A choice with a spec taken back: asks which values stay open and draws them; binds nothing. */
   async function GetProductSpecDataAjax(productId: string, SpecData: string): Promise<void> {
-    const mine = ++ticket;
-    const at = generation;
-    const outcome = await track(
-      fetchProductDetail(session, productId, SpecData, model.hidden.hiddaffiliationId, {
-        isCurrent: () => mine === ticket && at === generation,
-      }),
-    );
-    if (mine !== ticket || at !== generation || outcome.kind !== 'record') return;
+    const asked = await askCombination(productId, SpecData, model.hidden.hiddaffiliationId, false);
+    if (asked?.outcome.kind !== 'record') return;
+    const { record } = asked.outcome;
     model = {
-      ...withGroups(model, specGroups(outcome.record, form, rememberCustom(model.groups))),
+      ...withGroups(model, specGroups(record, form, rememberCustom(model.groups))),
       complete: false,
     };
     draw();
@@ -247,10 +255,9 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
     // A new product forgets everything of the one before, custom choices included.
     model = emptySheet(productId, variant, options.defaultPicture);
     draw();
-    const first = await track(
-      fetchProductDetail(session, productId, '', '', { isCurrent: () => at === generation, waiting: true }),
-    );
-    if (at !== generation) return;
+    const asked = await askCombination(productId, '', '', true);
+    if (!asked) return;
+    const first = asked.outcome;
     if (first.kind === 'failed') {
       native.toast(SHEET_LOAD_FAILED);
       return;

@@ -43,16 +43,19 @@ const customised = () =>
   });
 
 describe('drawing the groups', () => {
-  it.each(FORMS)('%s form: a group per spec, the current values active', (form) => {
-    const groups = specGroups(detailRecord(), form);
-    expect(groups.map((g) => g.name)).toEqual(['颜色', '尺寸']);
-    expect(shape(groups)).toEqual([
-      ['12', '34* 35'],
-      ['56', '78* 79'],
-    ]);
-    expect(groups[1]?.chips.map((c) => c.released)).toEqual([true, false]);
-    expect(specDataOf(groups)).toBe('12-34,56-78,');
-  });
+  it.each(FORMS)(
+    '%s form: one group for each named option of the product, the current values active',
+    (form) => {
+      const groups = specGroups(detailRecord(), form);
+      expect(groups.map((g) => g.name)).toEqual(['颜色', '尺寸']);
+      expect(shape(groups)).toEqual([
+        ['12', '34* 35'],
+        ['56', '78* 79'],
+      ]);
+      expect(groups[1]?.chips.map((c) => c.released)).toEqual([true, false]);
+      expect(specDataOf(groups)).toBe('12-34,56-78,');
+    },
+  );
 
   it('draws no group for a record without specs', () => {
     const groups = specGroups(detailRecord({ SpecNameList: [] }), 'custom');

@@ -47,11 +47,12 @@ export function rememberCustom(groups: readonly SpecGroup[]): (RememberedCustom 
 }
 
 /**
- * The groups of a record: one per spec with a name, in the specs' order,
- * each with a chip per offered value; a chip is active when its text is the
- * spec's current value. The plain form leaves out a value whose text is the
- * spec's own name; the custom form draws customised values with what was
- * chosen for them before (`remembered`, by group position).
+ * The groups of a record: one for each named option of the product (colour,
+ * size…), in the product's order, each with a chip per offered value; a chip
+ * is active when its text is the option's current value. The plain form
+ * leaves out a value whose text is the option's own name; the custom form
+ * draws customised values with what was chosen for them before
+ * (`remembered`, by group position).
  */
 export function specGroups(
   record: ProductDetailItem,
