@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { readProvisionedSettings } from '../app/shared/settings/provisioned.ts';
+import { readProvisionedSettings } from '../app/core/settings/provisioned.ts';
 
 const VIRTUAL_ID = 'virtual:app-settings';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { catalogue, type MethodName } from '../app/shared/services/catalogue';
+import { catalogue, type MethodName } from '../app/core/services/catalogue';
 import { type Fault, FaultTable, faultReply, isFaultKind } from './faults';
 import { samplePicture, underImageRoot } from './handlers/products/pictures';
 import { resolveStatic, sendFile, sendPageNotFound, sendPicture } from './static';

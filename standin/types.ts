@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { MethodName } from '../app/shared/services/catalogue';
+import type { MethodName } from '../app/core/services/catalogue';
 
 export interface StandinRequest {
   method: MethodName;

@@ -1,3 +1,3 @@
-import { CATEGORY_PAGE_VARIANTS, startCategoryPage } from '../shared/category-page';
+import { CATEGORY_PAGE_VARIANTS, startCategoryPage } from '../features/catalogue/category-page';
 
 startCategoryPage(CATEGORY_PAGE_VARIANTS.Client);

@@ -1,5 +1,5 @@
-import { startForgetPwdOne } from '../shared/account/reset-pages';
-import { loadPage } from '../shared/page/load-page';
+import { loadPage } from '../core/page/load-page';
+import { startForgetPwdOne } from '../features/account/reset-pages';
 
 loadPage();
 startForgetPwdOne();

@@ -1,4 +1,4 @@
-import { startForgetPwdTwo } from '../shared/account/reset-pages';
-import { loadPage } from '../shared/page/load-page';
+import { loadPage } from '../core/page/load-page';
+import { startForgetPwdTwo } from '../features/account/reset-pages';
 
 startForgetPwdTwo(loadPage());

@@ -1,4 +1,4 @@
-import { startInputSavePage } from '../shared/account/input-save-page';
-import { loadPage } from '../shared/page/load-page';
+import { loadPage } from '../core/page/load-page';
+import { startInputSavePage } from '../features/account/input-save-page';
 
 startInputSavePage(loadPage(), 'Client');

@@ -1,4 +1,4 @@
-import { startAccountPage } from '../shared/account/account-page';
-import { loadPage } from '../shared/page/load-page';
+import { loadPage } from '../core/page/load-page';
+import { startAccountPage } from '../features/account/account-page';
 
 startAccountPage(loadPage(), 'Client');

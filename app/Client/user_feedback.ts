@@ -1,5 +1,5 @@
-import { startFeedbackPage } from '../shared/account/feedback-page';
-import { loadPage } from '../shared/page/load-page';
+import { loadPage } from '../core/page/load-page';
+import { startFeedbackPage } from '../features/account/feedback-page';
 
 loadPage();
 startFeedbackPage();

@@ -1,4 +1,4 @@
-import { startPasswordPage } from '../shared/account/password-page';
-import { loadPage } from '../shared/page/load-page';
+import { loadPage } from '../core/page/load-page';
+import { startPasswordPage } from '../features/account/password-page';
 
 startPasswordPage(loadPage());

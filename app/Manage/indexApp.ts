@@ -1,20 +1,3 @@
-import { platform } from '../platform';
-import { manageFrameSetup, mountFrame } from '../shared/frames';
-import { jumpAddress } from '../shared/page/address';
-import { checkLogin } from '../shared/page/check-login';
-import { loadPage } from '../shared/page/load-page';
+import { startManageFrame } from '../features/frames/manage-frame-page';
 
-function main(): void {
-  const ctx = loadPage();
-  if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return;
-  const setup = manageFrameSetup();
-  if (!platform().runtime.inApp) {
-    // Browsers have no frames: the supplying end's home page stands on its own.
-    location.replace(jumpAddress(setup.activeTab, {}, ctx.appRoot));
-    return;
-  }
-  // The dashboard closes the sign-in window once it has loaded.
-  mountFrame(ctx, setup, document.getElementById('menuNav')!);
-}
-
-main();
+startManageFrame();

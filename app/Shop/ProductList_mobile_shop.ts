@@ -1,4 +1,4 @@
-import { startSharedProducts } from '../shared/product-list/shared-products';
+import { startSharedProducts } from '../features/catalogue/product-list/shared-products';
 
 const mount = document.getElementById('sharedProducts');
 if (mount) startSharedProducts(mount);

@@ -1,3 +1,3 @@
-import { startClassifyPage } from '../shared/search/classify';
+import { startClassifyPage } from '../features/catalogue/search/classify';
 
 startClassifyPage('Shop');

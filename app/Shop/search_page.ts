@@ -1,3 +1,3 @@
-import { startSearchPage } from '../shared/search';
+import { startSearchPage } from '../features/catalogue/search';
 
 startSearchPage('Shop');

@@ -1,3 +1,3 @@
-import { startPresaleList } from '../shared/presale-list';
+import { startPresaleList } from '../features/catalogue/presale-list';
 
 startPresaleList('Shop');

@@ -1,4 +1,4 @@
-import type { AccountRecord, CustomerRecord } from '../../app/shared/records/account';
+import type { AccountRecord, CustomerRecord } from '../../app/core/records/account';
 import { Ids } from './ids';
 import type { ProvisionedSignIn } from './provisioned';
 import { sampleTenant } from './tenant';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { MethodName } from '../../app/shared/services/catalogue';
+import type { MethodName } from '../../app/core/services/catalogue';
 import { accountByName, createState, Ids, issueToken, type StandinState } from '../data';
 import type { StandinRequest } from '../types';
 import { AccountText, accountHandlers, CODE_ATTEMPTS, clock, SAMPLE_SMS_CODE } from './account';

@@ -1,4 +1,4 @@
-import type { MethodName } from '../../app/shared/services/catalogue';
+import type { MethodName } from '../../app/core/services/catalogue';
 import type { StandinState } from '../data';
 import type { Handler } from '../types';
 import { accountHandlers } from './account';

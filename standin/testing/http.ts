@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { catalogue, type MethodName } from '../../app/shared/services/catalogue';
+import { catalogue, type MethodName } from '../../app/core/services/catalogue';
 import { type RawSettings, readSettingsFile } from '../../build/settings-plugin';
 import { createState, type StandinState } from '../data';
 import { handlers } from '../handlers';

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import type { StorefrontEnd } from '../../app/shared/page/ends';
+import type { StorefrontEnd } from '../../app/core/page/ends';
 import { windowFrame } from './fixtures';
 import { hostAddress } from './host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from './signed-in';

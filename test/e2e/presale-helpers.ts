@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import type { StorefrontEnd } from '../../app/shared/page/ends';
+import type { StorefrontEnd } from '../../app/core/page/ends';
 import { productId } from '../../standin/data/catalogue/ids';
 import type { RecordedCall } from '../../standin/types';
 import { windowFrame } from './fixtures';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRESALE_TIP } from '../../app/shared/widgets/purchase-sheet/sheet-view';
+import { PRESALE_TIP } from '../../app/widgets/purchase-sheet/sheet-view';
 import type { StandinState } from '../../standin/data';
 import { combinationId, productId } from '../../standin/data/catalogue';
 import { stubPage } from './account-helpers';

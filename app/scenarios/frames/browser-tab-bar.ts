@@ -1,4 +1,4 @@
-import { mountBrowserTabBar, type TabEnd } from '../../shared/widgets/tab-bar';
+import { mountBrowserTabBar, type TabEnd } from '../../widgets/tab-bar';
 
 /**
  * A tab page's browser tab bar on its own: `?end=Client|Shop|Manage`,

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
-import { req } from '../../shared/page/address';
-import { markupToText, richText } from '../../shared/ui/rich-text';
+import { req } from '../../core/page/address';
+import { markupToText, richText } from '../../core/ui/rich-text';
 
 /** Renders the markup of the `markup` query value as rich text and as a plain message. */
 const markup = req('markup') ?? '';

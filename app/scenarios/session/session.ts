@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
-import { loadPage } from '../../shared/page/load-page';
-import { callEnvelope, type EnvelopeOutcome } from '../../shared/services/call';
-import { FailureMessage } from '../../shared/services/failure-messages';
+import { loadPage } from '../../core/page/load-page';
+import { callEnvelope, type EnvelopeOutcome } from '../../core/services/call';
+import { FailureMessage } from '../../core/services/failure-messages';
 
 /**
  * Shows the session globals this page derived from the stored session, and

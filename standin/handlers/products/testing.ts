@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { MethodName } from '../../../app/shared/services/catalogue';
+import type { MethodName } from '../../../app/core/services/catalogue';
 import type { RunningStandin } from '../../testing/http';
 
 /** The tenant key of the sample data. */

@@ -1,0 +1,14 @@
+import { byId } from '../../core/page/dom';
+import { leavePage, openPageBeside } from '../../core/page/navigation';
+
+/**
+ * The feedback page: its chips, text and grey "保存" have no action and
+ * send nothing; the attachment row is its only working control.
+ */
+export function startFeedbackPage(): void {
+  byId('pageBack').addEventListener('click', leavePage);
+  byId('accessoryRow').addEventListener('click', (event) => {
+    event.preventDefault();
+    openPageBeside('order_accessory');
+  });
+}

@@ -1,0 +1,146 @@
+import shipped from 'virtual:app-settings';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadPage } from '../../core/page/load-page';
+import { setPlatformForTests } from '../../platform';
+import { type FakePlatform, fakePlatform } from '../../platform/testing/fake-platform';
+import type { HttpRequest, HttpResult } from '../../platform/types';
+import { startPasswordPage } from './password-page';
+import { showPageMarkup } from './testing/page-markup';
+
+const TENANT = 'A1b2C3d4-0000-4000-8000-00000000000a';
+const DEALER = 'b1b2c3d4-1111-4111-8111-00000000000b';
+const SELF = 'c1c2c3c4-2222-4222-8222-00000000000c';
+
+afterEach(() => {
+  vi.useRealTimers();
+  setPlatformForTests(null);
+  document.body.replaceChildren();
+});
+
+const envelope = (Result: boolean, Message: string, ReturnObj: unknown = null): HttpResult => ({
+  ok: true,
+  status: 200,
+  text: JSON.stringify({ Result, Message, ReturnObj, ReturnObj2: null, State: null }),
+});
+
+function open(answer: (request: HttpRequest) => HttpResult, beforePage = 'login'): FakePlatform {
+  const fake = fakePlatform({
+    inApp: true,
+    session: {
+      accountInfo: JSON.stringify({
+        Id: SELF,
+        Account: 'newshop01',
+        Type: 2,
+        ManufacturersId: TENANT,
+        ParentId: DEALER,
+      }),
+      dbName: 'QV_Tenant01',
+      userName: 'newshop01',
+    },
+    credentials: { Password: 'initial' },
+    http: answer,
+  });
+  fake.windows.open('Client/indexAppmain.html', 'indexAppmain');
+  fake.windows.open('login.html', 'login');
+  fake.windows.current().params.beforePage = beforePage;
+  setPlatformForTests(fake);
+  showPageMarkup('Shop/user_password_update');
+  startPasswordPage(loadPage({ settingsFile: shipped }));
+  return fake;
+}
+
+function save(password: string, confirmation = password): void {
+  (document.getElementById('pwd') as HTMLInputElement).value = password;
+  (document.getElementById('txtpwdSure') as HTMLInputElement).value = confirmation;
+  document.getElementById('btnsave')?.click();
+}
+
+const toasts = (fake: FakePlatform) => fake.record.flatMap((r) => (r.kind === 'toast' ? [r.text] : []));
+
+describe('the first-login password change in the app', () => {
+  it('shows the first-login form', () => {
+    const fake = open(() => envelope(true, ''));
+    expect(document.getElementById('pageTitle')?.textContent).toBe('修改初始密码');
+    expect(document.getElementById('prompt')?.hidden).toBe(false);
+    expect((document.getElementById('txtaccount') as HTMLInputElement).value).toBe('newshop01');
+    expect(toasts(fake)).toEqual(['请修改初始密码']);
+  });
+
+  it('sends the new password, stores it, and leaves only the sign-in window with manuid', async () => {
+    vi.useFakeTimers();
+    const fake = open(() => envelope(true, '操作成功', 'kept'));
+    save('fresh-pass');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.requests[0]?.fields).toEqual({
+      dbkey: 'QV_Tenant01',
+      systemUserId: SELF,
+      NewPwd: 'fresh-pass',
+      type: 2,
+    });
+    expect(fake.windows.getById('login')?.params).toEqual({ manuid: DEALER });
+    expect(fake.vault.get('Password')).toBe('fresh-pass');
+    expect(fake.stores.session.getItem('userName')).toBe('newshop01');
+    // The sign-in window comes up at once; the password window goes once its toasts are through.
+    expect(fake.windows.getById('login')?.visible).toBe(true);
+    expect(fake.windows.getById('indexAppmain')).toBeNull();
+
+    // One toast at a time: "密码修改成功！" has its time before the reply's message replaces it.
+    expect(toasts(fake)).toEqual(['请修改初始密码', '密码修改成功！']);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(toasts(fake)).toEqual(['请修改初始密码', '密码修改成功！']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts(fake)).toEqual(['请修改初始密码', '密码修改成功！', '操作成功']);
+    expect(fake.windows.all().map((w) => w.id)).toEqual(['login']);
+  });
+
+  it('stops at the first failed check and sends nothing', () => {
+    const fake = open(() => envelope(true, ''));
+    save('12345');
+    expect(toasts(fake).at(-1)).toBe('密码长度在6到20位之间');
+    expect(fake.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal shows its message', () => envelope(false, '<b>不允许</b>'), '<b>不允许</b>'],
+    [
+      'a failed call shows its error text',
+      (): HttpResult => ({ ok: false, kind: 'status', status: 500, message: 'Internal Server Error' }),
+      'Internal Server Error',
+    ],
+    [
+      'an unreadable reply shows the load notice',
+      (): HttpResult => ({ ok: true, status: 200, text: '<html>' }),
+      '网络加载失败，请稍后重试',
+    ],
+    [
+      'the empty text shows the load notice',
+      (): HttpResult => ({ ok: true, status: 200, text: '' }),
+      '网络加载失败，请稍后重试',
+    ],
+  ])('%s, keeps the fields and the old session', async (_case, answer, message) => {
+    const fake = open(answer);
+    save('fresh-pass');
+    await vi.waitFor(() => expect(toasts(fake).at(-1)).toBe(message));
+    expect((document.getElementById('pwd') as HTMLInputElement).value).toBe('fresh-pass');
+    expect(fake.vault.get('Password')).toBe('initial');
+    expect(
+      fake.windows
+        .all()
+        .map((w) => w.id)
+        .sort(),
+    ).toEqual(['indexAppmain', 'login', 'test']);
+  });
+});
+
+describe('an ordinary password change in the app', () => {
+  it('keeps the password the service returned and shows the account page', async () => {
+    const fake = open(() => envelope(true, '操作成功', 'kept-by-service'), '');
+    expect(document.getElementById('pageTitle')?.textContent).toBe('重置密码');
+    expect(document.getElementById('prompt')?.hidden).toBe(true);
+    save('fresh-pass');
+    await vi.waitFor(() => expect(fake.windows.getById('user_account')).not.toBeNull());
+    expect(fake.vault.get('Password')).toBe('kept-by-service');
+    expect(fake.windows.getById('test')).toBeNull();
+    expect(toasts(fake)).toEqual(['操作成功']);
+  });
+});

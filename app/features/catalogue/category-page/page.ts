@@ -1,0 +1,237 @@
+import { render } from 'lit-html';
+import {
+  readCachedTree,
+  storeCategoryTree,
+  updateStorageCategoryData,
+} from '../../../core/catalogue/category-cache';
+import { loadPage, type PageContext } from '../../../core/page/load-page';
+import { openAppPage } from '../../../core/page/navigation';
+import { pictureFallback } from '../../../core/page/picture';
+import { type CategoryNode, readCategoryTree } from '../../../core/records/category';
+import { latestRun } from '../../../core/services/latest';
+import { fetchCategoryChildren, fetchCategoryTree } from '../../../core/services/products/category';
+import { platform } from '../../../platform';
+import type { Json } from '../../../platform/types';
+import { clearFace, showFailureFace, showNoDataFace } from '../../../widgets/faces';
+import { mountBrowserTabBar } from '../../../widgets/tab-bar';
+import { openSearchPage } from '../product-list';
+import { openProductList } from '../product-list/navigation';
+import { pagePath } from '../product-list/variants';
+import { firstMenu, leftPaneScroll } from './first-menu';
+import { browserTileAddress, type ListPage, listPageOf } from './navigation';
+import { categoryImageUrl } from './picture';
+import { contentBlocks } from './tiles';
+import { type CategoryPageVariant, PHOTO_SEARCH_ID, WHOLE_HOUSE_ID } from './variants';
+import { firstMenuTemplate, loadingDotsTemplate, renderContent } from './view';
+
+/** The elements of the page's static markup. */
+interface Screen {
+  panes: HTMLElement;
+  left: HTMLElement;
+  entries: HTMLElement;
+  right: HTMLElement;
+  contents: HTMLElement;
+  dots: HTMLElement;
+  loading: HTMLElement;
+  noData: HTMLElement;
+}
+
+function screenOf(doc: Document): Screen | null {
+  const get = (id: string) => doc.getElementById(id);
+  const panes = get('categoryPanes');
+  const left = get('categoryLeft');
+  const entries = get('segmentedControls');
+  const right = get('categoryRight');
+  const contents = get('segmentedControlContents');
+  const dots = get('categoryDots');
+  const loading = get('HomeLoading');
+  const noData = get('Nodate');
+  if (!panes || !left || !entries || !right || !contents || !dots || !loading || !noData) return null;
+  return { panes, left, entries, right, contents, dots, loading, noData };
+}
+
+const textParam = (value: Json | undefined) => (typeof value === 'string' ? value : '');
+
+/** The right pane fades out this fast while a category's children load, and back in slower. */
+const PANE_OUT = 'cat-pane-out';
+
+export interface CategoryPage {
+  BindFirstMenu(data: string, applyto: number, pid: string): void;
+}
+
+/**
+ * The category tab: first-level categories on the left, the current one's
+ * second- and third-level categories as picture tiles on the right. The
+ * tree comes from the category service and is kept as the session's cache.
+ */
+export function startCategoryPage(
+  variant: CategoryPageVariant,
+  doc: Document = document,
+): CategoryPage | null {
+  const found = screenOf(doc);
+  if (!found) return null;
+  const screen: Screen = found;
+  const ctx = loadPage();
+  const { runtime, windows, stores } = platform();
+  const params = windows.current().params;
+  const flag = textParam(params.flag);
+  const pid = textParam(params.Pid);
+  const query = { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId };
+  const panes = latestRun();
+  let tree: CategoryNode[] = [];
+  let currentId = '';
+  let applyto = variant.applyto;
+
+  const reloadPage = () => location.reload();
+  const listPage: ListPage = listPageOf(flag);
+
+  function openList(categoryId: string | null): void {
+    const values: Record<string, string> = categoryId === null ? {} : { CategoryId: categoryId };
+    if (runtime.inApp) {
+      if (listPage === 'ProductList_mobile') openProductList(variant.end, values, ctx.appRoot);
+      else openAppPage(pagePath(variant.end, listPage), listPage, values, ctx.appRoot);
+      return;
+    }
+    if (categoryId === null) openAppPage(pagePath(variant.end, listPage), listPage, {}, ctx.appRoot);
+    else location.assign(browserTileAddress(listPage, categoryId, applyto, location.href));
+  }
+
+  /** `Tapproduct` in the app, the address in a browser. */
+  const tapTile = (categoryId: string) => openList(categoryId);
+
+  const tileHandlers = {
+    picture: (node: CategoryNode) => categoryImageUrl(ctx.roots.ProductCategoryImgUrl, node),
+    pictureError: pictureFallback(ctx.defaultImgUrl),
+    tap: tapTile,
+  };
+
+  function showNoData(): void {
+    screen.loading.hidden = true;
+    screen.panes.hidden = true;
+    showNoDataFace(screen.noData, ctx.appRoot);
+  }
+
+  function showFailure(): void {
+    screen.loading.hidden = true;
+    screen.panes.hidden = true;
+    showFailureFace(screen.noData, ctx.appRoot, reloadPage);
+  }
+
+  function drawEntries(): void {
+    render(firstMenuTemplate(tree, currentId, tapFirstLevel), screen.entries);
+  }
+
+  function BindChinldcategry(nodes: CategoryNode[] | null, withApplyto: number): void {
+    if (!nodes) {
+      showNoData();
+      return;
+    }
+    applyto = withApplyto;
+    renderContent(screen.contents, contentBlocks(nodes), tileHandlers);
+    screen.dots.hidden = true;
+    screen.contents.classList.remove(PANE_OUT);
+    screen.contents.scrollTop = 0;
+  }
+
+  /** The node as the page holds it: the cache's copy when one is there, else the bound tree's. */
+  function pageNode(id: string): CategoryNode | null {
+    const cached = readCachedTree(stores.session)?.menus.find((node) => node.id === id);
+    return cached ?? tree.find((node) => node.id === id) ?? null;
+  }
+
+  async function tapFirstLevel(node: CategoryNode): Promise<void> {
+    currentId = node.id;
+    drawEntries();
+    const isCurrent = panes.next();
+    screen.contents.classList.add(PANE_OUT);
+    screen.dots.hidden = false;
+    const shownNode = () => {
+      // Nothing new came: the pane shows what the page already holds for the category.
+      const known = pageNode(node.id);
+      BindChinldcategry(known ? [known] : null, applyto);
+    };
+    if (node.id === '') {
+      shownNode();
+      return;
+    }
+    const reply = await fetchCategoryChildren(query, node.id);
+    if (!reply.ok) {
+      if (isCurrent()) showFailure();
+      return;
+    }
+    // The cache keeps every reply; the pane only the one of the category marked current.
+    if (reply.tree && reply.tree.menus.length > 0) updateStorageCategoryData(stores.session, reply.text);
+    if (!isCurrent() || ctx.scope.closed) return;
+    if (reply.tree && reply.tree.menus.length > 0) BindChinldcategry(reply.tree.menus, applyto);
+    else shownNode();
+  }
+
+  function BindFirstMenu(data: string, withApplyto: number, presetPid: string): void {
+    const read = readCategoryTree(data);
+    if (!read) {
+      showNoData();
+      return;
+    }
+    storeCategoryTree(stores.session, data);
+    const menu = firstMenu(read.menus, presetPid);
+    tree = menu.entries;
+    const taken = menu.entries[menu.current];
+    currentId = taken?.id ?? '';
+    drawEntries();
+    BindChinldcategry(taken ? [taken] : null, withApplyto);
+    screen.left.scrollTop = leftPaneScroll(menu.current);
+  }
+
+  function bindPhotoSearch(): void {
+    const camera = doc.getElementById('soutu');
+    const popup = doc.getElementById('scanPopup');
+    if (!camera || !popup) return;
+    const customer = ctx.session.customerInfo;
+    camera.hidden = !(variant.photoSearch && customer?.IsOpenSearch && customer.isImageSearch);
+    const shown = (visible: boolean) => (event: Event) => {
+      // The camera sits inside the search bar: its tap must not open the search page.
+      event.stopPropagation();
+      popup.hidden = !visible;
+    };
+    camera.addEventListener('click', shown(true));
+    doc.getElementById('closeScanBtn')?.addEventListener('click', shown(false));
+    const photo = (type: 'photo' | 'album') => () => {
+      popup.hidden = true;
+      openAppPage(pagePath('Client', PHOTO_SEARCH_ID), PHOTO_SEARCH_ID, { type }, ctx.appRoot);
+    };
+    doc.getElementById('takePhotoScan')?.addEventListener('click', photo('photo'));
+    doc.getElementById('albumScan')?.addEventListener('click', photo('album'));
+  }
+
+  function bindControls(): void {
+    render(loadingDotsTemplate(), screen.dots);
+    doc.getElementById('topSearchBtn')?.addEventListener('click', () => openSearchPage(variant.end));
+    doc.getElementById('goproductList')?.addEventListener('click', () => openList(null));
+    doc
+      .getElementById('wholeHouse')
+      ?.addEventListener('click', () =>
+        openAppPage(pagePath('Client', WHOLE_HOUSE_ID), WHOLE_HOUSE_ID, {}, ctx.appRoot),
+      );
+    // Photo search needs the phone's camera and gallery: outside the app the camera stays hidden.
+    if (variant.photoSearch && runtime.inApp) bindPhotoSearch();
+    const tabBar = doc.getElementById('tabBarHost');
+    if (tabBar) ctx.scope.own(mountBrowserTabBar(tabBar, variant.end, variant.tabPage));
+  }
+
+  async function setUp(context: PageContext): Promise<void> {
+    screen.loading.hidden = false;
+    clearFace(screen.noData);
+    const reply = await fetchCategoryTree(query, 3);
+    if (context.scope.closed) return;
+    if (!reply.ok) {
+      showFailure();
+      return;
+    }
+    BindFirstMenu(reply.text, variant.applyto, pid);
+    screen.loading.hidden = true;
+  }
+
+  bindControls();
+  void setUp(ctx);
+  return { BindFirstMenu };
+}

@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformForTests } from '../../../platform';
+import { type FakePlatform, fakePlatform } from '../../../platform/testing/fake-platform';
+import type { HttpRequest, HttpResult } from '../../../platform/types';
+import { startProductList } from './page';
+import { PRODUCT_LIST_VARIANTS } from './variants';
+
+const TENANT = 'a1b2c3d4-0000-4000-8000-00000000000a';
+const SHOP = 'e1e2e3e4-0000-4000-8000-00000000000e';
+
+const session = {
+  accountInfo: JSON.stringify({ Id: SHOP, ManufacturersId: TENANT, ParentId: TENANT, Type: 2 }),
+  dbName: 'db_1',
+  isAppProductShowMulti: 'true',
+};
+
+const item = (n: number, total: number) => ({
+  IdStr: `P${n}`,
+  Name: `商品${n}`,
+  OldOrderPrice: n,
+  RecordCount: total,
+});
+
+function listRequests(fake: FakePlatform) {
+  return fake.requests
+    .filter((r) => r.url.endsWith('/GetProductPageUserList'))
+    .map((r) => JSON.parse(String(r.fields?.paramJson)) as Record<string, unknown>);
+}
+
+function start(
+  params: Record<string, string>,
+  answer: (param: Record<string, unknown>) => HttpResult | Promise<HttpResult>,
+) {
+  const fake = fakePlatform({
+    session,
+    http: (request: HttpRequest) => {
+      if (!request.url.endsWith('/GetProductPageUserList')) return { ok: true, status: 200, text: '' };
+      return answer(JSON.parse(String(request.fields?.paramJson)));
+    },
+  });
+  setPlatformForTests(fake);
+  Object.assign(fake.windows.current().params, params);
+  document.body.innerHTML = '<main id="productList"></main>';
+  startProductList(PRODUCT_LIST_VARIANTS.Client, document.getElementById('productList') as HTMLElement);
+  return fake;
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
+};
+const grid = () => [...document.querySelectorAll('#UlPlist > li')].map((li) => li.id);
+
+afterEach(() => {
+  setPlatformForTests(null);
+  window.dispatchEvent(new Event('pagehide'));
+  document.body.replaceChildren();
+});
+
+describe('product list page', () => {
+  it('loads the first page of the opening query into both views', async () => {
+    const fake = start({ CategoryId: 'C1', BrandId: 'B1', searchName: '沙发' }, () => ({
+      ok: true,
+      status: 200,
+      text: JSON.stringify([item(1, 2), item(2, 2)]),
+    }));
+    await settle();
+    expect(listRequests(fake)).toEqual([
+      expect.objectContaining({
+        pageIndex: '1',
+        categoryId: 'C1',
+        brandId: 'B1',
+        content: '沙发',
+        customerId: SHOP,
+        dbkey: 'db_1',
+        isPack: 'true',
+      }),
+    ]);
+    expect(grid()).toEqual(['P1', 'P2']);
+    expect(document.querySelectorAll('#UlPlistZ > li')).toHaveLength(2);
+    expect((document.getElementById('h_totalCount') as HTMLInputElement).value).toBe('2');
+    expect((document.getElementById('searchWords') as HTMLInputElement).value).toBe('沙发');
+    expect(document.querySelector('.my-pocket-wait')).toBeNull();
+  });
+
+  it('a reused window forgets brand and label, takes the new parameters and starts again', async () => {
+    const fake = start({ CategoryId: 'C1', BrandId: 'B1' }, (param) => ({
+      ok: true,
+      status: 200,
+      text: JSON.stringify(param.labelId === 'L9' ? [item(9, 1)] : [item(1, 2), item(2, 2)]),
+    }));
+    await settle();
+    window.dispatchEvent(new CustomEvent('reuseProductList', { detail: { LabelId: 'L9' } }));
+    await settle();
+    expect(listRequests(fake).at(-1)).toMatchObject({
+      pageIndex: '1',
+      categoryId: '',
+      brandId: '',
+      labelId: 'L9',
+    });
+    expect(grid()).toEqual(['P9']);
+  });
+
+  it('reloadProductList starts again with the same query', async () => {
+    let round = 0;
+    const fake = start({ CategoryId: 'C1' }, () => ({
+      ok: true,
+      status: 200,
+      text: JSON.stringify([item(++round, 1)]),
+    }));
+    await settle();
+    window.dispatchEvent(new CustomEvent('reloadProductList'));
+    await settle();
+    expect(listRequests(fake).map((p) => [p.pageIndex, p.categoryId])).toEqual([
+      ['1', 'C1'],
+      ['1', 'C1'],
+    ]);
+    expect(grid()).toEqual(['P2']);
+  });
+
+  it.each([
+    ['an error status', { ok: false, kind: 'status', status: 500, message: 'x' } as const],
+    ['a markup page', { ok: true, status: 200, text: '<html><body>error</body></html>' } as const],
+  ])('%s: toast and the reload face', async (_, reply) => {
+    const fake = start({}, () => reply);
+    await settle();
+    expect(fake.record).toContainEqual({ kind: 'toast', text: '刷新重试！' });
+    expect(document.getElementById('Nodate')?.textContent).toContain('轻触这里重新加载');
+    expect(grid()).toEqual([]);
+  });
+
+  it.each([
+    ['clearing the words', () => (document.getElementById('searchClear') as HTMLElement).click()],
+    ['reloadProductList', () => window.dispatchEvent(new CustomEvent('reloadProductList'))],
+    [
+      'a reused window',
+      () => window.dispatchEvent(new CustomEvent('reuseProductList', { detail: { CategoryId: 'C2' } })),
+    ],
+  ])('%s while a page is out: the late reply of the old query is dropped', async (_, restart) => {
+    const pending: ((result: HttpResult) => void)[] = [];
+    start({ searchName: '沙发', CategoryId: 'C1' }, () => new Promise((done) => pending.push(done)));
+    await settle();
+    restart();
+    await settle();
+    expect(pending).toHaveLength(2);
+    pending[1]?.({ ok: true, status: 200, text: JSON.stringify([item(2, 1)]) });
+    await settle();
+    pending[0]?.({ ok: true, status: 200, text: JSON.stringify([item(1, 50)]) });
+    await settle();
+    expect(grid()).toEqual(['P2']);
+    expect((document.getElementById('h_totalCount') as HTMLInputElement).value).toBe('1');
+  });
+
+  describe('the filter menu, which comes after the first request', () => {
+    const reply = () => ({ ok: true, status: 200, text: JSON.stringify([item(1, 7)]) }) as const;
+
+    it('"确定" reads the total of a reply, whichever came first', async () => {
+      start({}, reply);
+      await vi.waitFor(() => expect(document.getElementById('SureBtn')?.textContent).toBe('确定(7件商品)'));
+    });
+
+    it('a tap on "筛选" before it is there opens it once it is', async () => {
+      start({}, reply);
+      expect(document.querySelector('.filter-menu')).toBeNull();
+      (document.getElementById('filterButton') as HTMLElement).click();
+      await vi.waitFor(() => expect(document.querySelector('.filter-menu.open')).not.toBeNull());
+    });
+  });
+});

@@ -1,0 +1,238 @@
+import { render } from 'lit-html';
+import { onWindowEvent } from '../../../core/events/catalogue';
+import { loadPage, type PageContext } from '../../../core/page/load-page';
+import { leavePage, openAppPage } from '../../../core/page/navigation';
+import type { ProductListItem } from '../../../core/records/product-list';
+import { fetchProductPage, type ProductOrderText } from '../../../core/services/products/product-list';
+import { platform } from '../../../platform';
+import type { FilterChoice, FilterMenu } from '../../../widgets/filter-menu';
+import { createPagedList, type PagedList } from '../../../widgets/paged-list';
+import { productCard } from '../../../widgets/product-card';
+import { cardContext } from './card-context';
+import {
+  applyOpening,
+  initialListState,
+  listQuery,
+  normalizeForLoad,
+  type OpeningParams,
+  type ProductListState,
+} from './list-state';
+import { openSearchPage } from './navigation';
+import { productPageOutcome } from './page-outcome';
+import { type ScreenModel, screenTemplate } from './screen';
+import { bindBackTop, byId } from './scroll';
+import { type ProductListVariant, PULL_UP_WAIT_MS, pagePath, SHARED_PRODUCTS_ID } from './variants';
+import './product-list.css';
+
+type FilterMenuModule = typeof import('../../../widgets/filter-menu');
+
+/** Starts the product list page of one end; see the variant table for what differs. */
+export function startProductList(variant: ProductListVariant, mount: HTMLElement): void {
+  const ctx: PageContext = loadPage();
+  const { windows, runtime } = platform();
+  const session = { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId };
+  const accountSpecshow = ctx.session.isAppProductShowMulti;
+
+  let state: ProductListState = applyOpening(
+    initialListState(),
+    windows.current().params,
+    variant,
+    accountSpecshow,
+    false,
+  );
+  const model: ScreenModel = {
+    searchWords: state.searchName,
+    view: 'grid',
+    sortOpen: false,
+    orderby: state.orderby,
+    stockOnly: false,
+    sharedEntryShown: variant.sharedEntry && ctx.share.TRpids !== '',
+    backTopShown: false,
+  };
+  let releaseBack: (() => void) | null = null;
+  let menuModule: FilterMenuModule | null = null;
+  let menuLoading: Promise<void> | null = null;
+  let menu: FilterMenu | null = null;
+  let list: PagedList | null = null;
+  // The latest reply's total, for a menu that comes after it.
+  let lastTotal: number | null = null;
+
+  const draw = () => {
+    model.searchWords = state.searchName;
+    model.orderby = state.orderby;
+    model.stockOnly = state.stockstate !== 0;
+    render(screenTemplate(variant, model, handlers), mount);
+  };
+
+  // The replaced back: an open sort drop-down closes first; otherwise the default back.
+  const setSortOpen = (open: boolean) => {
+    model.sortOpen = open;
+    if (open && !releaseBack) releaseBack = runtime.onBack(() => setSortOpen(false), 'menu');
+    if (!open && releaseBack) {
+      releaseBack();
+      releaseBack = null;
+    }
+    draw();
+  };
+
+  // One drop-down of the filter bar is open at a time.
+  const closeDropdowns = () => {
+    menu?.brandDropdown?.close();
+    menu?.labelDropdown?.close();
+  };
+
+  const restart = (next: ProductListState) => {
+    state = next;
+    lastTotal = null;
+    setSortOpen(false);
+    list?.restart();
+  };
+
+  const applyChoice = (choice: FilterChoice) =>
+    restart({
+      ...state,
+      categoryId: choice.categoryId,
+      BrandId: choice.BrandId,
+      LabelId: choice.LabelId,
+      stockstate: choice.stockstate,
+      specshow: choice.specshow,
+    });
+
+  // Until its module is there the menu does not exist; it is then made from the state as it stands.
+  const setUpMenu = () => {
+    if (!menuModule || ctx.scope.closed) return;
+    menu?.destroy();
+    menu = menuModule.createFilterMenu({
+      host: byId(mount, 'sideMenuHost'),
+      brandDropdownHost: byId(mount, 'brandDropdownHost'),
+      labelDropdownHost: byId(mount, 'labelDropdownHost'),
+      session,
+      preset: {
+        categoryId: state.categoryId,
+        BrandId: state.BrandId,
+        LabelId: state.LabelId,
+        stockstate: state.stockstate,
+        specshow: state.specshow,
+      },
+      listQuery: () => listQuery(normalizeForLoad(state), session),
+      onApply: (choice) => applyChoice(choice),
+      scope: ctx.scope,
+    });
+    menu.start();
+  };
+
+  // A tap that comes before the menu's module runs once the menu is there.
+  const withMenu = (action: (menu: FilterMenu) => void) => {
+    if (menu) action(menu);
+    else void menuLoading?.then(() => menu && action(menu));
+  };
+
+  const handlers = {
+    back: () => leavePage(),
+    openSearch: () => openSearchPage(variant.end, ctx.appRoot),
+    clearSearch: () => restart({ ...state, searchName: '' }),
+    switchView: () => {
+      model.view = model.view === 'grid' ? 'list' : 'grid';
+      draw();
+    },
+    toggleSort: () => {
+      closeDropdowns();
+      setSortOpen(!model.sortOpen);
+    },
+    chooseSort: (orderby: ProductOrderText) => restart({ ...state, orderby }),
+    toggleBrand: () => {
+      if (model.sortOpen) setSortOpen(false);
+      withMenu((m) => {
+        m.labelDropdown?.close();
+        m.brandDropdown?.toggle();
+      });
+    },
+    toggleLabel: () => {
+      if (model.sortOpen) setSortOpen(false);
+      withMenu((m) => {
+        m.brandDropdown?.close();
+        m.labelDropdown?.toggle();
+      });
+    },
+    toggleStock: () => {
+      restart({ ...state, stockstate: state.stockstate === 0 ? 1 : 0 });
+      // The side menu's own "仅看有货" shows the choice made here.
+      setUpMenu();
+    },
+    openShared: () =>
+      openAppPage(pagePath(variant.end, SHARED_PRODUCTS_ID), SHARED_PRODUCTS_ID, {}, ctx.appRoot),
+    openFilter: () => {
+      if (model.sortOpen) setSortOpen(false);
+      closeDropdowns();
+      withMenu((m) => m.open());
+    },
+    backToTop: () => byId(mount, 'pullrefresh').scrollTo({ top: 0 }),
+  };
+
+  draw();
+  const scroller = byId(mount, 'pullrefresh');
+  const totalField = byId(mount, 'h_totalCount') as HTMLInputElement;
+  const card = cardContext(
+    ctx,
+    variant.end,
+    () => ({ isShowPrice: state.isShowPrice, specshow: state.specshow }),
+    mount,
+  );
+
+  list = createPagedList<ProductListItem>({
+    views: [
+      { element: byId(mount, 'UlPlist'), card: (item, at) => productCard(item, at, 'grid', card()) },
+      { element: byId(mount, 'UlPlistZ'), card: (item, at) => productCard(item, at, 'list', card()) },
+    ],
+    face: byId(mount, 'Nodate'),
+    pullUp: byId(mount, 'pullUpRow'),
+    scrollRoot: scroller,
+    root: ctx.appRoot,
+    wait: PULL_UP_WAIT_MS,
+    failureToast: variant.failureToast,
+    load: async (pageIndex, isCurrent) => {
+      totalField.value = '0';
+      state = normalizeForLoad(state);
+      draw();
+      const outcome = productPageOutcome(
+        await fetchProductPage(listQuery(state, session), pageIndex, { isCurrent }),
+      );
+      // Only items carry the query's total; any other reply leaves the "0" written above.
+      if (isCurrent() && outcome.kind === 'items' && outcome.items.length > 0) {
+        totalField.value = String(outcome.total);
+      }
+      return outcome;
+    },
+    onReply: ({ totalCount }) => {
+      lastTotal = totalCount;
+      menu?.setTotal(totalCount);
+    },
+  });
+  ctx.scope.own(() => list?.destroy());
+  ctx.scope.own(() => releaseBack?.());
+  bindBackTop(ctx.scope, scroller, (shown) => {
+    if (model.backTopShown === shown) return;
+    model.backTopShown = shown;
+    draw();
+  });
+
+  onWindowEvent(ctx.scope, 'reloadProductList', () => restart(state));
+  onWindowEvent(ctx.scope, 'reuseProductList', (params: OpeningParams) => {
+    const next = applyOpening(state, params, variant, accountSpecshow, true);
+    state = next;
+    setUpMenu();
+    restart(next);
+  });
+
+  list.start();
+  // The filter menu is the heaviest part of the page and the first page does not need it,
+  // so it is fetched once the first request is out.
+  menuLoading = import('../../../widgets/filter-menu').then(
+    (module) => {
+      menuModule = module;
+      setUpMenu();
+      if (lastTotal !== null) menu?.setTotal(lastTotal);
+    },
+    () => {},
+  );
+}

@@ -1,0 +1,90 @@
+import { html, render } from 'lit-html';
+import { loadPage } from '../../../core/page/load-page';
+import { openAppPage } from '../../../core/page/navigation';
+import type { ProductListItem } from '../../../core/records/product-list';
+import { fetchProductPage } from '../../../core/services/products/product-list';
+import { createPagedList } from '../../../widgets/paged-list';
+import { productCard } from '../../../widgets/product-card';
+import { mountBrowserTabBar, ShopPage } from '../../../widgets/tab-bar';
+import { cardContext } from './card-context';
+import { initialListState, listQuery, normalizeForLoad } from './list-state';
+import { openSearchPage } from './navigation';
+import { productPageOutcome } from './page-outcome';
+import { contentTemplate, headerTemplate, type ListView } from './screen';
+import { byId } from './scroll';
+import {
+  PRODUCT_LIST_ID,
+  PRODUCT_LIST_VARIANTS,
+  PULL_UP_WAIT_MS,
+  pagePath,
+  SHARED_PRODUCTS_ID,
+} from './variants';
+import './product-list.css';
+
+const SHOP = PRODUCT_LIST_VARIANTS.Shop;
+
+/**
+ * The shop's list of the products a share link names (`TRpids`): the cards
+ * of the product list, without filters or purchase sheet.
+ */
+export function startSharedProducts(mount: HTMLElement): void {
+  const ctx = loadPage();
+  const session = { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId };
+  const state = normalizeForLoad({
+    ...initialListState(),
+    specshow: ctx.session.isAppProductShowMulti ?? '',
+  });
+  const productIds = ctx.share.TRpids;
+  let view: ListView = 'grid';
+
+  const handlers = {
+    back: () => openAppPage(pagePath('Shop', PRODUCT_LIST_ID), PRODUCT_LIST_ID, {}, ctx.appRoot),
+    openSearch: () => openSearchPage('Shop', ctx.appRoot),
+    clearSearch: () => {},
+    switchView: () => {
+      view = view === 'grid' ? 'list' : 'grid';
+      draw();
+    },
+  };
+  const draw = () =>
+    render(
+      html`${headerTemplate({ searchWords: '', view }, handlers, { backId: 'allProList', shareIcon: false })}
+        <div id="pullrefresh" class="pl-scroll">${contentTemplate({ view })}</div>
+        <div id="shopTabBar"></div>`,
+      mount,
+    );
+  draw();
+
+  const card = cardContext(
+    ctx,
+    'Shop',
+    () => ({ isShowPrice: state.isShowPrice, specshow: state.specshow }),
+    mount,
+  );
+  const list = createPagedList<ProductListItem>({
+    views: [
+      { element: byId(mount, 'UlPlist'), card: (item, at) => productCard(item, at, 'grid', card()) },
+      { element: byId(mount, 'UlPlistZ'), card: (item, at) => productCard(item, at, 'list', card()) },
+    ],
+    face: byId(mount, 'Nodate'),
+    pullUp: byId(mount, 'pullUpRow'),
+    scrollRoot: byId(mount, 'pullrefresh'),
+    root: ctx.appRoot,
+    wait: PULL_UP_WAIT_MS,
+    failureToast: SHOP.failureToast,
+    // No named product: nothing to ask for (an empty id list would list the whole catalogue).
+    load: async (pageIndex, isCurrent) =>
+      productIds === ''
+        ? { kind: 'empty' }
+        : productPageOutcome(
+            await fetchProductPage(listQuery(state, session, productIds), pageIndex, { isCurrent }),
+          ),
+  });
+  ctx.scope.own(() => list.destroy());
+  ctx.scope.own(
+    mountBrowserTabBar(byId(mount, 'shopTabBar'), 'Shop', pagePath('Shop', SHARED_PRODUCTS_ID), {
+      omit: [ShopPage.DistributionCenter],
+    }),
+  );
+  list.start();
+}

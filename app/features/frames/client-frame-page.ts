@@ -1,0 +1,54 @@
+import { onWindowEvent } from '../../core/events/catalogue';
+import { jumpAddress } from '../../core/page/address';
+import { checkLogin } from '../../core/page/check-login';
+import { loadPage, type PageContext } from '../../core/page/load-page';
+import { latestRun } from '../../core/services/latest';
+import { platform } from '../../platform';
+import {
+  bandShownAfter,
+  cartBadgeText,
+  clientFrameSetup,
+  fetchCartCount,
+  type MountedFrame,
+  mountFrame,
+} from './';
+
+/** The sign-in page's window, left beneath the frame by the sign-in road. */
+const SIGN_IN_WINDOW = 'login';
+
+/** Counts asked for one after the other may answer out of order: only the latest is shown. */
+const cartCounts = latestRun();
+
+async function refreshCartBadge(ctx: PageContext, mounted: MountedFrame): Promise<void> {
+  const isLatest = cartCounts.next();
+  const count = await fetchCartCount(ctx.session);
+  // A failed count keeps the badge it had.
+  if (count !== null && isLatest()) mounted.setBadge('Cart', cartBadgeText(count));
+}
+
+export function startClientFrame(): void {
+  const ctx = loadPage();
+  if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return;
+  const setup = clientFrameSetup(ctx.session);
+  const runtime = platform();
+  if (!runtime.runtime.inApp) {
+    // Browsers have no frames: the tab pages carry their own tab bars.
+    location.replace(jumpAddress(setup.activeTab, {}, ctx.appRoot));
+    return;
+  }
+
+  const mounted = mountFrame(ctx, setup, document.getElementById('tabBar')!);
+  const band = document.getElementById('nav-bg')!;
+
+  onWindowEvent(ctx.scope, 'offIsShowAgreement', (detail) => {
+    band.hidden = !bandShownAfter(!band.hidden, detail);
+  });
+  onWindowEvent(ctx.scope, 'gocart', () => mounted.frame.tap('Cart'));
+  onWindowEvent(ctx.scope, 'goProduct', () => mounted.frame.tap('Product'));
+  onWindowEvent(ctx.scope, 'AgainCartCount', () => void refreshCartBadge(ctx, mounted));
+  // `indexNav`: the home page stretches its own window over the tab strip for the sheet and gives
+  // it back itself when the sheet closes; the frame has nothing to change.
+
+  void refreshCartBadge(ctx, mounted);
+  if (runtime.windows.getById(SIGN_IN_WINDOW)) runtime.windows.close(SIGN_IN_WINDOW, 'none');
+}

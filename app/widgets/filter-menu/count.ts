@@ -1,0 +1,71 @@
+import { latestRun } from '../../core/services/latest';
+import {
+  ALL_STOCK,
+  fetchProductCount,
+  type ProductQuery,
+  STOCK_ONLY,
+} from '../../core/services/products/product-list';
+import type { FilterChoice, FilterSession } from './types';
+
+/** The text of the side menu's "确定" with the number of matching products. */
+export function reSureText(total: number): string {
+  return `确定(${total}件商品)`;
+}
+
+/** "确定" while no count is known (a failed count). */
+export const SURE_TEXT = '确定';
+
+/** The list's query with the menu's chosen values in place; an unchosen display reads as multi-spec, as the list reads it. */
+export function countQueryOf(
+  query: ProductQuery,
+  choice: FilterChoice,
+  session: FilterSession,
+): ProductQuery {
+  return {
+    ...query,
+    dbkey: session.dbkey,
+    customerId: session.customerId,
+    categoryId: choice.categoryId,
+    brandId: choice.BrandId,
+    labelId: choice.LabelId,
+    isStock: choice.stockstate !== 0 ? STOCK_ONLY : ALL_STOCK,
+    isPack: choice.specshow === '' ? 'true' : choice.specshow,
+  };
+}
+
+export interface ConditionCounter {
+  /** `GetConditionBindCount`: counts the products of the chosen values; only the latest count is shown. */
+  count(choice: FilterChoice): void;
+  cancel(): void;
+}
+
+export interface CounterOptions {
+  session: FilterSession;
+  listQuery: () => ProductQuery;
+  /** True while a count runs. */
+  onLoading: (loading: boolean) => void;
+  /** The total, or null when the count failed. */
+  onTotal: (total: number | null) => void;
+  fetchCount?: typeof fetchProductCount;
+}
+
+export function conditionCounter(options: CounterOptions): ConditionCounter {
+  const runs = latestRun();
+  const fetchCount = options.fetchCount ?? fetchProductCount;
+  return {
+    count(choice) {
+      const isCurrent = runs.next();
+      options.onLoading(true);
+      const query = countQueryOf(options.listQuery(), choice, options.session);
+      void fetchCount(query, { isCurrent }).then((reply) => {
+        if (!isCurrent()) return;
+        options.onLoading(false);
+        options.onTotal(reply.ok ? reply.total : null);
+      });
+    },
+    cancel() {
+      runs.cancel();
+      options.onLoading(false);
+    },
+  };
+}

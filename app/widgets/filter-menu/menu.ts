@@ -1,0 +1,241 @@
+import { render } from 'lit-html';
+import { BindProductCagegoryList, readCachedTree } from '../../core/catalogue/category-cache';
+import { readBrandLabels } from '../../core/records/brand-label';
+import { fetchBrandList, fetchLabelList } from '../../core/services/products/brand-label';
+import { platform } from '../../platform';
+import { Bindsign } from './bindsign';
+import { sizeCategoryGroup } from './category-groups';
+import { conditionCounter, reSureText, SURE_TEXT } from './count';
+import { type Dropdown, mountFilterDropdown } from './dropdown';
+import {
+  bindCategoryGroups,
+  bindPickItems,
+  choiceOf,
+  choosePick,
+  menuState,
+  presetPick,
+  resetMenu,
+  tapCategory,
+  tapPick,
+  tapSpec,
+} from './menu-state';
+import { type SideMenuHandlers, sideMenuTemplate } from './side-menu-view';
+import { toggleSummary } from './summary';
+import type { ApplySource, DropdownListId, FilterChoice, FilterMenuOptions } from './types';
+
+export interface FilterMenu {
+  readonly isOpen: boolean;
+  /** The header drop-downs, when the list gave them a place. */
+  readonly brandDropdown: Dropdown | null;
+  readonly labelDropdown: Dropdown | null;
+  /** `Bindsign`: the brand and label lists, then the category groups. */
+  start(): void;
+  /** Slides the menu in over the list ("筛选"). */
+  open(): void;
+  close(): void;
+  /** After every list reply: "确定" shows `reSureText(total)`. */
+  setTotal(total: number): void;
+  /** The values the chips stand for now. */
+  choice(): FilterChoice;
+  /** `Bindwhere(listId, replyText)`: the drop-down's entries and the menu's chips. */
+  bindWhere(listId: DropdownListId, replyText: string): void;
+  /** `bindCaregoryList`: builds, presets and sizes the category groups from the cache. */
+  bindCaregoryList(): void;
+  destroy(): void;
+}
+
+/** Height of a group's rows as laid out; tests hand in their own measure. */
+export type MeasureRows = (rows: HTMLElement) => number;
+
+const measureByLayout: MeasureRows = (rows) => rows.scrollHeight;
+
+export function createFilterMenu(options: FilterMenuOptions & { measureRows?: MeasureRows }): FilterMenu {
+  const { host, preset, scope } = options;
+  const runtime = platform();
+  const state = menuState(preset);
+  const measureRows = options.measureRows ?? measureByLayout;
+  let isOpen = false;
+  let sureText = SURE_TEXT;
+  let counting = false;
+  let gone = false;
+  let releaseBack: (() => void) | null = null;
+
+  const apply = (source: ApplySource) => options.onApply(choiceOf(state), source);
+
+  const dropdown = (target: HTMLElement | undefined, listId: DropdownListId, chosen: string) =>
+    target
+      ? mountFilterDropdown(target, {
+          listId,
+          chosen,
+          onApply: (id) => {
+            const kind = listId === 'DownlistBrand' ? 'brand' : 'label';
+            choosePick(kind === 'brand' ? state.brands : state.labels, id);
+            draw();
+            apply(kind);
+          },
+        })
+      : null;
+  const brandDropdown = dropdown(options.brandDropdownHost, 'DownlistBrand', preset.BrandId);
+  const labelDropdown = dropdown(options.labelDropdownHost, 'DownlistLabel', preset.LabelId);
+
+  const counter = conditionCounter({
+    session: options.session,
+    listQuery: options.listQuery,
+    onLoading: (loading) => {
+      counting = loading;
+      draw();
+    },
+    onTotal: (total) => {
+      sureText = total === null ? SURE_TEXT : reSureText(total);
+      draw();
+    },
+  });
+  const GetConditionBindCount = () => counter.count(choiceOf(state));
+
+  const handlers: SideMenuHandlers = {
+    close: () => menu.close(),
+    tapStock() {
+      state.inStock = !state.inStock;
+      draw();
+      GetConditionBindCount();
+    },
+    tapSpec(value) {
+      tapSpec(state, value);
+      draw();
+      GetConditionBindCount();
+    },
+    tapPick(key, id) {
+      tapPick(state[key], id);
+      draw();
+      GetConditionBindCount();
+    },
+    tapCategory(group, chipId) {
+      tapCategory(state, group, chipId);
+      draw();
+      GetConditionBindCount();
+    },
+    tapSummary(label) {
+      toggleSummary(label);
+      draw();
+    },
+    reset() {
+      resetMenu(state);
+      draw();
+      syncDropdowns();
+      apply('reset');
+    },
+    sure() {
+      syncDropdowns();
+      menu.close();
+      apply('sure');
+    },
+  };
+
+  function syncDropdowns(): void {
+    brandDropdown?.choose(state.brands.chosen);
+    labelDropdown?.choose(state.labels.chosen);
+  }
+
+  function draw(): void {
+    if (gone) return;
+    render(sideMenuTemplate({ state, isOpen, sureText, counting }, handlers), host);
+  }
+
+  /** Three-level groups show their toggle by the height of their rows, so they are sized once drawn. */
+  function sizeGroups(): void {
+    for (const section of host.querySelectorAll<HTMLElement>('[data-group-index]')) {
+      const group = state.categories[Number(section.dataset.groupIndex)];
+      const rows = section.querySelector<HTMLElement>('.cate-rows');
+      if (group && rows) sizeCategoryGroup(group, measureRows(rows));
+    }
+    draw();
+  }
+
+  const menu: FilterMenu = {
+    get isOpen() {
+      return isOpen;
+    },
+    brandDropdown,
+    labelDropdown,
+    start() {
+      void Bindsign({
+        launch: runtime.stores.launch,
+        session: runtime.stores.session,
+        fetchBrands: () => fetchBrandList(options.session),
+        fetchLabels: () => fetchLabelList(options.session),
+        bindWhere: menu.bindWhere,
+        fillCategoryCache: () =>
+          void BindProductCagegoryList(
+            runtime.stores.session,
+            options.session.dbkey,
+            options.session.customerId,
+            3,
+          ),
+        bindCaregoryList: menu.bindCaregoryList,
+        later: (ms, run) => {
+          const timer = setTimeout(() => {
+            if (!gone) run();
+          }, ms);
+          scope.own(() => clearTimeout(timer));
+        },
+      });
+    },
+    open() {
+      if (isOpen || gone) return;
+      isOpen = true;
+      releaseBack = runtime.runtime.onBack(() => menu.close(), 'menu');
+      draw();
+    },
+    close() {
+      if (!isOpen) return;
+      isOpen = false;
+      releaseBack?.();
+      releaseBack = null;
+      draw();
+    },
+    setTotal(total) {
+      sureText = reSureText(total);
+      draw();
+    },
+    choice: () => choiceOf(state),
+    bindWhere(listId, replyText) {
+      if (gone) return;
+      const items = readBrandLabels(replyText);
+      if (listId === 'DownlistBrand') {
+        brandDropdown?.bind(items);
+        bindPickItems(state.brands, items);
+      } else {
+        labelDropdown?.bind(items);
+        bindPickItems(state.labels, items);
+      }
+      draw();
+    },
+    bindCaregoryList() {
+      if (gone) return;
+      const tree = readCachedTree(runtime.stores.session);
+      if (tree) {
+        bindCategoryGroups(state, tree.menus, preset.categoryId);
+        presetPick(state.brands, preset.BrandId);
+        presetPick(state.labels, preset.LabelId);
+      }
+      draw();
+      sizeGroups();
+    },
+    destroy() {
+      menu.close();
+      counter.cancel();
+      brandDropdown?.destroy();
+      labelDropdown?.destroy();
+      render('', host);
+      gone = true;
+    },
+  };
+
+  scope.own(() => {
+    counter.cancel();
+    releaseBack?.();
+    gone = true;
+  });
+  draw();
+  return menu;
+}

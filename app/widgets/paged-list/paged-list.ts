@@ -1,0 +1,212 @@
+import { html, render, type TemplateResult } from 'lit-html';
+import { closerefreshWait } from '../../core/services/waiting';
+import { platform } from '../../platform';
+import { clearFace, type NoDataFaceOptions, showFailureFace, showNoDataFace } from '../faces';
+import {
+  type Advance,
+  afterEmpty,
+  afterFailure,
+  afterItems,
+  beginStep,
+  canPullUp,
+  initialPaging,
+  type ListVariant,
+  type PagingState,
+} from './paging';
+import { type PullUpControl, pullUpControl } from './pull-up';
+
+/** What the list's loader made of one reply. */
+export type PageOutcome<T> =
+  /** `total`: the total of the query as the reply carries it (on the product list the last item's). */
+  | { kind: 'items'; items: readonly T[]; total: number }
+  /** `total`, when given, replaces the list's total (the product list sets 0). */
+  | { kind: 'empty'; total?: number }
+  | { kind: 'failed' };
+
+/** One view of the list (grid `UlPlist`, list `UlPlistZ`) and how it draws a card. */
+export interface PagedView<T> {
+  element: HTMLElement;
+  card: (item: T, position: number) => TemplateResult;
+}
+
+export interface PagedListOptions<T> {
+  /** Every view the page has; the first decides whether cards are there yet. */
+  views: readonly PagedView<T>[];
+  /** The face area (`Nodate`). */
+  face: HTMLElement;
+  /** Where the pull-up control is drawn: the last element inside the scrolling list `pullrefresh`. */
+  pullUp: HTMLElement;
+  /** The scrolling element, when it is not the page itself. */
+  scrollRoot?: Element | null;
+  /** The app's root address, for the face pictures. */
+  root: string;
+  /**
+   * Sends the request for page `pageIndex`; `isCurrent` answers whether this
+   * run is still the latest (hand it to the call layer). Must not throw.
+   */
+  load: (pageIndex: number, isCurrent: () => boolean) => Promise<PageOutcome<T>>;
+  /** `pageIndex` at the start and after a restart (default 0). */
+  startIndex?: number;
+  /** Default `pull-up`; see `Advance`. */
+  advance?: Advance;
+  /** Milliseconds between the pull-up and the loader (default 200). */
+  wait?: number;
+  /** Runs at each pull-up step before the wait (the activity list's `getPara`). */
+  parameterStep?: () => void;
+  /** Toast on a failed call ("刷新重试！" on the lists that have one); none by default. */
+  failureToast?: string;
+  variant?: ListVariant;
+  noData?: NoDataFaceOptions;
+  /** What a tap on the failure face does; default: the page loads again. */
+  reloadPage?: () => void;
+  /** After every reply of the current run, with the state it left (the page updates totals shown elsewhere). */
+  onReply?: (state: Readonly<PagingState>) => void;
+}
+
+export interface PagedList {
+  /** The paging state as it stands; read only. */
+  readonly state: Readonly<PagingState>;
+  /**
+   * Loads the first page at once, without the wait. With `advance: 'pull-up'`
+   * this counts as the first pull-up step, so the first request asks for
+   * `startIndex + 1`.
+   */
+  start(): void;
+  /** The pull-up step: nothing unless the control is ready. */
+  pullupRefresh(): void;
+  /** A new query: empties views and face, back to the start values, first page; older replies are dropped. */
+  restart(): void;
+  /** Stops the control and drops whatever is still out. */
+  destroy(): void;
+}
+
+/** Builds one page of cards apart from the view, so that the view changes once. */
+function pageFragment<T>(view: PagedView<T>, items: readonly T[], first: number): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  render(html`${items.map((item, i) => view.card(item, first + i))}`, fragment);
+  return fragment;
+}
+
+/** The paging every list of the catalogue and the promotions shares; see index.ts. */
+export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
+  const startIndex = options.startIndex ?? 0;
+  const advance = options.advance ?? 'pull-up';
+  const variant = options.variant ?? 'standard';
+  const wait = options.wait ?? 200;
+  const reloadPage = options.reloadPage ?? (() => location.reload());
+
+  let state = initialPaging(startIndex);
+  let run = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let destroyed = false;
+  let control: PullUpControl | null = null;
+
+  const setState = (next: PagingState) => {
+    state = next;
+    control?.show(state.pullUp);
+  };
+
+  const drawFace = () => {
+    if (state.face === 'no-data') showNoDataFace(options.face, options.root, options.noData);
+    else if (state.face === 'failure') showFailureFace(options.face, options.root, reloadPage);
+    else clearFace(options.face);
+  };
+
+  const append = (items: readonly T[]) => {
+    if (items.length === 0) return;
+    const first = state.count;
+    for (const view of options.views) view.element.append(pageFragment(view, items, first));
+  };
+
+  const handle = (outcome: PageOutcome<T>) => {
+    if (outcome.kind === 'items') {
+      append(outcome.items);
+      setState(afterItems(state, outcome.items.length, outcome.total, advance));
+      closerefreshWait();
+      // A short page leaves the bottom in view; look again so paging goes on.
+      if (outcome.items.length > 0 && canPullUp(state)) control?.recheck();
+    } else if (outcome.kind === 'empty') {
+      setState(afterEmpty(state, variant, outcome.total));
+      closerefreshWait();
+      drawFace();
+    } else {
+      closerefreshWait();
+      if (options.failureToast && variant !== 'activity') platform().native.toast(options.failureToast);
+      setState(afterFailure(state, variant));
+      drawFace();
+    }
+    options.onReply?.(state);
+  };
+
+  const loadNow = () => {
+    const ticket = ++run;
+    const isCurrent = () => ticket === run && !destroyed;
+    let reply: Promise<PageOutcome<T>>;
+    try {
+      reply = options.load(state.pageIndex, isCurrent);
+    } catch {
+      reply = Promise.resolve({ kind: 'failed' });
+    }
+    reply.then(
+      (outcome) => {
+        if (isCurrent()) handle(outcome);
+      },
+      () => {
+        if (isCurrent()) handle({ kind: 'failed' });
+      },
+    );
+  };
+
+  const clearTimer = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+
+  const step = (delay: number) => {
+    const next = beginStep(state, advance);
+    if (!next || destroyed) return;
+    setState(next);
+    options.parameterStep?.();
+    clearTimer();
+    if (delay <= 0) {
+      loadNow();
+      return;
+    }
+    timer = setTimeout(() => {
+      timer = null;
+      loadNow();
+    }, delay);
+  };
+
+  const list: PagedList = {
+    get state() {
+      return state;
+    },
+    start() {
+      step(0);
+    },
+    pullupRefresh() {
+      step(wait);
+    },
+    restart() {
+      if (destroyed) return;
+      run++;
+      clearTimer();
+      for (const view of options.views) view.element.replaceChildren();
+      state = initialPaging(startIndex);
+      clearFace(options.face);
+      control?.show(state.pullUp);
+      step(0);
+    },
+    destroy() {
+      destroyed = true;
+      run++;
+      clearTimer();
+      control?.stop();
+    },
+  };
+
+  control = pullUpControl(options.pullUp, () => list.pullupRefresh(), options.scrollRoot ?? null);
+  control.show(state.pullUp);
+  return list;
+}

@@ -1,0 +1,110 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { pictureFallback, productImageUrl } from '../../core/catalogue/product-images';
+import type { ProductListItem } from '../../core/records/product-list';
+import {
+  cardPriceText,
+  cardSpecText,
+  cardUnitText,
+  cartBadge,
+  gridHolderId,
+  listHolderId,
+  presaleBadge,
+  presalePriceLabel,
+} from './product-card';
+
+/** What the cards of one list need beside the item. */
+export interface CardContext {
+  productGetImgUrl: string;
+  /** The default picture, absolute. */
+  defaultImg: string;
+  /** The lightning mark of a running presale, absolute. */
+  lightningImg: string;
+  isShowPrice: boolean;
+  specshow: string;
+  /** A tap on the card. */
+  onOpen: (item: ProductListItem, position: number) => void;
+  /** A tap on the card's cart icon. */
+  onCart: (item: ProductListItem, position: number) => void;
+}
+
+export type CardForm = 'grid' | 'list';
+
+export const CUSTOM_MARK_TEXT = '定制';
+
+function badgeOf(item: ProductListItem, form: CardForm, ctx: CardContext): TemplateResult | typeof nothing {
+  const presale = presaleBadge(item);
+  if (presale) {
+    return html`<span class="pro-badge pro-badge-presale ${presale.kind === 'running' ? 'running' : ''}"
+      >${presale.kind === 'running' ? html`<img class="lightning" src=${ctx.lightningImg} alt="" />` : nothing}${presale.text}</span
+    >`;
+  }
+  const cart = cartBadge(item, ctx.specshow);
+  if (!cart) return nothing;
+  const holder = form === 'grid' ? gridHolderId(cart.key) : listHolderId(cart.key);
+  return html`<span class="pro-badge pro-badge-cart" ?hidden=${!cart.visible}
+    >${cart.before}<span id=${holder}>${cart.count}</span>${cart.after}</span
+  >`;
+}
+
+/** The picture box; the in-cart update writes this box again at the same position of both views. */
+export function imageBox(item: ProductListItem, form: CardForm, ctx: CardContext): TemplateResult {
+  const src = productImageUrl({
+    productGetImgUrl: ctx.productGetImgUrl,
+    ownerId: item.ProductCustomerId,
+    productId: item.IdStr,
+    name: item.ImgName,
+    size: 'L',
+  });
+  return html`<div class="pro-img">
+    <img src=${src} alt="" loading="lazy" @error=${pictureFallback(ctx.defaultImg)} />
+    ${badgeOf(item, form, ctx)}
+    ${item.SPUCustomType === 1 ? html`<span class="pro-custom">${CUSTOM_MARK_TEXT}</span>` : nothing}
+  </div>`;
+}
+
+function priceRow(item: ProductListItem, form: CardForm, position: number, ctx: CardContext) {
+  const cartIcon = html`<button
+    type="button"
+    class="pro-cart"
+    aria-label="加入购物车"
+    data-pid=${item.IdStr}
+    @click=${(event: Event) => {
+      event.stopPropagation();
+      ctx.onCart(item, position);
+    }}
+  ></button>`;
+  if (!ctx.isShowPrice) return html`<div class="pro-price">${cartIcon}</div>`;
+  const label = form === 'grid' ? presalePriceLabel(item) : '';
+  return html`<div class="pro-price">
+    <span class="price">¥${cardPriceText(item)}</span><span class="unit">${cardUnitText(item)}</span
+    >${label ? html`<span class="presale-label">${label}</span>` : nothing}${cartIcon}
+  </div>`;
+}
+
+function title(item: ProductListItem) {
+  return html`<p class="pro-name">
+    ${item.PromotionName ? html`<span class="pro-sign">${item.PromotionName}</span>` : nothing}${item.Name}
+  </p>`;
+}
+
+/** One card, grid (two a row) or list (one a row); its id is the product id in both views. */
+export function productCard(
+  item: ProductListItem,
+  position: number,
+  form: CardForm,
+  ctx: CardContext,
+): TemplateResult {
+  return html`<li
+    id=${item.IdStr}
+    class="pro-card pro-card-${form}"
+    @click=${() => ctx.onOpen(item, position)}
+  >
+    ${imageBox(item, form, ctx)}
+    <div class="pro-info">
+      <p class="pro-model">型号：${item.ModelNum}</p>
+      ${title(item)} ${priceRow(item, form, position, ctx)}
+      <p class="pro-spec">${cardSpecText(item)}</p>
+    </div>
+    <input type="hidden" name=${`isSales${item.IdStr}`} id=${`isSales${item.IdStr}`} .value=${String(item.IsSalesPresell)} />
+  </li>`;
+}

@@ -1,0 +1,75 @@
+/**
+ * The purchase sheet (unit, spec combination, quantity, add to cart, presale
+ * booking) that list pages host. The sheet's code loads on the first tap (or
+ * earlier through `prefetch`), so a list's first page does not wait for it.
+ *
+ * ```ts
+ * const sheet = mountPurchaseSheet(ctx, 'Client', {
+ *   isShowPrice: () => state.isShowPrice,
+ *   onAdded: ({ position, productId }) => markInCart(position, productId),
+ * });
+ * sheet.open(item.IdStr, { position });   // a card's cart icon
+ * ```
+ */
+
+import type { StorefrontEnd } from '../../core/page/ends';
+import type { PageContext } from '../../core/page/load-page';
+import { platform } from '../../platform';
+import type { OpenRequest, PurchaseSheet, PurchaseSheetOptions } from './sheet';
+import { CLIENT_LIST_SHEET, SHEET_LOAD_FAILED, SHOP_LIST_SHEET } from './variants';
+
+export type { OpenRequest } from './sheet';
+
+export interface SheetHost {
+  open(productId: string, request?: OpenRequest): void;
+  /** Fetches the sheet's code ahead of the first tap. */
+  prefetch(): void;
+}
+
+export interface SheetPage {
+  isShowPrice: () => boolean;
+  onAdded?: PurchaseSheetOptions['onAdded'];
+}
+
+export function mountPurchaseSheet(ctx: PageContext, end: StorefrontEnd, page: SheetPage): SheetHost {
+  const options: PurchaseSheetOptions = {
+    end,
+    variant: end === 'Client' ? CLIENT_LIST_SHEET : SHOP_LIST_SHEET,
+    session: {
+      mid: ctx.session.ParentmanufacturersId ?? '',
+      customerId: ctx.session.customerId,
+      dbkey: ctx.session.dbkey,
+      imgUrl: ctx.roots.productImgUrl,
+      SystemUserId: ctx.session.SystemUserId ?? '',
+      IsLoadingFeePower: ctx.session.IsLoadingFeePower,
+    },
+    productGetImgUrl: ctx.roots.productGetImgUrl,
+    defaultPicture: ctx.defaultImgUrl,
+    appRoot: ctx.appRoot,
+    scope: ctx.scope,
+    ...page,
+  };
+  let sheet: Promise<PurchaseSheet> | null = null;
+  const load = () => {
+    sheet ??= Promise.all([import('./sheet'), import('./purchase-sheet.css')]).then(([module]) =>
+      module.createPurchaseSheet(options),
+    );
+    return sheet;
+  };
+  return {
+    open: (productId, request = {}) => {
+      void load().then(
+        (loaded) => loaded.open(productId, request),
+        () => {
+          sheet = null;
+          platform().native.toast(SHEET_LOAD_FAILED);
+        },
+      );
+    },
+    prefetch: () => {
+      void load().catch(() => {
+        sheet = null;
+      });
+    },
+  };
+}

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lineRemarkSheet, orderRemarkSheet, REMARK_DOT_CLASS, remarkPreview } from './remark-sheet';
+
+afterEach(() => document.body.replaceChildren());
+
+describe('remark sheets', () => {
+  it('order remark: opens with the kept remark and hands the edited one to the page', () => {
+    const host = document.createElement('div');
+    const onSave = vi.fn();
+    const { showPop, sheet } = orderRemarkSheet(host, { onSave });
+    sheet.setRemark('请周末送货');
+    expect(sheet.isOpen).toBe(false);
+    showPop();
+    const box = host.querySelector('textarea') as HTMLTextAreaElement;
+    expect(box.value).toBe('请周末送货');
+    expect(box.placeholder).toBe('请输入备注');
+    box.value = '<b>加急</b>';
+    box.dispatchEvent(new Event('input'));
+    const save = host.querySelector('button') as HTMLButtonElement;
+    expect(save.textContent).toBe('保 存');
+    save.click();
+    expect(onSave).toHaveBeenCalledWith('<b>加急</b>');
+    expect(sheet.isOpen).toBe(false);
+    expect(host.querySelector('b')).toBeNull();
+  });
+
+  it('line remark: saving writes the remark to its line and shows the dot only for a remark', () => {
+    const line = document.createElement('div');
+    line.id = 'remark_P1';
+    const dot = Object.assign(document.createElement('i'), { className: REMARK_DOT_CLASS, hidden: true });
+    line.append(dot);
+    const host = document.createElement('div');
+    document.body.append(line, host);
+    const kept: [string, string][] = [];
+    const sheet = lineRemarkSheet(host, { onSave: (id, remark) => kept.push([id, remark]) });
+
+    sheet.showProRemarkPop('', 'remark_P1');
+    const box = host.querySelector('textarea') as HTMLTextAreaElement;
+    box.value = '红色';
+    box.dispatchEvent(new Event('input'));
+    sheet.prosavetxtrea();
+    expect([line.dataset.remark, dot.hidden]).toEqual(['红色', false]);
+
+    sheet.showProRemarkPop('红色', 'remark_P1');
+    box.value = '';
+    box.dispatchEvent(new Event('input'));
+    sheet.prosavetxtrea();
+    expect([line.dataset.remark, dot.hidden]).toEqual(['', true]);
+    expect(kept).toEqual([
+      ['remark_P1', '红色'],
+      ['remark_P1', ''],
+    ]);
+  });
+
+  it('the backdrop closes a sheet without saving', () => {
+    const host = document.createElement('div');
+    const onSave = vi.fn();
+    const { showPop, sheet } = orderRemarkSheet(host, { onSave });
+    showPop();
+    (host.querySelector('.remark-mask') as HTMLElement).click();
+    expect(sheet.isOpen).toBe(false);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['', ''],
+    ['短', '短...'],
+    ['一二三四五六七八九十壹贰叁肆', '一二三四五六七八九十壹贰...'],
+  ])('a remark row shows %j as %j', (remark, preview) => {
+    expect(remarkPreview(remark)).toBe(preview);
+  });
+});
