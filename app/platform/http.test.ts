@@ -143,4 +143,26 @@ describe('answers', () => {
       vi.useRealTimers();
     }
   });
+
+  it('stops the request when the caller aborts, before or while it runs', async () => {
+    let seen: AbortSignal | undefined;
+    const { http, sent } = fakeFetch(
+      ({ init }) =>
+        new Promise((_done, fail) => {
+          seen = init.signal ?? undefined;
+          seen?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const caller = new AbortController();
+    const answer = http.send({ method: 'GET', url: '/slow', signal: caller.signal });
+    await Promise.resolve();
+    caller.abort();
+    await expect(answer).resolves.toEqual({ ok: false, kind: 'aborted', message: 'aborted' });
+    expect(seen?.aborted).toBe(true);
+
+    await expect(http.send({ method: 'GET', url: '/late', signal: caller.signal })).resolves.toMatchObject({
+      kind: 'aborted',
+    });
+    expect(sent).toHaveLength(1);
+  });
 });

@@ -34,14 +34,21 @@ function body(request: HttpRequest): BodyInit {
   return form;
 }
 
-const failure = (kind: 'timeout' | 'network', message: string): HttpResult => ({ ok: false, kind, message });
+const failure = (kind: 'timeout' | 'network' | 'aborted', message: string): HttpResult => ({
+  ok: false,
+  kind,
+  message,
+});
 
 /** An HTTP client over a fetch function; it answers every outcome and never throws. */
 export function createHttp(fetchText: Fetch): Http {
   return {
     async send(request) {
       const query = request.method === 'GET' || request.method === 'DELETE';
+      if (request.signal?.aborted) return failure('aborted', 'aborted');
       const controller = new AbortController();
+      const abort = () => controller.abort();
+      request.signal?.addEventListener('abort', abort, { once: true });
       let timedOut = false;
       const timer =
         request.timeout !== undefined && request.timeout > 0
@@ -71,10 +78,12 @@ export function createHttp(fetchText: Fetch): Http {
         };
       } catch {
         if (timedOut) return failure('timeout', 'timeout');
+        if (request.signal?.aborted) return failure('aborted', 'aborted');
         // Browsers word network failures differently; the pages show one text for all of them.
         return failure('network', 'error');
       } finally {
         clearTimeout(timer);
+        request.signal?.removeEventListener('abort', abort);
       }
     },
   };

@@ -174,7 +174,7 @@ export interface Credentials {
 
 export type HttpFields = Record<string, string | number | boolean | null | undefined>;
 
-export type HttpFailureKind = 'timeout' | 'network' | 'status';
+export type HttpFailureKind = 'timeout' | 'network' | 'status' | 'aborted';
 
 export type HttpResult =
   | { ok: true; status: number; text: string }
@@ -189,6 +189,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Milliseconds; none waits as long as the client allows. */
   timeout?: number;
+  /** Aborting it stops the request; it then answers as a failure of kind `aborted`. */
+  signal?: AbortSignal;
 }
 
 export interface Http {

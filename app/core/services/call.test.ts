@@ -6,6 +6,7 @@ import { callEnvelope, callService, methodAddress } from './call';
 import { catalogue } from './catalogue';
 import { FailureMessage } from './failure-messages';
 import { latestRun } from './latest';
+import { requestTask } from './request-task';
 
 function install(answer: HttpResult | (() => Promise<HttpResult>), options: FakePlatformOptions = {}) {
   const fake = fakePlatform({
@@ -175,5 +176,50 @@ describe('latest call wins', () => {
     release({ ok: false, kind: 'network', message: 'late' });
     expect(await first).toMatchObject({ ok: false, failure: { kind: 'stale' } });
     expect(fake.record).toEqual([]);
+  });
+});
+
+describe('a request task', () => {
+  it('aborts the overtaken request on the wire and keeps only the latest reply', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const fake = fakePlatform({
+      http: (request) => {
+        signals.push(request.signal);
+        return new Promise<HttpResult>((done) => {
+          request.signal?.addEventListener('abort', () =>
+            done({ ok: false, kind: 'aborted', message: 'aborted' }),
+          );
+          setTimeout(() => done(ok(`reply ${signals.length}`)), 5);
+        });
+      },
+    });
+    setPlatformForTests(fake);
+    const task = requestTask();
+    const first = task.run((signal) =>
+      callService('Loginck', {}, { signal, failureMessage: FailureMessage.load }),
+    );
+    const second = task.run((signal) => callService('Loginck', {}, { signal }));
+    expect(task.status).toBe('running');
+    expect(await first).toEqual({ current: false });
+    expect(await second).toEqual({ current: true, value: { ok: true, text: 'reply 2' } });
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+    expect(task.status).toBe('done');
+    expect(fake.record).toEqual([]);
+  });
+
+  it('cancelling stops the running request; the next run starts clean', async () => {
+    const task = requestTask();
+    let seen: AbortSignal | undefined;
+    const pending = task.run(
+      (signal) =>
+        new Promise<string>((done) => {
+          seen = signal;
+          signal.addEventListener('abort', () => done('stopped'));
+        }),
+    );
+    task.cancel();
+    expect(await pending).toEqual({ current: false });
+    expect([seen?.aborted, task.status]).toEqual([true, 'aborted']);
+    expect(await task.run(async () => 'again')).toEqual({ current: true, value: 'again' });
   });
 });

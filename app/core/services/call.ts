@@ -25,6 +25,11 @@ export interface CallOptions {
    * failure (the checkout lines say so on a time-out); absent: nothing.
    */
   failureMessage?: string | ((failure: CallFailure) => string | null);
+  /**
+   * The run's signal (see `request-task.ts`): aborting it stops the request,
+   * and the call answers `stale` without a toast.
+   */
+  signal?: AbortSignal;
   /** A later run of the same action makes this call's reply stale. */
   isCurrent?: () => boolean;
   files?: Record<string, Blob>;
@@ -43,7 +48,10 @@ async function bearerHeaders(spec: MethodSpec): Promise<Record<string, string> |
 }
 
 function failureOf(result: Extract<HttpResult, { ok: false }>): CallFailure {
-  const failure: CallFailure = { kind: result.kind, detail: result.message };
+  const failure: CallFailure = {
+    kind: result.kind === 'aborted' ? 'stale' : result.kind,
+    detail: result.message,
+  };
   if (result.status !== undefined) failure.status = result.status;
   return failure;
 }
@@ -83,13 +91,15 @@ export async function callService(
       ...(headers ? { headers } : {}),
       ...(options.files ? { files: options.files } : {}),
       ...(timeout !== undefined ? { timeout } : {}),
+      ...(options.signal ? { signal: options.signal } : {}),
     });
   } catch (error) {
     result = { ok: false, kind: 'network', message: error instanceof Error ? error.message : String(error) };
   } finally {
     waiting?.close();
   }
-  if (options.isCurrent && !options.isCurrent()) {
+  const overtaken = options.signal?.aborted || (!result.ok && result.kind === 'aborted');
+  if (overtaken || (options.isCurrent && !options.isCurrent())) {
     return { ok: false, failure: { kind: 'stale', detail: 'a later call replaced this one' } };
   }
   if (!result.ok) {
