@@ -201,15 +201,13 @@ test.describe('filters and paging', () => {
     expect(callsOf(standin, METHOD).at(-1)?.LabelId).toBe('');
   });
 
-  test('a restart while a request is out never shows the older reply', async ({ page, standin }) => {
+  test('a restart while a request is out aborts it and never shows its reply', async ({ page, standin }) => {
     standin.faults.set(METHOD, { kind: 'delay', delayMs: 1500, times: 1 });
+    const older = page.waitForEvent('requestfailed', (request) => request.url().includes('state=-1'));
     const scope = await openPage(page, 'browser', presalePath('Shop'));
-    const older = page.waitForResponse((response) => response.url().includes('state=-1'));
     await chooseFilter(scope, 'stateEntry', '未开始');
-    await expect(presaleCards(scope)).toHaveCount(7);
-    await older;
-    // The older reply has arrived by now; let its handling run before looking again.
-    await scope.locator('body').evaluate(() => new Promise((done) => setTimeout(done, 50)));
+    // The older request is stopped on the wire: its reply never comes.
+    expect((await older).failure()?.errorText).toBe('net::ERR_ABORTED');
     await expect(presaleCards(scope)).toHaveCount(7);
   });
 });

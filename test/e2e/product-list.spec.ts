@@ -186,20 +186,21 @@ test.describe('filter bar', () => {
     expect(paramOf(listCalls(standin)).map((r) => r.content)).toEqual(['沙发', '']);
   });
 
-  test('a restart while a page is out drops the late reply', async ({ page, standin }) => {
+  test('a restart while a page is out aborts it, and only the new query is shown', async ({
+    page,
+    standin,
+  }) => {
     standin.faults.set('GetProductPageUserList', { kind: 'delay', delayMs: 1500, times: 1 });
-    const allProducts = page.waitForResponse(
-      (response) =>
-        response.url().includes('GetProductPageUserList') &&
-        decodeURIComponent(response.url()).includes('"isStock":"0"'),
+    const allProducts = page.waitForEvent(
+      'requestfailed',
+      (request) =>
+        request.url().includes('GetProductPageUserList') &&
+        decodeURIComponent(request.url()).includes('"isStock":"0"'),
     );
     await openListInBrowser(page, 'Client');
     await page.locator('#stockOnly').click();
-    await expect(gridCards(page)).toHaveCount(20);
-    await expect(page.locator('#h_totalCount')).toHaveValue('67');
-    // The first query's page arrives after the restart's: it must not be appended.
-    await allProducts;
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    // The first query's page is stopped on the wire: its reply never comes.
+    expect((await allProducts).failure()?.errorText).toBe('net::ERR_ABORTED');
     await expect(gridCards(page)).toHaveCount(20);
     await expect(page.locator('#h_totalCount')).toHaveValue('67');
   });

@@ -48,15 +48,17 @@ export function updateStorageCategoryData(store: Store, replyText: string): void
 }
 
 /**
- * Fetches the whole tree and keeps it under `productCategory`; a failed call
- * or a reply that is no tree leaves the cache as it was. Resolves once done.
+ * Fetches the whole tree and keeps it under `productCategory`; a failed or
+ * aborted call or a reply that is no tree leaves the cache as it was.
+ * Resolves once done.
  */
 export async function BindProductCagegoryList(
   store: Store,
   dbkey: string,
   customerId: string,
   level: number | string = 3,
+  options: { signal?: AbortSignal } = {},
 ): Promise<boolean> {
-  const reply = await fetchCategoryTree({ dbkey, customerId }, level);
+  const reply = await fetchCategoryTree({ dbkey, customerId }, level, options);
   return reply.ok && storeCategoryTree(store, reply.text);
 }

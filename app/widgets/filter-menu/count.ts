@@ -1,10 +1,10 @@
-import { latestRun } from '../../core/services/latest';
 import {
   ALL_STOCK,
   fetchProductCount,
   type ProductQuery,
   STOCK_ONLY,
 } from '../../core/services/products/product-list';
+import { requestTask } from '../../core/services/request-task';
 import type { FilterChoice, FilterSession } from './types';
 
 /** The text of the side menu's "确定" with the number of matching products. */
@@ -34,8 +34,12 @@ export function countQueryOf(
 }
 
 export interface ConditionCounter {
-  /** `GetConditionBindCount`: counts the products of the chosen values; only the latest count is shown. */
+  /**
+   * `GetConditionBindCount`: counts the products of the chosen values. A new
+   * count aborts the one still out, so only the latest count is shown.
+   */
   count(choice: FilterChoice): void;
+  /** Aborts the count still out (the menu goes, the page closes). */
   cancel(): void;
 }
 
@@ -50,21 +54,22 @@ export interface CounterOptions {
 }
 
 export function conditionCounter(options: CounterOptions): ConditionCounter {
-  const runs = latestRun();
+  const counts = requestTask();
   const fetchCount = options.fetchCount ?? fetchProductCount;
   return {
     count(choice) {
-      const isCurrent = runs.next();
       options.onLoading(true);
       const query = countQueryOf(options.listQuery(), choice, options.session);
-      void fetchCount(query, { isCurrent }).then((reply) => {
-        if (!isCurrent()) return;
-        options.onLoading(false);
-        options.onTotal(reply.ok ? reply.total : null);
-      });
+      void counts
+        .run((signal) => fetchCount(query, { signal }))
+        .then((outcome) => {
+          if (!outcome.current) return;
+          options.onLoading(false);
+          options.onTotal(outcome.value.ok ? outcome.value.total : null);
+        });
     },
     cancel() {
-      runs.cancel();
+      counts.cancel();
       options.onLoading(false);
     },
   };

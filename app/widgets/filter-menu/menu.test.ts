@@ -4,7 +4,7 @@ import type { ProductQuery } from '../../core/services/products/product-list';
 import { setPlatformForTests } from '../../platform';
 import { type FakePlatform, fakePlatform } from '../../platform/testing/fake-platform';
 import type { HttpRequest, HttpResult } from '../../platform/types';
-import { createFilterMenu, type FilterChoice, reSureText } from '.';
+import { createFilterMenu, type FilterChoice, type FilterMenu, reSureText } from '.';
 import { threeLevel, twoLevel } from './testing';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
@@ -70,10 +70,9 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 const tapId = (id: string) => el(id).click();
 const activeIn = (id: string) => [...el(id).querySelectorAll('.filter-chip.active')].map((c) => c.id);
 const settle = () => vi.advanceTimersByTimeAsync(0);
+const requestsOf = (method: string) => fake.requests.filter((r) => r.url.endsWith(`/${method}`));
 const countRequests = () =>
-  fake.requests
-    .filter((r) => r.url.endsWith('GetProductPageUserList'))
-    .map((r) => JSON.parse(String(r.fields?.paramJson)));
+  requestsOf('GetProductPageUserList').map((r) => JSON.parse(String(r.fields?.paramJson)));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -162,6 +161,8 @@ describe('the side menu', () => {
     tapId('D-1');
     tapId('D-2');
     expect(el('loadingProCount').hidden).toBe(false);
+    // The overtaken count is aborted; its reply, coming last, is not shown.
+    expect(requestsOf('GetProductPageUserList').map((r) => r.signal?.aborted)).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(100);
     expect(el('SureBtn').textContent).toBe(reSureText(7));
     expect(el('loadingProCount').hidden).toBe(true);
@@ -171,6 +172,45 @@ describe('the side menu', () => {
       isSeachCount: 'true',
       isPack: 'true',
     });
+  });
+
+  it.each([
+    ['the menu is destroyed', (menu: FilterMenu) => menu.destroy()],
+    ['the page closes', () => scope.close()],
+  ])('aborts the count still out when %s', async (_, end) => {
+    const { menu } = await mount();
+    count = () => new Promise(() => {});
+    tapId('D-1');
+    end(menu);
+    expect(requestsOf('GetProductPageUserList')[0]?.signal?.aborted).toBe(true);
+  });
+
+  it('a menu destroyed during its set-up aborts the brand and category requests still out', async () => {
+    // The label list answers at once, so the category cache is asked to fill.
+    fake = fakePlatform({
+      http: (request) =>
+        request.url.endsWith('/GetLabelList')
+          ? { ok: true, status: 200, text: LABELS }
+          : new Promise(() => {}),
+    });
+    setPlatformForTests(fake);
+    document.body.innerHTML = '<div id="side"></div>';
+    const menu = createFilterMenu({
+      host: el('side'),
+      session: { dbkey: 'QV', customerId: 'c1' },
+      preset: NONE,
+      listQuery: () => QUERY,
+      onApply: () => {},
+      scope,
+    });
+    menu.start();
+    await settle();
+    menu.destroy();
+    await settle();
+    const setUp = ['GetBrandList', 'GetProductCategoryList'].map((method) =>
+      requestsOf(method).map((r) => r.signal?.aborted),
+    );
+    expect(setUp).toEqual([[true], [true]]);
   });
 
   it('shows plain "确定" when the count fails', async () => {

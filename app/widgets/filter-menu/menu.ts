@@ -2,6 +2,7 @@ import { render } from 'lit-html';
 import { BindProductCagegoryList, readCachedTree } from '../../core/catalogue/category-cache';
 import { readBrandLabels } from '../../core/records/brand-label';
 import { fetchBrandList, fetchLabelList } from '../../core/services/products/brand-label';
+import { requestTask } from '../../core/services/request-task';
 import { platform } from '../../platform';
 import { Bindsign } from './bindsign';
 import { sizeCategoryGroup } from './category-groups';
@@ -91,6 +92,9 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
     },
   });
   const GetConditionBindCount = () => counter.count(choiceOf(state));
+  // The brand, label and category requests of the set-up: a menu destroyed for a new opening,
+  // or a closing page, aborts what they still wait for.
+  const setUpLists = requestTask();
 
   const handlers: SideMenuHandlers = {
     close: () => menu.close(),
@@ -158,11 +162,13 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
     brandDropdown,
     labelDropdown,
     start() {
+      const setUp = setUpLists.start();
+      const { signal } = setUp;
       void Bindsign({
         launch: runtime.stores.launch,
         session: runtime.stores.session,
-        fetchBrands: () => fetchBrandList(options.session),
-        fetchLabels: () => fetchLabelList(options.session),
+        fetchBrands: () => fetchBrandList(options.session, { signal }),
+        fetchLabels: () => fetchLabelList(options.session, { signal }),
         bindWhere: menu.bindWhere,
         fillCategoryCache: () =>
           void BindProductCagegoryList(
@@ -170,6 +176,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
             options.session.dbkey,
             options.session.customerId,
             3,
+            { signal },
           ),
         bindCaregoryList: menu.bindCaregoryList,
         later: (ms, run) => {
@@ -178,7 +185,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
           }, ms);
           scope.own(() => clearTimeout(timer));
         },
-      });
+      }).finally(() => setUpLists.settle(setUp));
     },
     open() {
       if (isOpen || gone) return;
@@ -224,6 +231,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
     destroy() {
       menu.close();
       counter.cancel();
+      setUpLists.cancel();
       brandDropdown?.destroy();
       labelDropdown?.destroy();
       render('', host);
@@ -233,6 +241,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
 
   scope.own(() => {
     counter.cancel();
+    setUpLists.cancel();
     releaseBack?.();
     gone = true;
   });

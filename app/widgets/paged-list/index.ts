@@ -8,7 +8,7 @@
  *   face: nodate,              // `Nodate`: no-data and failure faces
  *   pullUp: pullUpRow,         // an empty element at the bottom of `pullrefresh`
  *   root: ctx.appRoot,
- *   load: (pageIndex, isCurrent) => fetchPage(pageIndex, isCurrent), // never throws
+ *   load: (pageIndex, signal) => fetchPage(pageIndex, { signal }), // never throws
  *   startIndex: 0,             // presale list: 1
  *   advance: 'pull-up',        // presale list: 'loader' (index moves after a reply with items)
  *   wait: 200,                 // ms between the pull-up and the loader
@@ -22,9 +22,10 @@
  *
  * - The loader answers a `PageOutcome`: `items` (with the query's total; may
  *   hold no item, as a "[]" reply), `empty` (the reply said "nothing"), or
- *   `failed` (error, time-out, unreadable reply). Pass `isCurrent` to the call
- *   layer's `isCurrent` option; the list itself also drops a reply whose run
- *   is no longer the latest.
+ *   `failed` (error, time-out, unreadable reply). Each load is a run of the
+ *   list's request task: pass `signal` to the call layer's `signal` option.
+ *   A restart or `destroy()` aborts the request still out, and the list
+ *   draws only the reply of its latest run.
  * - Items: cards are built apart for each view and appended in one step per
  *   view, in reply order, card positions counting from 0 across pages; the
  *   list ends (`nothing-more`, "没有更多数据了") when `count` equals `totalCount`.
@@ -33,7 +34,8 @@
  * - Failed: the toast (when given), the failure face ("轻触这里重新加载",
  *   whose tap reloads the page), pull-up disabled.
  * - Every reply removes the in-list waiting rows (`my-pocket-wait`).
- * - `restart()`: new query; views and face emptied, start values, first page.
+ * - `restart()`: new query; the request still out aborted, views and face
+ *   emptied, start values, first page.
  * - `state`: `pageIndex`, `count`, `totalCount`, `pullUp`
  *   ('ready' | 'loading' | 'more' | 'nothing-more' | 'disabled'), `face`.
  *

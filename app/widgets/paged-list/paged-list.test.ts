@@ -133,7 +133,7 @@ describe('paging to the end', () => {
       await vi.advanceTimersByTimeAsync(299);
       expect(load).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(1);
-      expect(load).toHaveBeenLastCalledWith(2, expect.any(Function));
+      expect(load).toHaveBeenLastCalledWith(2, expect.any(AbortSignal));
     } finally {
       vi.useRealTimers();
     }
@@ -222,26 +222,53 @@ describe('restart', () => {
     expect(list.state).toMatchObject({ pageIndex: 1, count: 20, pullUp: 'more', face: 'none' });
   });
 
-  it('drops the reply of the earlier query when it comes in late', async () => {
-    const replies: ((outcome: PageOutcome<Item>) => void)[] = [];
-    const currents: (() => boolean)[] = [];
+  /** A loader whose replies the test hands in, one per request, with each request's signal. */
+  function heldLoader() {
+    const sent: { pageIndex: number; signal: AbortSignal; reply: (outcome: PageOutcome<Item>) => void }[] =
+      [];
+    const load = (pageIndex: number, signal: AbortSignal) =>
+      new Promise<PageOutcome<Item>>((reply) => sent.push({ pageIndex, signal, reply }));
+    return { sent, load };
+  }
+
+  it.each([
+    ['the first page', 0],
+    ['a next page', 1],
+  ])('aborts %s still out and draws only the reply of the new query', async (_, pagesBefore) => {
+    const { sent, load } = heldLoader();
     const onReply = vi.fn();
-    const { list, grid } = mount({
-      load: (_i, isCurrent) => {
-        currents.push(isCurrent);
-        return new Promise((resolve) => replies.push(resolve));
-      },
-      onReply,
-    });
+    const { list, grid } = mount({ load, onReply });
     list.start();
+    for (let i = 0; i < pagesBefore; i++) {
+      sent.at(-1)?.reply({ kind: 'items', items: [{ id: 50 + i, total: 50 }], total: 50 });
+      await settle();
+      list.pullupRefresh();
+      await settle();
+    }
+    const overtaken = sent.at(-1);
     list.restart();
-    expect(currents[0]?.()).toBe(false);
-    replies[1]?.({ kind: 'items', items: [{ id: 100, total: 1 }], total: 1 });
-    replies[0]?.({ kind: 'items', items: [{ id: 1, total: 50 }], total: 50 });
+    const latest = sent.at(-1);
+    expect([overtaken?.pageIndex, overtaken?.signal.aborted]).toEqual([pagesBefore + 1, true]);
+    expect([latest?.pageIndex, latest?.signal.aborted]).toEqual([1, false]);
+    latest?.reply({ kind: 'items', items: [{ id: 100, total: 1 }], total: 1 });
+    overtaken?.reply({ kind: 'items', items: [{ id: 1, total: 50 }], total: 50 });
     await settle();
     expect([...grid.children].map((c) => c.id)).toEqual(['g100']);
     expect(list.state).toMatchObject({ count: 1, totalCount: 1, pullUp: 'nothing-more' });
-    expect(onReply).toHaveBeenCalledTimes(1);
+    expect(onReply).toHaveBeenCalledTimes(pagesBefore + 1);
+  });
+
+  it('a destroyed list aborts the request still out and draws nothing of it', async () => {
+    const { sent, load } = heldLoader();
+    const onReply = vi.fn();
+    const { list, grid } = mount({ load, onReply });
+    list.start();
+    list.destroy();
+    expect(sent[0]?.signal.aborted).toBe(true);
+    sent[0]?.reply({ kind: 'items', items: [{ id: 1, total: 1 }], total: 1 });
+    await settle();
+    expect(grid.children).toHaveLength(0);
+    expect(onReply).not.toHaveBeenCalled();
   });
 
   it('drops a pull-up still waiting for its timer', async () => {

@@ -1,4 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
+import { requestTask } from '../../core/services/request-task';
 import { closerefreshWait } from '../../core/services/waiting';
 import { platform } from '../../platform';
 import { clearFace, type NoDataFaceOptions, showFailureFace, showNoDataFace } from '../faces';
@@ -41,10 +42,10 @@ export interface PagedListOptions<T> {
   /** The app's root address, for the face pictures. */
   root: string;
   /**
-   * Sends the request for page `pageIndex`; `isCurrent` answers whether this
-   * run is still the latest (hand it to the call layer). Must not throw.
+   * Sends the request for page `pageIndex` with `signal` (hand it to the call
+   * layer): a restart or the page's end aborts it. Must not throw.
    */
-  load: (pageIndex: number, isCurrent: () => boolean) => Promise<PageOutcome<T>>;
+  load: (pageIndex: number, signal: AbortSignal) => Promise<PageOutcome<T>>;
   /** `pageIndex` at the start and after a restart (default 0). */
   startIndex?: number;
   /** Default `pull-up`; see `Advance`. */
@@ -74,9 +75,9 @@ export interface PagedList {
   start(): void;
   /** The pull-up step: nothing unless the control is ready. */
   pullupRefresh(): void;
-  /** A new query: empties views and face, back to the start values, first page; older replies are dropped. */
+  /** A new query: empties views and face, back to the start values, first page; the request still out is aborted. */
   restart(): void;
-  /** Stops the control and drops whatever is still out. */
+  /** Stops the control and aborts the request still out. */
   destroy(): void;
 }
 
@@ -96,7 +97,8 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
   const reloadPage = options.reloadPage ?? (() => location.reload());
 
   let state = initialPaging(startIndex);
-  let run = 0;
+  // One page request at a time: a restart aborts the one still out, and only the latest is drawn.
+  const pages = requestTask();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let destroyed = false;
   let control: PullUpControl | null = null;
@@ -138,23 +140,21 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
     options.onReply?.(state);
   };
 
-  const loadNow = () => {
-    const ticket = ++run;
-    const isCurrent = () => ticket === run && !destroyed;
-    let reply: Promise<PageOutcome<T>>;
+  const loadPage = async (pageIndex: number, signal: AbortSignal): Promise<PageOutcome<T>> => {
     try {
-      reply = options.load(state.pageIndex, isCurrent);
+      return await options.load(pageIndex, signal);
     } catch {
-      reply = Promise.resolve({ kind: 'failed' });
+      return { kind: 'failed' };
     }
-    reply.then(
-      (outcome) => {
-        if (isCurrent()) handle(outcome);
-      },
-      () => {
-        if (isCurrent()) handle({ kind: 'failed' });
-      },
-    );
+  };
+
+  const loadNow = () => {
+    const pageIndex = state.pageIndex;
+    void pages
+      .run((signal) => loadPage(pageIndex, signal))
+      .then((outcome) => {
+        if (outcome.current) handle(outcome.value);
+      });
   };
 
   const clearTimer = () => {
@@ -190,7 +190,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
     },
     restart() {
       if (destroyed) return;
-      run++;
+      pages.cancel();
       clearTimer();
       for (const view of options.views) view.element.replaceChildren();
       state = initialPaging(startIndex);
@@ -200,7 +200,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
     },
     destroy() {
       destroyed = true;
-      run++;
+      pages.cancel();
       clearTimer();
       control?.stop();
     },

@@ -1,4 +1,4 @@
-import { type CallResult, callService } from '../call';
+import { type CallOptions, type CallResult, callService } from '../call';
 
 export interface BrandLabelQuery {
   dbkey: string;
@@ -7,11 +7,17 @@ export interface BrandLabelQuery {
 }
 
 /** The tenant's brands as the service sends them (the caller keeps the text for the launch). */
-export function fetchBrandList(query: BrandLabelQuery): Promise<CallResult> {
-  return callService('GetBrandList', { dbkey: query.dbkey, CustomerId: query.customerId });
+export function fetchBrandList(
+  query: BrandLabelQuery,
+  options: Pick<CallOptions, 'signal'> = {},
+): Promise<CallResult> {
+  return callService('GetBrandList', { dbkey: query.dbkey, CustomerId: query.customerId }, options);
 }
 
 /** The tenant's labels as the service sends them. */
-export function fetchLabelList(query: BrandLabelQuery): Promise<CallResult> {
-  return callService('GetLabelList', { dbkey: query.dbkey, CustomerId: query.customerId });
+export function fetchLabelList(
+  query: BrandLabelQuery,
+  options: Pick<CallOptions, 'signal'> = {},
+): Promise<CallResult> {
+  return callService('GetLabelList', { dbkey: query.dbkey, CustomerId: query.customerId }, options);
 }

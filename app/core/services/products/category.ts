@@ -1,5 +1,5 @@
 import { type CategoryTree, readCategoryTree } from '../../records/category';
-import { type CallFailure, callService } from '../call';
+import { type CallFailure, type CallOptions, callService } from '../call';
 
 /** A tree reply: its text (kept as the cache) and the tree it reads as (none for "null", markup, non-JSON). */
 export type CategoryReply =
@@ -17,23 +17,31 @@ async function treeCall(result: ReturnType<typeof callService>): Promise<Categor
 }
 
 /** The whole tree, `level` levels deep (the menus ask for 3). */
-export function fetchCategoryTree(query: CategoryQuery, level: number | string = 3): Promise<CategoryReply> {
+export function fetchCategoryTree(
+  query: CategoryQuery,
+  level: number | string = 3,
+  options: Pick<CallOptions, 'signal'> = {},
+): Promise<CategoryReply> {
   return treeCall(
-    callService('GetProductCategoryList', {
-      dbkey: query.dbkey,
-      customerId: query.customerId,
-      level: String(level),
-    }),
+    callService(
+      'GetProductCategoryList',
+      { dbkey: query.dbkey, customerId: query.customerId, level: String(level) },
+      options,
+    ),
   );
 }
 
 /** One first-level category with its children and grandchildren, as a tree of one node. */
-export function fetchCategoryChildren(query: CategoryQuery, categoryId: string): Promise<CategoryReply> {
+export function fetchCategoryChildren(
+  query: CategoryQuery,
+  categoryId: string,
+  options: Pick<CallOptions, 'signal'> = {},
+): Promise<CategoryReply> {
   return treeCall(
-    callService('GetCategoryChildList', {
-      dbkey: query.dbkey,
-      customerId: query.customerId,
-      categoryId,
-    }),
+    callService(
+      'GetCategoryChildList',
+      { dbkey: query.dbkey, customerId: query.customerId, categoryId },
+      options,
+    ),
   );
 }

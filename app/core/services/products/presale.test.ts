@@ -73,8 +73,16 @@ describe('fetchPresalePage', () => {
     expect(fake.record).toEqual([]);
   });
 
-  it('drops the reply of a call that is no longer current', async () => {
-    answering(JSON.stringify({ IsExistsData: true, RecoudCount: 1, DataList: [[{ IdStr: 'a' }]] }));
-    expect(await fetchPresalePage(initialPresaleQuery(), 1, SESSION, () => false)).toEqual({ ok: false });
+  it('hands the signal to the request and drops the reply once it is aborted', async () => {
+    const fake = answering(
+      JSON.stringify({ IsExistsData: true, RecoudCount: 1, DataList: [[{ IdStr: 'a' }]] }),
+    );
+    const run = new AbortController();
+    run.abort();
+    expect(await fetchPresalePage(initialPresaleQuery(), 1, SESSION, { signal: run.signal })).toEqual({
+      ok: false,
+    });
+    expect(fake.requests[0]?.signal).toBe(run.signal);
+    expect(fake.record).toEqual([]);
   });
 });

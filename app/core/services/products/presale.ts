@@ -1,6 +1,6 @@
 import type { HttpFields } from '../../../platform/types';
 import { type PresalePage, readPresalePage } from '../../records/presale';
-import { callService } from '../call';
+import { type CallOptions, callService } from '../call';
 
 /** "-1" all, "0" not started, "1" started. */
 export type PresaleStateFilter = '-1' | '0' | '1';
@@ -54,17 +54,17 @@ export function presaleRequestFields(
 
 export type PresaleFetch = { ok: true; page: PresalePage } | { ok: false };
 
-/** Page `pageIndex` of the presale list; a failed or out-dated call is `ok: false`. Never throws. */
+/** Page `pageIndex` of the presale list; a failed or aborted call is `ok: false`. Never throws. */
 export async function fetchPresalePage(
   query: PresaleQuery,
   pageIndex: number,
   session: PresaleSession,
-  isCurrent?: () => boolean,
+  options: Pick<CallOptions, 'signal'> = {},
 ): Promise<PresaleFetch> {
   const result = await callService(
     'GetSalesSecondKillProductList',
     presaleRequestFields(query, pageIndex, session),
-    isCurrent ? { isCurrent } : {},
+    options,
   );
   if (!result.ok) return { ok: false };
   return { ok: true, page: readPresalePage(result.text) };

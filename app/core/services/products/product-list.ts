@@ -1,6 +1,6 @@
 import type { ProductListItem } from '../../records/product-list';
 import { readProductList } from '../../records/product-list';
-import { callService } from '../call';
+import { type CallOptions, callService } from '../call';
 import { readPlain } from '../replies';
 
 export const PRODUCT_PAGE_SIZE = '20';
@@ -59,10 +59,8 @@ export function productListParam(query: ProductQuery, pageIndex: number, count: 
 
 export type ProductPage = { kind: 'items'; items: ProductListItem[] } | { kind: 'none' } | { kind: 'failed' };
 
-export interface ProductCallOptions {
-  /** A later run of the list makes this reply stale. */
-  isCurrent?: () => boolean;
-}
+/** The run's signal (see `request-task.ts`): aborting it stops the request and drops its reply. */
+export type ProductCallOptions = Pick<CallOptions, 'signal'>;
 
 /** One page of products (`pageIndex` counts from 1); an unreadable reply is a failure. */
 export async function fetchProductPage(
@@ -73,7 +71,7 @@ export async function fetchProductPage(
   const result = await callService(
     'GetProductPageUserList',
     { paramJson: JSON.stringify(productListParam(query, pageIndex, false)) },
-    options.isCurrent ? { isCurrent: options.isCurrent } : {},
+    options,
   );
   if (!result.ok) return { kind: 'failed' };
   const read = readProductList(result.text);
@@ -91,7 +89,7 @@ export async function fetchProductCount(
   const result = await callService(
     'GetProductPageUserList',
     { paramJson: JSON.stringify(productListParam(query, 1, true)) },
-    options.isCurrent ? { isCurrent: options.isCurrent } : {},
+    options,
   );
   if (!result.ok) return { ok: false };
   const plain = readPlain(result.text);

@@ -26,6 +26,7 @@ const MARKUP = (shop: boolean) => `
 interface Sent {
   query: PresaleQuery;
   pageIndex: number;
+  signal: AbortSignal | undefined;
   answer: (fetched: PresaleFetch) => void;
 }
 
@@ -75,8 +76,10 @@ function mount(shop = false, lazyDropdowns = false) {
     goBack: () => {},
     openDetail: (view: PresaleCardView) => void opened.detail.push(view.id),
     openSheet: (view: PresaleCardView) => void opened.sheet.push(view.id),
-    fetchPage: (query, pageIndex) =>
-      new Promise<PresaleFetch>((answer) => void sent.push({ query: { ...query }, pageIndex, answer })),
+    fetchPage: (query, pageIndex, _session, { signal } = {}) =>
+      new Promise<PresaleFetch>(
+        (answer) => void sent.push({ query: { ...query }, pageIndex, signal, answer }),
+      ),
     ...(lazyDropdowns ? {} : { dropdowns: mountBrandLabelDropdowns }),
   });
 }
@@ -160,15 +163,38 @@ describe('the presale list', () => {
     },
   );
 
-  it('drops the reply of the query a restart replaced', async () => {
+  it.each([
+    [
+      'a filter choice',
+      () => {
+        tap('#stateEntry');
+        (document.querySelectorAll('.presale-choice')[1] as HTMLElement).click();
+      },
+    ],
+    [
+      'new search words',
+      () => {
+        (document.getElementById('searchName') as HTMLInputElement).value = '餐桌';
+        document
+          .getElementById('presaleSearchForm')
+          ?.dispatchEvent(new Event('submit', { cancelable: true }));
+      },
+    ],
+  ])('aborts the request of the query %s replaced and draws only the new reply', async (_, change) => {
     mount();
     const first = sent[0] as Sent;
-    tap('#stateEntry');
-    (document.querySelectorAll('.presale-choice')[1] as HTMLElement).click();
+    change();
+    expect([first.signal?.aborted, last().signal?.aborted]).toEqual([true, false]);
     await answer(page(items(100, 1), 1));
     first.answer(page(items(0, 5), 5));
     await settle();
     expect(cards().map((c) => c.id)).toEqual(['p100']);
+  });
+
+  it('aborts the request still out when the page closes', () => {
+    mount();
+    scope.close();
+    expect(sent[0]?.signal?.aborted).toBe(true);
   });
 
   it('applies a brand from its drop-down and names it in the title, as text', async () => {

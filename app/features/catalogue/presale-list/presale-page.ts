@@ -77,7 +77,7 @@ export function presaleOutcome(fetched: PresaleFetch): PageOutcome<PresaleItem> 
 /**
  * The presale and flash-sale list: the header's search, the filter bar with
  * its four drop-downs, and the paged list of cards. Every change of the
- * query restarts the list; a reply of an older query is dropped.
+ * query restarts the list, which aborts the request of the older query.
  */
 export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
   const doc = options.doc ?? document;
@@ -119,8 +119,8 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
     scrollRoot: get('pullrefresh', HTMLElement),
     root: options.appRoot,
     // The query is read when the request goes out, so a restart asks with the new one.
-    load: async (pageIndex, isCurrent) =>
-      presaleOutcome(await fetchPage({ ...query }, pageIndex, options.session, isCurrent)),
+    load: async (pageIndex, signal) =>
+      presaleOutcome(await fetchPage({ ...query }, pageIndex, options.session, { signal })),
     startIndex: 1,
     advance: 'loader',
     wait: PRESALE_PULL_UP_WAIT,

@@ -135,13 +135,18 @@ describe('product list page', () => {
       'a reused window',
       () => window.dispatchEvent(new CustomEvent('reuseProductList', { detail: { CategoryId: 'C2' } })),
     ],
-  ])('%s while a page is out: the late reply of the old query is dropped', async (_, restart) => {
+  ])('%s while a page is out: the old request is aborted and its late reply dropped', async (_, restart) => {
     const pending: ((result: HttpResult) => void)[] = [];
-    start({ searchName: '沙发', CategoryId: 'C1' }, () => new Promise((done) => pending.push(done)));
+    const fake = start(
+      { searchName: '沙发', CategoryId: 'C1' },
+      () => new Promise((done) => pending.push(done)),
+    );
     await settle();
     restart();
     await settle();
     expect(pending).toHaveLength(2);
+    const pages = fake.requests.filter((r) => r.url.endsWith('/GetProductPageUserList'));
+    expect(pages.map((r) => r.signal?.aborted)).toEqual([true, false]);
     pending[1]?.({ ok: true, status: 200, text: JSON.stringify([item(2, 1)]) });
     await settle();
     pending[0]?.({ ok: true, status: 200, text: JSON.stringify([item(1, 50)]) });

@@ -190,15 +190,15 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     root: ctx.appRoot,
     wait: PULL_UP_WAIT_MS,
     failureToast: variant.failureToast,
-    load: async (pageIndex, isCurrent) => {
+    load: async (pageIndex, signal) => {
       totalField.value = '0';
       state = normalizeForLoad(state);
       draw();
       const outcome = productPageOutcome(
-        await fetchProductPage(listQuery(state, session), pageIndex, { isCurrent }),
+        await fetchProductPage(listQuery(state, session), pageIndex, { signal }),
       );
       // Only items carry the query's total; any other reply leaves the "0" written above.
-      if (isCurrent() && outcome.kind === 'items' && outcome.items.length > 0) {
+      if (!signal.aborted && outcome.kind === 'items' && outcome.items.length > 0) {
         totalField.value = String(outcome.total);
       }
       return outcome;

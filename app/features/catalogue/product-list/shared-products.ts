@@ -73,11 +73,11 @@ export function startSharedProducts(mount: HTMLElement): void {
     wait: PULL_UP_WAIT_MS,
     failureToast: SHOP.failureToast,
     // No named product: nothing to ask for (an empty id list would list the whole catalogue).
-    load: async (pageIndex, isCurrent) =>
+    load: async (pageIndex, signal) =>
       productIds === ''
         ? { kind: 'empty' }
         : productPageOutcome(
-            await fetchProductPage(listQuery(state, session, productIds), pageIndex, { isCurrent }),
+            await fetchProductPage(listQuery(state, session, productIds), pageIndex, { signal }),
           ),
   });
   ctx.scope.own(() => list.destroy());
