@@ -141,7 +141,7 @@ test.describe('the category page', () => {
     await expect(face(scope)).toBeHidden();
   });
 
-  test('a late reply for a category no longer current updates the cache, not the pane', async ({
+  test('a tap on another category aborts the request still out: the pane and the cache keep only the latest', async ({
     page,
     standin,
   }) => {
@@ -149,17 +149,19 @@ test.describe('the category page', () => {
     await expect(currentEntry(scope)).toHaveText('客厅家具');
     rename(standin, CategoryIds.diningTable, '长餐桌');
     standin.faults.set('GetCategoryChildList', { kind: 'delay', delayMs: 1500, times: 1 });
+    const dining = page.waitForEvent(
+      'requestfailed',
+      (request) =>
+        request.url().includes('GetCategoryChildList') && request.url().includes(CategoryIds.dining),
+    );
     await firstLevel(scope).filter({ hasText: '餐厅家具' }).click();
     await firstLevel(scope).filter({ hasText: '办公家具' }).click();
-    await expect(tiles(scope)).toHaveText(['办公桌', '办公椅', '会议桌', '文件柜', '书架', '屏风']);
-    await expect
-      .poll(async () => {
-        const dining = (await cachedTree(page, 'web'))?.menus[2]?.menus;
-        return Array.isArray(dining) ? dining[0]?.name : null;
-      })
-      .toBe('长餐桌');
+    // The dining request is stopped on the wire: its reply never reaches the pane or the cache.
+    expect((await dining).failure()?.errorText).toBe('net::ERR_ABORTED');
     await expect(currentEntry(scope)).toHaveText('办公家具');
     await expect(tiles(scope)).toHaveText(['办公桌', '办公椅', '会议桌', '文件柜', '书架', '屏风']);
+    const cached = (await cachedTree(page, 'web'))?.menus[2]?.menus;
+    expect(Array.isArray(cached) && cached[0]?.name).toBe('餐桌');
   });
 });
 

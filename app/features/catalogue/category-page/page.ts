@@ -8,8 +8,8 @@ import { loadPage, type PageContext } from '../../../core/page/load-page';
 import { openAppPage } from '../../../core/page/navigation';
 import { pictureFallback } from '../../../core/page/picture';
 import { type CategoryNode, readCategoryTree } from '../../../core/records/category';
-import { latestRun } from '../../../core/services/latest';
 import { fetchCategoryChildren, fetchCategoryTree } from '../../../core/services/products/category';
+import { scopedRequestTask } from '../../../core/services/request-task';
 import { platform } from '../../../platform';
 import type { Json } from '../../../platform/types';
 import { clearFace, showFailureFace, showNoDataFace } from '../../../widgets/faces';
@@ -77,7 +77,9 @@ export function startCategoryPage(
   const flag = textParam(params.flag);
   const pid = textParam(params.Pid);
   const query = { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId };
-  const panes = latestRun();
+  // The right pane's request: a tap on another category aborts the one still out, and so does
+  // the page's end.
+  const panes = scopedRequestTask(ctx.scope);
   let tree: CategoryNode[] = [];
   let currentId = '';
   let applyto = variant.applyto;
@@ -142,7 +144,6 @@ export function startCategoryPage(
   async function tapFirstLevel(node: CategoryNode): Promise<void> {
     currentId = node.id;
     drawEntries();
-    const isCurrent = panes.next();
     screen.contents.classList.add(PANE_OUT);
     screen.dots.hidden = false;
     const shownNode = () => {
@@ -151,18 +152,24 @@ export function startCategoryPage(
       BindChinldcategry(known ? [known] : null, applyto);
     };
     if (node.id === '') {
+      // No request: the one of an earlier tap must not draw over this pane.
+      panes.cancel();
       shownNode();
       return;
     }
-    const reply = await fetchCategoryChildren(query, node.id);
-    if (!reply.ok) {
-      if (isCurrent()) showFailure();
-      return;
-    }
-    // The cache keeps every reply; the pane only the one of the category marked current.
-    if (reply.tree && reply.tree.menus.length > 0) updateStorageCategoryData(stores.session, reply.text);
-    if (!isCurrent() || ctx.scope.closed) return;
-    if (reply.tree && reply.tree.menus.length > 0) BindChinldcategry(reply.tree.menus, applyto);
+    const outcome = await panes.run(async (signal) => {
+      const reply = await fetchCategoryChildren(query, node.id, { signal });
+      // The cache keeps every reply that comes; the pane only the one of the latest tap.
+      if (reply.ok && reply.tree && reply.tree.menus.length > 0) {
+        updateStorageCategoryData(stores.session, reply.text);
+      }
+      return reply;
+    });
+    // Another tap or the page's end aborted this request: the pane is no longer its own.
+    if (!outcome.current) return;
+    const reply = outcome.value;
+    if (!reply.ok) showFailure();
+    else if (reply.tree && reply.tree.menus.length > 0) BindChinldcategry(reply.tree.menus, applyto);
     else shownNode();
   }
 
@@ -221,8 +228,12 @@ export function startCategoryPage(
   async function setUp(context: PageContext): Promise<void> {
     screen.loading.hidden = false;
     clearFace(screen.noData);
-    const reply = await fetchCategoryTree(query, 3);
-    if (context.scope.closed) return;
+    const outcome = await scopedRequestTask(context.scope).run((signal) =>
+      fetchCategoryTree(query, 3, { signal }),
+    );
+    // The page closed while the tree was on its way.
+    if (!outcome.current) return;
+    const reply = outcome.value;
     if (!reply.ok) {
       showFailure();
       return;

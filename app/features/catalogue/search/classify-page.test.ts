@@ -3,7 +3,7 @@ import { createPageScope, type PageScope } from '../../../core/page/scope';
 import { readCategoryTree } from '../../../core/records/category';
 import type { CategoryReply } from '../../../core/services/products/category';
 import { memoryStore } from '../../../platform/memory-store';
-import { mountClassifyPage } from './classify-page';
+import { type ClassifyPageOptions, mountClassifyPage } from './classify-page';
 
 const MARKUP = `
   <button id="backBtn" type="button"></button><button id="topSearchBtn" type="button">搜索商品</button>
@@ -38,7 +38,9 @@ let opened: Record<string, string>[];
 let fetches: number;
 let reloads: number;
 
-function mount(options: { cache?: string; reply?: CategoryReply } = {}) {
+function mount(
+  options: { cache?: string; reply?: CategoryReply; fetchTree?: ClassifyPageOptions['fetchTree'] } = {},
+) {
   const store = memoryStore(options.cache === undefined ? {} : { productCategory: options.cache });
   return mountClassifyPage({
     store,
@@ -49,10 +51,12 @@ function mount(options: { cache?: string; reply?: CategoryReply } = {}) {
     openSearch: () => {},
     goBack: () => {},
     reload: () => void reloads++,
-    fetchTree: async () => {
-      fetches++;
-      return options.reply ?? { ok: false, failure: { kind: 'network', detail: 'off' } };
-    },
+    fetchTree:
+      options.fetchTree ??
+      (async () => {
+        fetches++;
+        return options.reply ?? { ok: false, failure: { kind: 'network', detail: 'off' } };
+      }),
   });
 }
 
@@ -124,6 +128,22 @@ describe('the classify page', () => {
     expect(panesHidden()).toBe(true);
     expect(face().hidden).toBe(false);
     expect(face().textContent).toContain('暂无数据');
+  });
+
+  it('aborts the tree request when the page closes, and draws nothing of its reply', async () => {
+    let signal: AbortSignal | undefined;
+    let answer!: (reply: CategoryReply) => void;
+    const shown = mount({
+      fetchTree: (_query, _level, options) => {
+        signal = options?.signal;
+        return new Promise((done) => (answer = done));
+      },
+    });
+    scope.close();
+    expect(signal?.aborted).toBe(true);
+    answer({ ok: true, text: TREE, tree: readCategoryTree(TREE) });
+    await shown;
+    expect(left()).toEqual([]);
   });
 
   it('shows the failure face on a failed call; its tap reloads', async () => {

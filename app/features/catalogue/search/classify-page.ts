@@ -2,11 +2,8 @@ import { html, render } from 'lit-html';
 import { readCachedTree } from '../../../core/catalogue/category-cache';
 import type { PageScope } from '../../../core/page/scope';
 import type { CategoryNode } from '../../../core/records/category';
-import {
-  type CategoryQuery,
-  type CategoryReply,
-  fetchCategoryTree,
-} from '../../../core/services/products/category';
+import { type CategoryQuery, fetchCategoryTree } from '../../../core/services/products/category';
+import { scopedRequestTask } from '../../../core/services/request-task';
 import { closerefreshWait } from '../../../core/services/waiting';
 import { pocketWait } from '../../../core/ui/pocket-wait';
 import type { TextStore } from '../../../platform/types';
@@ -26,7 +23,7 @@ export interface ClassifyPageOptions {
   goBack: () => void;
   /** The failure face's tap. */
   reload: () => void;
-  fetchTree?: (query: CategoryQuery) => Promise<CategoryReply>;
+  fetchTree?: typeof fetchCategoryTree;
   doc?: Document;
 }
 
@@ -65,8 +62,13 @@ export async function mountClassifyPage(options: ClassifyPageOptions): Promise<v
   let nodes: CategoryNode[] = readCachedTree(options.store)?.menus ?? [];
   if (nodes.length === 0) {
     render(pocketWait(), right);
-    const reply = await (options.fetchTree ?? fetchCategoryTree)(options.session);
-    if (options.scope.closed) return;
+    const fetchTree = options.fetchTree ?? fetchCategoryTree;
+    // The page's end aborts the request.
+    const outcome = await scopedRequestTask(options.scope).run((signal) =>
+      fetchTree(options.session, 3, { signal }),
+    );
+    if (!outcome.current) return;
+    const reply = outcome.value;
     closerefreshWait(right);
     if (!reply.ok) {
       showFace('failure');
