@@ -42,6 +42,16 @@ describe('cart count', () => {
     expect(fake.requests[0]?.url).toMatch(/\/GetCartCount$/);
   });
 
+  it("hands the run's signal to the request; the count of an aborted run is none", async () => {
+    const fake = fakePlatform({ http: () => ({ ok: true, status: 200, text: '4' }) });
+    setPlatformForTests(fake);
+    const run = new AbortController();
+    run.abort();
+    expect(await fetchCartCount({ dbkey: 'k', customerId: 'c' }, { signal: run.signal })).toBeNull();
+    expect(fake.requests[0]?.signal).toBe(run.signal);
+    expect(fake.record).toEqual([]);
+  });
+
   it.each<[string, HttpResult]>([
     ['a network failure', { ok: false, kind: 'network', message: 'offline' }],
     ['an error status', { ok: false, kind: 'status', status: 500, message: 'error' }],

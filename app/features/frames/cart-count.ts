@@ -1,4 +1,4 @@
-import { callService } from '../../core/services/call';
+import { type CallOptions, callService } from '../../core/services/call';
 
 /** The cart count in a plain number text; anything else is no count. */
 export function readCartCount(text: string): number | null {
@@ -15,7 +15,14 @@ export function cartBadgeText(count: number): string | null {
  * The number of lines in the customer's cart; none when the call fails or the
  * reply holds no number, so the badge keeps what it showed.
  */
-export async function fetchCartCount(session: { dbkey: string; customerId: string }): Promise<number | null> {
-  const result = await callService('GetCartCount', { dbkey: session.dbkey, customerId: session.customerId });
+export async function fetchCartCount(
+  session: { dbkey: string; customerId: string },
+  options: Pick<CallOptions, 'signal'> = {},
+): Promise<number | null> {
+  const result = await callService(
+    'GetCartCount',
+    { dbkey: session.dbkey, customerId: session.customerId },
+    options,
+  );
   return result.ok ? readCartCount(result.text) : null;
 }

@@ -2,7 +2,7 @@ import { onWindowEvent } from '../../core/events/catalogue';
 import { jumpAddress } from '../../core/page/address';
 import { checkLogin } from '../../core/page/check-login';
 import { loadPage, type PageContext } from '../../core/page/load-page';
-import { latestRun } from '../../core/services/latest';
+import { type RequestTask, scopedRequestTask } from '../../core/services/request-task';
 import { platform } from '../../platform';
 import {
   bandShownAfter,
@@ -16,14 +16,11 @@ import {
 /** The sign-in page's window, left beneath the frame by the sign-in road. */
 const SIGN_IN_WINDOW = 'login';
 
-/** Counts asked for one after the other may answer out of order: only the latest is shown. */
-const cartCounts = latestRun();
-
-async function refreshCartBadge(ctx: PageContext, mounted: MountedFrame): Promise<void> {
-  const isLatest = cartCounts.next();
-  const count = await fetchCartCount(ctx.session);
+/** A count asked for again aborts the one still out, so only the latest is shown. */
+async function refreshCartBadge(counts: RequestTask, ctx: PageContext, mounted: MountedFrame): Promise<void> {
+  const outcome = await counts.run((signal) => fetchCartCount(ctx.session, { signal }));
   // A failed count keeps the badge it had.
-  if (count !== null && isLatest()) mounted.setBadge('Cart', cartBadgeText(count));
+  if (outcome.current && outcome.value !== null) mounted.setBadge('Cart', cartBadgeText(outcome.value));
 }
 
 export function startClientFrame(): void {
@@ -38,6 +35,8 @@ export function startClientFrame(): void {
   }
 
   const mounted = mountFrame(ctx, setup, document.getElementById('tabBar')!);
+  const cartCounts = scopedRequestTask(ctx.scope);
+  const refreshCart = () => void refreshCartBadge(cartCounts, ctx, mounted);
   const band = document.getElementById('nav-bg')!;
 
   onWindowEvent(ctx.scope, 'offIsShowAgreement', (detail) => {
@@ -45,10 +44,10 @@ export function startClientFrame(): void {
   });
   onWindowEvent(ctx.scope, 'gocart', () => mounted.frame.tap('Cart'));
   onWindowEvent(ctx.scope, 'goProduct', () => mounted.frame.tap('Product'));
-  onWindowEvent(ctx.scope, 'AgainCartCount', () => void refreshCartBadge(ctx, mounted));
+  onWindowEvent(ctx.scope, 'AgainCartCount', refreshCart);
   // `indexNav`: the home page stretches its own window over the tab strip for the sheet and gives
   // it back itself when the sheet closes; the frame has nothing to change.
 
-  void refreshCartBadge(ctx, mounted);
+  refreshCart();
   if (runtime.windows.getById(SIGN_IN_WINDOW)) runtime.windows.close(SIGN_IN_WINDOW, 'none');
 }
