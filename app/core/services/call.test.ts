@@ -5,7 +5,6 @@ import type { HttpResult } from '../../platform/types';
 import { callEnvelope, callService, methodAddress } from './call';
 import { catalogue } from './catalogue';
 import { FailureMessage } from './failure-messages';
-import { latestRun } from './latest';
 import { requestTask } from './request-task';
 
 function install(answer: HttpResult | (() => Promise<HttpResult>), options: FakePlatformOptions = {}) {
@@ -167,12 +166,16 @@ describe('in a browser', () => {
 });
 
 describe('latest call wins', () => {
-  it('drops the reply of an older run without a toast', async () => {
+  it('drops the reply of an older run without a toast, even from a transport that ignores the abort', async () => {
     let release!: (r: HttpResult) => void;
     const fake = install(() => new Promise<HttpResult>((done) => (release = done)));
-    const runs = latestRun();
-    const first = callService('Loginck', {}, { isCurrent: runs.next(), failureMessage: FailureMessage.load });
-    runs.next();
+    const runs = requestTask();
+    const first = callService(
+      'Loginck',
+      {},
+      { signal: runs.start().signal, failureMessage: FailureMessage.load },
+    );
+    runs.start();
     release({ ok: false, kind: 'network', message: 'late' });
     expect(await first).toMatchObject({ ok: false, failure: { kind: 'stale' } });
     expect(fake.record).toEqual([]);
