@@ -70,7 +70,7 @@ async function save(ctx: PageContext, firstLogin: boolean): Promise<void> {
   const outcome = await changePassword({
     dbkey: session.dbkey,
     // A customer account's id is its customer id; other accounts have only their own.
-    systemUserId: session.customerId || session.SystemUserId || '',
+    accountId: session.customerId || session.SystemUserId || '',
     newPassword: password,
   });
   if (outcome.kind !== 'ok') {

@@ -7,7 +7,7 @@ import { changePassword } from './password';
 
 afterEach(() => setPlatformForTests(null));
 
-const CHANGE = { dbkey: 'QV_1', systemUserId: 'c-1', newPassword: 'fresh-pass' };
+const CHANGE = { dbkey: 'QV_1', accountId: 'c-1', newPassword: 'fresh-pass' };
 
 describe('changePassword', () => {
   it('sends ResetPassword as a GET without a time-out, behind the waiting dialog', async () => {

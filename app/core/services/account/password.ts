@@ -5,7 +5,7 @@ import { type AccountReply, accountCall } from './account-reply';
 export interface PasswordChange {
   dbkey: string;
   /** The account's id as the password service knows it. */
-  systemUserId: string;
+  accountId: string;
   newPassword: string;
 }
 
@@ -29,7 +29,7 @@ export function passwordChangeFailureText(failure: CallFailure): string {
 export function changePassword(change: PasswordChange): Promise<AccountReply<PasswordChanged>> {
   return accountCall(
     'ResetPassword',
-    { dbkey: change.dbkey, systemUserId: change.systemUserId, NewPwd: change.newPassword, type: 2 },
+    { dbkey: change.dbkey, systemUserId: change.accountId, NewPwd: change.newPassword, type: 2 },
     { waiting: true, failureMessage: passwordChangeFailureText },
     (reply) => ({
       message: reply.Message,
