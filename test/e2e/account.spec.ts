@@ -143,6 +143,21 @@ test.describe('the password page in a browser', () => {
     expect(standin.calls.filter((call) => call.method === 'ResetPassword')).toEqual([]);
   });
 
+  test('an error status shows the load notice, not its status text, and the form stays', async ({
+    page,
+    standin,
+  }) => {
+    await seedBrowser(page, await signedInSession(page, 'shop01', '123456'));
+    await page.goto('/Client/user_password_update.html');
+    standin.faults.set('ResetPassword', { kind: 'http-error', times: 1 });
+    await fillPasswords(page, NEW_PWD);
+    await expect(shownText(page, '网络加载失败，请稍后重试')).toBeVisible();
+    await expect(page.getByText('Internal Server Error')).toHaveCount(0);
+    await expect(page.locator('#btnsave')).toBeEnabled();
+    await expect(page.locator('#pwd')).toHaveValue(NEW_PWD);
+    expect(await browserCredential(page, 'Password')).toBe('123456');
+  });
+
   test('an ordinary change stores the kept password and goes to the account page', async ({ page }) => {
     await seedBrowser(page, await signedInSession(page, 'shop01', '123456'));
     await page.goto('/Client/user_password_update.html');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContactText, checkContactValue, readAccountContact } from './contact';
+import { ContactText, checkContactValue } from './contact';
 import { HeadImageText, headImageAddress, refuseHeadImageFile } from './head-image';
 
 describe('checkContactValue', () => {
@@ -14,19 +14,6 @@ describe('checkContactValue', () => {
     ['LinkName', '名'.repeat(51), ContactText.tooLong],
   ] as const)('%s %j', (field, value, message) => {
     expect(checkContactValue(field, value)).toBe(message);
-  });
-});
-
-describe('readAccountContact', () => {
-  it('reads what is there as text and refuses what is no record', () => {
-    expect(readAccountContact({ Account: 'a', QQ: 10001, Email: null })).toMatchObject({
-      Account: 'a',
-      QQ: '10001',
-      Email: '',
-      HeadImg: '',
-    });
-    expect(readAccountContact(null)).toBeNull();
-    expect(readAccountContact(['a'])).toBeNull();
   });
 });
 

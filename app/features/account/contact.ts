@@ -1,22 +1,9 @@
 import type { StorefrontEnd } from '../../core/page/ends';
-import { isRecord } from '../../core/services/replies';
+import type { ContactField } from '../../core/services/account/contact';
 import { checkEmail, checkMobile } from '../../core/validators/settings-script';
 import { MOBILE_FORMAT_NOTICE } from '../../core/validators/tools-script';
 
-/** The account's contact details as `GetAccountContact` answers them. */
-export interface AccountContact {
-  Account: string;
-  CompanyName: string;
-  LinkName: string;
-  Position: string;
-  Phone: string;
-  QQ: string;
-  Email: string;
-  /** File name of the head image; empty when none was uploaded. */
-  HeadImg: string;
-}
-
-export type ContactField = 'LinkName' | 'Position' | 'Phone' | 'QQ' | 'Email';
+export type { AccountContact, ContactField } from '../../core/services/account/contact';
 
 export interface ContactRow {
   field: ContactField;
@@ -44,24 +31,6 @@ export function isContactField(name: string): name is ContactField {
 export function contactLabel(field: ContactField, end: StorefrontEnd): string {
   if (end === 'Shop' && field === 'LinkName') return '姓名';
   return CONTACT_ROWS.find((row) => row.field === field)?.label ?? '';
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** Reads the reply's record; anything that is no record reads as none. */
-export function readAccountContact(value: unknown): AccountContact | null {
-  if (!isRecord(value)) return null;
-  return {
-    Account: text(value.Account),
-    CompanyName: text(value.CompanyName),
-    LinkName: text(value.LinkName),
-    Position: text(value.Position),
-    Phone: text(value.Phone),
-    QQ: text(value.QQ),
-    Email: text(value.Email),
-    HeadImg: text(value.HeadImg),
-  };
 }
 
 export const ContactText = {

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { ServiceReply } from '../../core/services/replies';
+import type { PasswordChanged } from '../../core/services/account/password';
 import { type PasswordChangeInput, planPasswordChange } from './password-change';
 
 const ROOT = 'https://app.example/';
 const TENANT = 'A1b2C3d4-0000-4000-8000-00000000000a';
 const DEALER = 'b1b2c3d4-1111-4111-8111-00000000000b';
 
-const reply = (extra: Partial<ServiceReply> = {}): ServiceReply => ({
-  Result: true,
-  Message: '操作成功',
-  ReturnObj: 'kept-by-service',
-  ReturnObj2: null,
-  State: null,
+const changed = (extra: Partial<PasswordChanged> = {}): PasswordChanged => ({
+  message: '操作成功',
+  keptPassword: 'kept-by-service',
   ...extra,
 });
 
@@ -21,7 +18,7 @@ function input(extra: Partial<PasswordChangeInput>): PasswordChangeInput {
     inApp: true,
     account: 'newshop01',
     newPassword: 'typed-new',
-    reply: reply(),
+    changed: changed(),
     session: { manufacturersId: DEALER, ParentmanufacturersId: TENANT, IsCustomMall: 'false' },
     appRoot: ROOT,
     now: 1700000000000,
@@ -82,7 +79,7 @@ describe('after a successful password change', () => {
 
   it('a reply without the kept password or message leaves the typed one and toasts no empty text', () => {
     const plan = planPasswordChange(
-      input({ firstLogin: false, reply: reply({ ReturnObj: null, Message: '' }) }),
+      input({ firstLogin: false, changed: changed({ keptPassword: null, message: '' }) }),
     );
     expect(plan.password).toBe('typed-new');
     expect(plan.toasts).toEqual([]);

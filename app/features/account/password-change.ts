@@ -1,4 +1,4 @@
-import type { ServiceReply } from '../../core/services/replies';
+import type { PasswordChanged } from '../../core/services/account/password';
 import { signInAddress } from './sign-in-return';
 
 export const PASSWORD_CHANGED_TEXT = '密码修改成功！';
@@ -12,7 +12,7 @@ export interface PasswordChangeInput {
   /** The account's name, stored again as `userName`. */
   account: string;
   newPassword: string;
-  reply: ServiceReply;
+  changed: PasswordChanged;
   session: { manufacturersId: string | null; ParentmanufacturersId: string | null; IsCustomMall: string };
   appRoot: string;
   now: number;
@@ -34,11 +34,6 @@ export interface PasswordChangePlan {
   next: AfterPasswordChange;
 }
 
-/** The password as the service keeps it; a reply without one leaves the typed one. */
-function keptPassword(reply: ServiceReply, typed: string): string {
-  return typeof reply.ReturnObj === 'string' && reply.ReturnObj !== '' ? reply.ReturnObj : typed;
-}
-
 /**
  * What a successful change leads to. After the first-login change the
  * sign-in page signs the account in again: in the app it finds `manuid`
@@ -46,11 +41,12 @@ function keptPassword(reply: ServiceReply, typed: string): string {
  * `mid` and `cid` in a custom mall).
  */
 export function planPasswordChange(input: PasswordChangeInput): PasswordChangePlan {
-  const messages = input.reply.Message ? [input.reply.Message] : [];
+  const messages = input.changed.message ? [input.changed.message] : [];
   if (!input.firstLogin) {
     return {
       userName: input.account,
-      password: keptPassword(input.reply, input.newPassword),
+      // The password as the service keeps it; a reply without one leaves the typed one.
+      password: input.changed.keptPassword ?? input.newPassword,
       toasts: messages,
       next: { kind: 'account-page' },
     };

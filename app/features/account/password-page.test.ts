@@ -103,9 +103,14 @@ describe('the first-login password change in the app', () => {
   it.each([
     ['a refusal shows its message', () => envelope(false, '<b>不允许</b>'), '<b>不允许</b>'],
     [
-      'a failed call shows its error text',
+      'an error status shows the load notice, not the status text it came with',
       (): HttpResult => ({ ok: false, kind: 'status', status: 500, message: 'Internal Server Error' }),
-      'Internal Server Error',
+      '网络加载失败，请稍后重试',
+    ],
+    [
+      "a call that broke off shows the client's own text",
+      (): HttpResult => ({ ok: false, kind: 'timeout', message: 'timeout' }),
+      'timeout',
     ],
     [
       'an unreadable reply shows the load notice',
@@ -121,6 +126,9 @@ describe('the first-login password change in the app', () => {
     const fake = open(answer);
     save('fresh-pass');
     await vi.waitFor(() => expect(toasts(fake).at(-1)).toBe(message));
+    // Shown once, after the waiting dialog has closed.
+    expect(toasts(fake)).toEqual(['请修改初始密码', message]);
+    expect(fake.record.slice(-2)).toEqual([{ kind: 'waiting-close' }, { kind: 'toast', text: message }]);
     expect((document.getElementById('pwd') as HTMLInputElement).value).toBe('fresh-pass');
     expect(fake.vault.get('Password')).toBe('initial');
     expect(

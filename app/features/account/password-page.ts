@@ -4,15 +4,15 @@ import { byId } from '../../core/page/dom';
 import type { PageContext } from '../../core/page/load-page';
 import { pageParam } from '../../core/page/navigation';
 import { DisabledbtnFalse, DisabledbtnTrue } from '../../core/page/submit-button';
-import { callEnvelope } from '../../core/services/call';
+import { changePassword } from '../../core/services/account/password';
 import { writeCredential } from '../../core/session/credentials';
 import { CredentialName, SessionKey } from '../../core/session/keys';
 import { platform } from '../../platform';
-import { failedCallText } from './failed-call';
 import { FIRST_LOGIN, type PasswordChangePlan, planPasswordChange } from './password-change';
 import { checkNewPassword } from './password-checks';
 import { openSignInWindowOver } from './sign-in-return';
 import { toastsInTurn } from './toasts-in-turn';
+import { showUnusableReply } from './unusable-reply';
 
 export const FIRST_LOGIN_TITLE = '修改初始密码';
 export const FIRST_LOGIN_TOAST = '请修改初始密码';
@@ -67,21 +67,15 @@ async function save(ctx: PageContext, firstLogin: boolean): Promise<void> {
   }
   const { session } = ctx;
   DisabledbtnTrue('保存中...', 'btnsave', 'btnsave');
-  const outcome = await callEnvelope(
-    'ResetPassword',
-    {
-      dbkey: session.dbkey,
-      // A customer account's id is its customer id; other accounts have only their own.
-      systemUserId: session.customerId || session.SystemUserId || '',
-      NewPwd: password,
-      type: 2,
-    },
-    { waiting: true },
-  );
+  const outcome = await changePassword({
+    dbkey: session.dbkey,
+    // A customer account's id is its customer id; other accounts have only their own.
+    accountId: session.customerId || session.SystemUserId || '',
+    newPassword: password,
+  });
   if (outcome.kind !== 'ok') {
     DisabledbtnFalse('保存', 'btnsave', 'btnsave');
-    if (outcome.kind === 'failed') native.toast(failedCallText(outcome.failure));
-    else if (outcome.kind === 'none') native.toast(failedCallText(null));
+    showUnusableReply(outcome);
     return;
   }
   // The page leaves after a change: the button stays locked while the toasts are shown.
@@ -90,7 +84,7 @@ async function save(ctx: PageContext, firstLogin: boolean): Promise<void> {
     inApp: runtime.inApp,
     account: session.accountInfo?.Account ?? '',
     newPassword: password,
-    reply: outcome.reply,
+    changed: outcome.value,
     session,
     appRoot: ctx.appRoot,
     now: Date.now(),

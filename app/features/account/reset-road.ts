@@ -1,9 +1,14 @@
-import { callEnvelope, type EnvelopeOutcome } from '../../core/services/call';
-import { FailureMessage } from '../../core/services/failure-messages';
+import type { AccountReply } from '../../core/services/account/account-reply';
+import {
+  checkResetAccount,
+  checkResetCode,
+  sendResetCode,
+  setForgottenPassword as setNewPassword,
+} from '../../core/services/account/reset';
 import { checkMobile } from '../../core/validators/settings-script';
 import { MOBILE_FORMAT_NOTICE } from '../../core/validators/tools-script';
 import { platform } from '../../platform';
-import { failedCallText } from './failed-call';
+import { showUnusableReply } from './unusable-reply';
 
 /**
  * The road of a forgotten password: account and number, the SMS code, the
@@ -34,38 +39,27 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D+/g, '');
 }
 
-const BEHIND_WAITING = { waiting: true, failureMessage: FailureMessage.signIn } as const;
-
 /** True on `Result` true; a refusal has shown its message, a reply without meaning shows the load notice. */
-function succeeded(outcome: EnvelopeOutcome): boolean {
-  if (outcome.kind === 'ok') return true;
-  if (outcome.kind === 'none' || (outcome.kind === 'failed' && outcome.failure.kind === 'malformed')) {
-    platform().native.toast(failedCallText(null));
-  }
-  return false;
+function succeeded<T>(outcome: AccountReply<T>): outcome is { kind: 'ok'; value: T } {
+  showUnusableReply(outcome);
+  return outcome.kind === 'ok';
 }
 
 /** Screen one: the service checks that the number is the account's, then sends the code to it. */
 export async function checkAndSendCode(account: string, phone: string): Promise<boolean> {
-  const checked = await callEnvelope('CheckResetAccount', { account, phone }, BEHIND_WAITING);
-  if (!succeeded(checked)) return false;
+  if (!succeeded(await checkResetAccount({ account, phone }))) return false;
   return requestCode(account, phone);
 }
 
 export async function requestCode(account: string, phone: string): Promise<boolean> {
-  return succeeded(await callEnvelope('SendResetCode', { account, phone }, BEHIND_WAITING));
+  return succeeded(await sendResetCode({ account, phone }));
 }
 
 /** Screen two: a right code gives the ticket, which is kept for the last screen. */
 export async function checkCode(account: string, phone: string, code: string): Promise<boolean> {
-  const outcome = await callEnvelope('CheckResetCode', { account, phone, code }, BEHIND_WAITING);
-  if (!succeeded(outcome) || outcome.kind !== 'ok') return false;
-  const ticket = outcome.reply.ReturnObj;
-  if (typeof ticket !== 'string' || ticket === '') {
-    platform().native.toast(failedCallText(null));
-    return false;
-  }
-  platform().stores.launch.setItem(RESET_TICKET_KEY, ticket);
+  const outcome = await checkResetCode({ account, phone }, code);
+  if (!succeeded(outcome)) return false;
+  platform().stores.launch.setItem(RESET_TICKET_KEY, outcome.value);
   return true;
 }
 
@@ -77,12 +71,7 @@ export async function setForgottenPassword(account: string, password: string): P
     native.toast(ResetText.ticketMissing);
     return false;
   }
-  const outcome = await callEnvelope(
-    'SetForgottenPassword',
-    { account, ticket, NewPwd: password },
-    BEHIND_WAITING,
-  );
-  if (!succeeded(outcome)) return false;
+  if (!succeeded(await setNewPassword({ account, ticket, newPassword: password }))) return false;
   stores.launch.removeItem(RESET_TICKET_KEY);
   return true;
 }

@@ -2,16 +2,10 @@ import { onWindowEvent } from '../../core/events/catalogue';
 import { jumpAddress } from '../../core/page/address';
 import { checkLogin } from '../../core/page/check-login';
 import { loadPage, type PageContext } from '../../core/page/load-page';
+import { fetchCartCount } from '../../core/services/cart/cart-count';
 import { type RequestTask, scopedRequestTask } from '../../core/services/request-task';
 import { platform } from '../../platform';
-import {
-  bandShownAfter,
-  cartBadgeText,
-  clientFrameSetup,
-  fetchCartCount,
-  type MountedFrame,
-  mountFrame,
-} from './';
+import { bandShownAfter, cartBadgeText, clientFrameSetup, type MountedFrame, mountFrame } from './';
 
 /** The sign-in page's window, left beneath the frame by the sign-in road. */
 const SIGN_IN_WINDOW = 'login';

@@ -1,6 +1,6 @@
 export { bandShownAfter } from './agreement-band';
 export { type BackToQuit, createBackToQuit, QUIT_HINT, QUIT_WITHIN_MS } from './back-to-quit';
-export { cartBadgeText, fetchCartCount, readCartCount } from './cart-count';
+export { cartBadgeText } from './cart-count';
 export {
   clientFrameSetup,
   type DistributionGlobals,

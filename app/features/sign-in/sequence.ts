@@ -6,9 +6,15 @@
  * and nowhere else; the credentials go to the protected storage only.
  */
 
-import { callEnvelope, callService } from '../../core/services/call';
 import { FailureMessage } from '../../core/services/failure-messages';
-import { readBoolean } from '../../core/services/replies';
+import {
+  checkAccount,
+  fetchFeatureFlags,
+  giveUpDistribution,
+  listAccounts,
+  type SignInCredentials,
+  signInForToken,
+} from '../../core/services/sign-in';
 import { SessionKey } from '../../core/session/keys';
 import { platform } from '../../platform';
 import { windowIdOf } from '../../platform/window-address';
@@ -30,7 +36,6 @@ import {
   targetAddress,
   webLanding,
 } from './landing';
-import { readFeatureFlags, readLogin01, readLoginckAccounts, readTokenSignIn } from './replies';
 import {
   settleRememberedEntry,
   writeAccountFlags,
@@ -136,22 +141,17 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
 
   /** Step 1: one account signs in at once, several open the chooser; no answer goes on with the typed name. */
   async function bindAccountList(mid: string): Promise<SignInOutcome> {
-    const outcome = await callEnvelope(
-      'Loginck',
-      { userName: typed.name, passWord: typed.password, mid, islogoBefore: true, isStaff: false, userId: '' },
-      { toastRefusal: false },
-    );
-    if (outcome.kind === 'refused') return stop('refused', outcome.reply.Message || FailureMessage.signIn);
-    if (outcome.kind !== 'ok') return zel_login(false);
+    const listed = await listAccounts({ phone: typed.name, password: typed.password, mid });
+    if (listed.kind === 'refused') return stop('refused', listed.message || FailureMessage.signIn);
+    if (listed.kind !== 'listed') return zel_login(false);
     isMobilelogo = true;
-    const entries = readLoginckAccounts(outcome.reply.ReturnObj);
+    const entries = listed.accounts;
     const only = entries.length === 1 ? entries[0] : undefined;
     if (only) {
       mobileaccount = only.Account;
       return zel_login(false);
     }
-    const oneManufacturer = readBoolean(outcome.reply.State) === true;
-    const rows = chooserRows(entries, oneManufacturer, env.settings.ImgurlIP, now());
+    const rows = chooserRows(entries, listed.oneManufacturer, env.settings.ImgurlIP, now());
     phase = 'choosing';
     view.openChooser(bindAcFlag(rows, entries));
     return 'choosing';
@@ -173,21 +173,20 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
   }
 
   const accountName = () => (isMobilelogo && mobileaccount !== '' ? mobileaccount : typed.name);
+  const credentials = (account: string, typelogin: boolean): SignInCredentials => ({
+    account,
+    password: typed.password,
+    digest: typelogin,
+  });
 
   /** Step 2: the account check, the tenant rules and the distributor's question. */
   async function zel_login(typelogin: boolean): Promise<SignInOutcome> {
     const name = accountName();
     view.lock();
-    const result = await callService('Login01', {
-      userName: name,
-      passWord: typed.password,
-      isLogin: typelogin,
-    });
-    if (!result.ok) return networkFailure();
-    const read = readLogin01(result.text);
-    if (read.kind === 'unreadable') return networkFailure();
-    if (read.kind === 'refused') return stop('refused', read.msg || FailureMessage.signIn);
-    const reply = read.reply;
+    const checked = await checkAccount(credentials(name, typelogin));
+    if (checked.kind === 'failed') return networkFailure();
+    if (checked.kind === 'refused') return stop('refused', checked.message || FailureMessage.signIn);
+    const reply = checked.reply;
     const { account } = reply;
     writeAccountFlags(store(), account, env.inApp);
 
@@ -217,31 +216,20 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
 
   /** Gives the distribution identity up on the service side, then goes on with the token step. */
   async function updateDisLevel(reply: LoginReply, name: string, typelogin: boolean): Promise<SignInOutcome> {
-    const outcome = await callEnvelope(
-      'UpdateDisLevel',
-      { userName: name, passWord: typed.password, isLogin: typelogin },
-      { toastRefusal: false },
-    );
-    if (outcome.kind === 'refused') return stop('refused', outcome.reply.Message || FailureMessage.signIn);
-    if (outcome.kind !== 'ok') return networkFailure();
+    const givenUp = await giveUpDistribution(credentials(name, typelogin));
+    if (givenUp.kind === 'refused') return stop('refused', givenUp.message || FailureMessage.signIn);
+    if (givenUp.kind === 'failed') return networkFailure();
     return logo_jump(reply, name, typelogin);
   }
 
   /** Step 3: the token, the session, then the feature flags and the landing. */
   async function logo_jump(reply: LoginReply, name: string, typelogin: boolean): Promise<SignInOutcome> {
-    const result = await callService('AccountLogin', {
-      Account: name,
-      Password: typed.password,
-      IsEncrypt: typelogin,
-      UserStr: '',
-    });
-    if (!result.ok) return networkFailure();
-    const read = readTokenSignIn(result.text);
-    if (read.kind === 'unreadable') return networkFailure();
-    if (read.kind === 'refused') return stop('refused', read.message || FailureMessage.signIn);
+    const signedIn = await signInForToken(credentials(name, typelogin));
+    if (signedIn.kind === 'failed') return networkFailure();
+    if (signedIn.kind === 'refused') return stop('refused', signedIn.message || FailureMessage.signIn);
 
     try {
-      await writeSession(store(), reply, read.token, name);
+      await writeSession(store(), reply, signedIn.token, name);
     } catch {
       // The credential storage refused: without the token no later page works.
       return networkFailure();
@@ -259,8 +247,7 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
 
   /** Step 4: fulfilled once both flags are stored, before any page of the chosen end loads. */
   async function getNonStandardCheckPower(mid: string): Promise<void> {
-    const result = await callService('GetNonStandardCheckPower', { mid });
-    const flags = result.ok ? readFeatureFlags(result.text) : null;
+    const flags = await fetchFeatureFlags(mid);
     if (!flags) throw new Error('no feature flags');
     writeFeatureFlags(store(), flags);
   }

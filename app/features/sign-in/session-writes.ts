@@ -3,12 +3,12 @@
  * step table, so a failing step can never have written a later row's keys.
  */
 
+import type { FeatureFlags } from '../../core/services/sign-in';
 import { removeCredential, writeCredential } from '../../core/session/credentials';
 import { SessionKey, SIGN_IN_EMPTIED_KEYS } from '../../core/session/keys';
 import type { AccountInfo } from '../../core/session/records';
 import { writeAccountInfo, writeFlag } from '../../core/session/store-values';
 import type { TextStore } from '../../platform/types';
-import type { FeatureFlags } from './replies';
 import type { LoginReply, RememberedEntry } from './types';
 
 type Store = Pick<TextStore, 'getItem' | 'setItem'>;

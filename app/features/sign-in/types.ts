@@ -1,41 +1,10 @@
-import type { AccountInfo, CustomerInfo, LoginType } from '../../core/session/records';
+export type { LoginckAccount, LoginReply } from '../../core/services/sign-in';
 
 /** The end a signed-in user enters: the ordering end or the supplying end. */
 export type Entry = 'Client' | 'Suplier';
 
 /** The stored `LoginEntry`: an end, or the empty text when none is remembered. */
 export type RememberedEntry = Entry | '';
-
-/** One account of a phone number as `Loginck` lists it. */
-export interface LoginckAccount {
-  Id: string;
-  Account: string;
-  Type: LoginType | number;
-  IsMultiLevel: boolean;
-  LoginUrl: string;
-  ManufacturersName: string;
-  CompanyName: string;
-  /** 2 for a distribution member; the stand-in and newer services send it, older ones leave it out. */
-  DicCustomerUser: number;
-}
-
-/** A successful `Login01` reply, read once at the edge. */
-export interface LoginReply {
-  dbName: string;
-  userName: string;
-  /** The account record as sent, password included: only the credential storage receives that. */
-  accountRecord: Record<string, unknown>;
-  account: AccountInfo;
-  /** The customer record as sent; none when the reply carries none. */
-  customerRecord: Record<string, unknown> | null;
-  /** The customer record read, or the defaults of a customer without distribution identity. */
-  customer: CustomerInfo;
-  isAppProductShowMulti: unknown;
-  /** Absent: the reply had no menu permissions. */
-  MenuPowerInfo: unknown;
-  ManuLogoImgUrl: string;
-  AgencyLogoImgUrl: string;
-}
 
 /** One row of the account chooser. */
 export interface ChooserRow {

@@ -3,9 +3,45 @@
  * does not hold what the method promises reads as none, which the sequence
  * treats as a failed call of that step.
  */
-import { isNoneMarker, isRecord, type JsonRecord, readBoolean, readJson } from '../../core/services/replies';
-import { type CustomerInfo, parseAccountInfo, parseCustomerInfo } from '../../core/session/records';
-import type { LoginckAccount, LoginReply } from './types';
+import {
+  type AccountInfo,
+  type CustomerInfo,
+  type LoginType,
+  parseAccountInfo,
+  parseCustomerInfo,
+} from '../../session/records';
+import { isNoneMarker, isRecord, type JsonRecord, readBoolean, readJson } from '../replies';
+
+/** One account of a phone number as `Loginck` lists it. */
+export interface LoginckAccount {
+  Id: string;
+  Account: string;
+  Type: LoginType | number;
+  IsMultiLevel: boolean;
+  LoginUrl: string;
+  ManufacturersName: string;
+  CompanyName: string;
+  /** 2 for a distribution member; the stand-in and newer services send it, older ones leave it out. */
+  DicCustomerUser: number;
+}
+
+/** A successful `Login01` reply, read once at the edge. */
+export interface LoginReply {
+  dbName: string;
+  userName: string;
+  /** The account record as sent, password included: only the credential storage receives that. */
+  accountRecord: Record<string, unknown>;
+  account: AccountInfo;
+  /** The customer record as sent; none when the reply carries none. */
+  customerRecord: Record<string, unknown> | null;
+  /** The customer record read, or the defaults of a customer without distribution identity. */
+  customer: CustomerInfo;
+  isAppProductShowMulti: unknown;
+  /** Absent: the reply had no menu permissions. */
+  MenuPowerInfo: unknown;
+  ManuLogoImgUrl: string;
+  AgencyLogoImgUrl: string;
+}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
