@@ -29,6 +29,10 @@ describe('content security policy', () => {
     expect(directive(csp, 'connect-src')).toBe(
       "'self' https://svc.example.test https://pc.example.test https://stats.example.test",
     );
+    // Pictures come from the back-office site, not from the services.
+    expect(directive(csp, 'img-src')).toBe(
+      "'self' https://pc.example.test https://stats.example.test data: blob:",
+    );
     expect(csp).not.toContain('elsewhere.example.test');
   });
 });
