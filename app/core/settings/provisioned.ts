@@ -14,6 +14,7 @@ import {
   addressSettings,
   resolveAddress,
 } from './addresses.ts';
+import { readLinkHosts } from './link-hosts.ts';
 
 export interface WechatConfig {
   /** The mini-program's account id. */
@@ -31,7 +32,7 @@ export interface ProvisionedSettings extends Readonly<Record<AddressSettingName,
   bundle_id: string;
   package_name: string;
   urlschemes: string;
-  /** Hosts of outside sites the app may open, joined by ",". */
+  /** Hosts of outside sites the app may open, joined by "," (see `link-hosts.ts`). */
   openlink: string;
   scanURL: string;
   wechatConfig: WechatConfig;
@@ -120,6 +121,8 @@ export function readProvisionedSettings(raw: Record<string, unknown>, origin: st
     const value = text(name);
     if (value !== null) out[name] = value;
   }
+  if (typeof out.openlink === 'string' && readLinkHosts(out.openlink).refused.length > 0)
+    problems.push('openlink must list host names, each with an optional port, joined by ","');
 
   for (const { name, form, says } of FORMED) {
     const value = text(name);
