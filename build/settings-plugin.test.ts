@@ -12,9 +12,10 @@ const directive = (csp: string, name: string) =>
     ?.slice(name.length + 1);
 
 describe('content security policy', () => {
-  it('allows no inline script and requires Trusted Types', () => {
+  it('allows no inline script or style and requires Trusted Types', () => {
     const csp = contentSecurityPolicy({ VemoWebServiceUrl: '/services/web' });
     expect(directive(csp, 'script-src')).toBe("'self'");
+    expect(directive(csp, 'style-src')).toBe("'self'");
     expect(csp).toContain("require-trusted-types-for 'script'");
   });
 

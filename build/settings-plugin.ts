@@ -20,7 +20,7 @@ export function readSettingsFile(root: string, env: NodeJS.ProcessEnv = process.
 }
 
 /**
- * The page's content security policy: no inline script, Trusted
+ * The page's content security policy: no inline script or style, Trusted
  * Types required, and beside the page's own origin only the origins of the
  * address settings listed for each directive.
  */
@@ -32,7 +32,7 @@ export function contentSecurityPolicy(settings: RawSettings): string {
     `script-src ${list('script-src')}`,
     `connect-src ${list('connect-src')}`,
     `img-src ${list('img-src', 'data:', 'blob:')}`,
-    "style-src 'self' 'unsafe-inline'",
+    "style-src 'self'",
     "font-src 'self' data:",
     "frame-src 'self'",
     "object-src 'none'",
