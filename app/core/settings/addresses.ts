@@ -24,7 +24,7 @@ export interface AddressSetting {
   empty: 'refused' | 'root' | 'unused';
 }
 
-export const ADDRESS_SETTINGS = [
+const ADDRESS_SETTINGS = [
   {
     name: 'dataReqaddress',
     role: 'root of the data-request service; the service bases are provisioned beside it',
