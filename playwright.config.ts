@@ -27,5 +27,7 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // A failed test leaves a picture of its page in the results folder (outputDir).
+    screenshot: 'only-on-failure',
   },
 });

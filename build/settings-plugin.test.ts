@@ -12,9 +12,10 @@ const directive = (csp: string, name: string) =>
     ?.slice(name.length + 1);
 
 describe('content security policy', () => {
-  it('allows no inline script and requires Trusted Types', () => {
+  it('allows no inline script or style and requires Trusted Types', () => {
     const csp = contentSecurityPolicy({ VemoWebServiceUrl: '/services/web' });
     expect(directive(csp, 'script-src')).toBe("'self'");
+    expect(directive(csp, 'style-src')).toBe("'self'");
     expect(csp).toContain("require-trusted-types-for 'script'");
   });
 
@@ -28,6 +29,10 @@ describe('content security policy', () => {
     expect(directive(csp, 'script-src')).toBe("'self' https://stats.example.test");
     expect(directive(csp, 'connect-src')).toBe(
       "'self' https://svc.example.test https://pc.example.test https://stats.example.test",
+    );
+    // Pictures come from the back-office site, not from the services.
+    expect(directive(csp, 'img-src')).toBe(
+      "'self' https://pc.example.test https://stats.example.test data: blob:",
     );
     expect(csp).not.toContain('elsewhere.example.test');
   });

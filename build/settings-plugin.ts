@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { type PolicyDirective, policyOrigins } from '../app/core/settings/addresses.ts';
 import { readProvisionedSettings } from '../app/core/settings/provisioned.ts';
 
 const VIRTUAL_ID = 'virtual:app-settings';
@@ -18,41 +19,20 @@ export function readSettingsFile(root: string, env: NodeJS.ProcessEnv = process.
   return parsed as RawSettings;
 }
 
-const ADDRESS_SETTINGS = [
-  'VemoWebServiceUrl',
-  'VemowebCustomrOrderServiceUrl',
-  'VemowebCartServiceUrl',
-  'VemoSystemWebServiceUrl',
-  'VemoLifehouseWebServiceUrl',
-  'VemowebFloorService',
-  'integralUrl',
-  'UploadFileServerUrl',
-  'pcwebUrl',
-  'SystemImgIp',
-];
-
-/** Origins of the absolute addresses among `names`; same-origin paths add nothing. */
-export function originsOf(settings: RawSettings, names: string[]): string[] {
-  const origins = new Set<string>();
-  for (const name of names) {
-    const value = settings[name];
-    if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) continue;
-    origins.add(new URL(value).origin);
-  }
-  return [...origins];
-}
-
-/** The page's content security policy: no inline script, Trusted Types required. */
+/**
+ * The page's content security policy: no inline script or style, Trusted
+ * Types required, and beside the page's own origin only the origins of the
+ * address settings listed for each directive.
+ */
 export function contentSecurityPolicy(settings: RawSettings): string {
-  const services = originsOf(settings, ADDRESS_SETTINGS);
-  const statistics = originsOf(settings, ['statisticsScriptUrl']);
-  const list = (extra: string[]) => ["'self'", ...extra].join(' ');
+  const list = (directive: PolicyDirective, ...extra: string[]) =>
+    ["'self'", ...policyOrigins(settings, directive), ...extra].join(' ');
   return [
     "default-src 'self'",
-    `script-src ${list(statistics)}`,
-    `connect-src ${list([...services, ...statistics])}`,
-    `img-src ${list([...services, ...statistics, 'data:', 'blob:'])}`,
-    "style-src 'self' 'unsafe-inline'",
+    `script-src ${list('script-src')}`,
+    `connect-src ${list('connect-src')}`,
+    `img-src ${list('img-src', 'data:', 'blob:')}`,
+    "style-src 'self'",
     "font-src 'self' data:",
     "frame-src 'self'",
     "object-src 'none'",

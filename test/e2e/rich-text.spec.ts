@@ -5,10 +5,10 @@ const hostile =
   '<script>alert(2)</script><a href="javascript:alert(3)">链接</a><style>body{display:none}</style>';
 
 // Parsing the hostile sample (to sanitise it) makes the browser report and block its inline
-// handler under the page's policy; nothing else may be reported.
+// handler and its style element under the page's policy; nothing else may be reported.
 test.use({
   allowedProblems:
-    /^(Executing inline event handler violates|security policy: script-src-attr blocked inline)/,
+    /^(Executing inline event handler violates|Applying inline style violates|security policy: (script-src-attr|style-src-elem) blocked inline)/,
 });
 
 test('service markup is sanitised as rich text and stays text elsewhere', async ({ page }) => {

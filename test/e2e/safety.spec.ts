@@ -8,7 +8,7 @@ import { hostAddress, scenarioFrame, scenarioOf, windowElement } from './host-wi
 const dist = distDir();
 
 test.describe('content security policy', () => {
-  test('every built page carries it, without inline script, requiring Trusted Types', () => {
+  test('every built page carries it, without inline script or style, requiring Trusted Types', () => {
     const pages = htmlPagesUnder(dist);
     expect(pages).toContain('login.html');
     for (const page of pages) {
@@ -19,6 +19,10 @@ test.describe('content security policy', () => {
       expect(policy, page).toBeDefined();
       expect(policy, page).toContain("require-trusted-types-for 'script'");
       expect(policy, page).toMatch(/script-src 'self'( https?:\/\/[^ ;]+)*;/);
+      // Styles come from the app's own style sheets only: no inline style element or attribute.
+      expect(policy, page).toMatch(/(?:^|; )style-src 'self'(?:;|$)/);
+      expect(policy, page).not.toContain('unsafe-inline');
+      expect(html, page).not.toMatch(/<style\b|\sstyle=/i);
       // Module scripts with an address only: nothing inline, no inline handlers.
       for (const script of html.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)) {
         expect(script[0], page).toMatch(/\bsrc="/);
@@ -29,13 +33,15 @@ test.describe('content security policy', () => {
   });
 
   test.describe('is in force in a page', () => {
-    test.use({ allowedProblems: /TrustedHTML|TrustedScript|trusted-types|Trusted Type|script-src/i });
+    test.use({
+      allowedProblems: /TrustedHTML|TrustedScript|trusted-types|Trusted Type|script-src|style-src/i,
+    });
 
     for (const [where, address] of [
       ['a plain browser', '/login.html'],
       ['the device host', hostAddress('android')],
     ] as const) {
-      test(`in ${where}: markup texts and inline scripts are refused`, async ({ page }) => {
+      test(`in ${where}: markup texts, inline scripts and inline styles are refused`, async ({ page }) => {
         await page.goto(address);
         const frame = where === 'the device host' ? await scenarioFrame(page, 'window') : page.mainFrame();
         await frame.waitForLoadState();
@@ -58,9 +64,17 @@ test.describe('content security policy', () => {
               document.body.append(script);
             }),
             ran: 'ranInline' in window,
+            styleAttribute: (() => {
+              const probe = document.createElement('div');
+              probe.setAttribute('style', 'width: 17px');
+              document.body.append(probe);
+              const applied = probe.getBoundingClientRect().width === 17;
+              probe.remove();
+              return applied;
+            })(),
           };
         });
-        expect(refused).toEqual({ innerHTML: true, inlineScript: true, ran: false });
+        expect(refused).toEqual({ innerHTML: true, inlineScript: true, ran: false, styleAttribute: false });
       });
     }
   });

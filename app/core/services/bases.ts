@@ -1,6 +1,5 @@
 import raw from 'virtual:app-settings';
-import { resolveAddress } from '../settings/provisioned';
-import type { BaseSetting } from './catalogue';
+import { type BaseSetting, resolveAddress } from '../settings/addresses';
 
 /**
  * The provisioned base address of a service. A same-origin path in the

@@ -5,22 +5,15 @@
  * can only be wrong in one place.
  */
 
+import type { BaseSetting } from '../settings/addresses';
 import { accountMethods } from './methods/account';
 import { cartMethods } from './methods/cart';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
 
-/** The provisioned settings that hold a service base address. */
-export type BaseSetting =
-  | 'VemoWebServiceUrl'
-  | 'VemowebCustomrOrderServiceUrl'
-  | 'VemowebCartServiceUrl'
-  | 'VemoSystemWebServiceUrl'
-  | 'VemoLifehouseWebServiceUrl'
-  | 'VemowebFloorService'
-  | 'integralUrl'
-  | 'pcwebUrl';
+/** A method's base is one of the address settings marked as a service base. */
+export type { BaseSetting } from '../settings/addresses';
 
 /**
  * How the reply is delivered to the caller:

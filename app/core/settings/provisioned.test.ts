@@ -73,6 +73,12 @@ describe('reading the provisioned settings', () => {
     ['an address that is no text', { integralUrl: 42 }, 'integralUrl must be a text'],
     ['an empty service base', { VemoWebServiceUrl: '' }, 'VemoWebServiceUrl must not be empty'],
     ['a relative path', { pcwebUrl: 'pcweb' }, 'pcwebUrl must be an http(s) address'],
+    ['an address without host', { SystemImgIp: 'https://' }, 'SystemImgIp must be an http(s) address'],
+    [
+      'an outside link given as address',
+      { openlink: 'help.example,https://x.example' },
+      'openlink must list',
+    ],
     ['a flag written as text', { isCustomized: 'false' }, 'isCustomized must be true or false'],
     ['a manufacturer list that is text', { nocheckPwdMid: 'x' }, 'nocheckPwdMid must be a list'],
     ['a manufacturer list with a non-id', { nocheckPwdMid: ['not-an-id'] }, 'nocheckPwdMid must hold GUID'],

@@ -4,7 +4,17 @@
  * settings file and checked, so that a missing or mistyped value stops the
  * page at start with a message naming the setting instead of turning into
  * an `undefined` somewhere deep in a page.
+ *
+ * The build reads this module too, so its imports name their files in full.
  */
+
+import {
+  type AddressSetting,
+  type AddressSettingName,
+  addressSettings,
+  resolveAddress,
+} from './addresses.ts';
+import { readLinkHosts } from './link-hosts.ts';
 
 export interface WechatConfig {
   /** The mini-program's account id. */
@@ -15,27 +25,14 @@ export interface WechatConfig {
   webUrl: string;
 }
 
-export interface ProvisionedSettings {
-  dataReqaddress: string;
-  VemoWebServiceUrl: string;
-  VemowebCustomrOrderServiceUrl: string;
-  VemowebCartServiceUrl: string;
-  VemoSystemWebServiceUrl: string;
-  VemoLifehouseWebServiceUrl: string;
-  VemowebFloorService: string;
-  integralUrl: string;
-  UploadFileServerUrl: string;
-  pcwebUrl: string;
-  WeixRedirectUri: string;
-  ShopBaseUrl: string;
-  shareURL: string;
-  SystemImgIp: string;
+/** Every address setting is a text: absolute, without a trailing "/" (see `addresses.ts`). */
+export interface ProvisionedSettings extends Readonly<Record<AddressSettingName, string>> {
   refererUrl: string;
   app_name: string;
   bundle_id: string;
   package_name: string;
   urlschemes: string;
-  /** Hosts of outside sites the app may open, joined by ",". */
+  /** Hosts of outside sites the app may open, joined by "," (see `link-hosts.ts`). */
   openlink: string;
   scanURL: string;
   wechatConfig: WechatConfig;
@@ -45,8 +42,7 @@ export interface ProvisionedSettings {
   InitPwdMD5: string;
   nocheckPwdMid: readonly string[];
   GuestPwdDigest: string;
-  /** Empty: this build adds no statistics script. */
-  statisticsScriptUrl: string;
+  /** Empty when this build adds no statistics script. */
   statisticsSiteToken: string;
   isAgreePrivacy: boolean;
   isOpentClause: boolean;
@@ -67,34 +63,6 @@ export class SettingsError extends Error {
     this.problems = problems;
   }
 }
-
-type TextName = {
-  [K in keyof ProvisionedSettings]: ProvisionedSettings[K] extends string ? K : never;
-}[keyof ProvisionedSettings];
-
-/**
- * Address settings: an absolute http(s) address or a path of this origin.
- * None keeps a trailing "/": every reader appends "/" and a path itself.
- */
-const ADDRESSES: readonly TextName[] = [
-  'dataReqaddress',
-  'VemoWebServiceUrl',
-  'VemowebCustomrOrderServiceUrl',
-  'VemowebCartServiceUrl',
-  'VemoSystemWebServiceUrl',
-  'VemoLifehouseWebServiceUrl',
-  'VemowebFloorService',
-  'integralUrl',
-  'UploadFileServerUrl',
-  'pcwebUrl',
-  'WeixRedirectUri',
-  'ShopBaseUrl',
-  'shareURL',
-  'SystemImgIp',
-];
-
-/** Addresses whose empty text stands for this origin's root. */
-const EMPTY_IS_ROOT: ReadonlySet<string> = new Set(['ShopBaseUrl']);
 
 const TEXTS = [
   'refererUrl',
@@ -125,13 +93,6 @@ const FORMED: readonly { name: keyof ProvisionedSettings; form: RegExp; says: st
   { name: 'GuestPwdDigest', form: MD5_BASE64, says: 'the 24-character Base64 text of an MD5 digest' },
 ];
 
-/** The address a setting names, absolute, without a trailing "/". */
-export function resolveAddress(value: string, origin: string): string | null {
-  if (/^https?:\/\//i.test(value)) return value.replace(/\/+$/, '');
-  if (value === '' || value.startsWith('/')) return new URL(value || '/', origin).href.replace(/\/+$/, '');
-  return null;
-}
-
 /**
  * Reads and checks the provisioned settings. Same-origin paths are resolved
  * against `origin`, so every address a page uses is absolute.
@@ -148,22 +109,20 @@ export function readProvisionedSettings(raw: Record<string, unknown>, origin: st
     return null;
   };
 
-  for (const name of ADDRESSES) {
-    const value = text(name);
+  for (const entry of addressSettings) {
+    const value = text(entry.name);
     if (value === null) continue;
-    if (value === '' && !EMPTY_IS_ROOT.has(name)) {
-      problems.push(`${name} must not be empty`);
-      continue;
-    }
-    const address = resolveAddress(value, origin);
-    if (address === null) problems.push(`${name} must be an http(s) address or a path beginning with "/"`);
-    else out[name] = address;
+    const address = readAddress(entry, value, origin);
+    if (typeof address === 'string') out[entry.name] = address;
+    else problems.push(address.problem);
   }
 
   for (const name of TEXTS) {
     const value = text(name);
     if (value !== null) out[name] = value;
   }
+  if (typeof out.openlink === 'string' && readLinkHosts(out.openlink).refused.length > 0)
+    problems.push('openlink must list host names, each with an optional port, joined by ","');
 
   for (const { name, form, says } of FORMED) {
     const value = text(name);
@@ -188,7 +147,7 @@ export function readProvisionedSettings(raw: Record<string, unknown>, origin: st
   const wechat = readWechatConfig(raw.wechatConfig, origin, problems);
   if (wechat) out.wechatConfig = wechat;
 
-  readStatistics(raw, origin, problems, out);
+  readStatisticsToken(raw, problems, out);
 
   if (problems.length > 0) throw new SettingsError(problems);
   return Object.freeze(out) as unknown as ProvisionedSettings;
@@ -209,26 +168,25 @@ function readWechatConfig(value: unknown, origin: string, problems: string[]): W
   return Object.freeze({ id: id as string, type: type as 0 | 1 | 2, webUrl: address as string });
 }
 
-function readStatistics(
+/** A resolved address, or what is wrong with the text. */
+function readAddress(entry: AddressSetting, value: string, origin: string): string | { problem: string } {
+  if (value === '' && entry.empty === 'refused') return { problem: `${entry.name} must not be empty` };
+  if (value === '' && entry.empty === 'unused') return '';
+  return (
+    resolveAddress(value, origin) ?? {
+      problem: `${entry.name} must be an http(s) address or a path beginning with "/"`,
+    }
+  );
+}
+
+/** The site token goes with a statistics address that is set. */
+function readStatisticsToken(
   raw: Record<string, unknown>,
-  origin: string,
   problems: string[],
   out: Record<string, unknown>,
 ): void {
-  const url = raw.statisticsScriptUrl;
   const token = raw.statisticsSiteToken;
-  if (typeof url !== 'string') problems.push('statisticsScriptUrl must be a text (empty: no statistics)');
   if (typeof token !== 'string') problems.push('statisticsSiteToken must be a text');
-  if (typeof url !== 'string' || typeof token !== 'string') return;
-  if (url === '') {
-    out.statisticsScriptUrl = '';
-    out.statisticsSiteToken = token;
-    return;
-  }
-  const address = /^https?:\/\//i.test(url) ? url : url.startsWith('/') ? new URL(url, origin).href : null;
-  if (address === null)
-    problems.push('statisticsScriptUrl must be an http(s) address or a path beginning with "/"');
-  else out.statisticsScriptUrl = address;
-  if (HEX32.test(token)) out.statisticsSiteToken = token;
+  else if (raw.statisticsScriptUrl === '' || HEX32.test(token)) out.statisticsSiteToken = token;
   else problems.push('statisticsSiteToken must be 32 hexadecimal digits');
 }

@@ -124,6 +124,9 @@ describe('the landing on the web, first rule that applies', () => {
     ['//evil.example/a.html', null],
     ['http://app.test.evil.example/a.html', null],
     ['http://help.example/a.html', null],
+    ['https://help.example:8443/a.html', null],
+    ['https://help.example@evil.example/a.html', null],
+    ['http://someone@app.test/Client/index.html', null],
     ['Client/index.html', 'http://app.test/Client/index.html'],
   ])('allows %s as %s', (text, allowed) => {
     expect(allowedAddress(text, 'http://app.test/', 'help.example')).toBe(allowed);

@@ -3,6 +3,7 @@
  * tested apart from the windows and addresses that carry them out.
  */
 import { type QueryValues, timestamp } from '../../core/page/address';
+import { isAllowedOutside } from '../../core/settings/link-hosts';
 import type { Entry } from './types';
 
 /** The frames of the two ends; a page window's id is its file name. */
@@ -121,6 +122,8 @@ export function allowedAddress(text: string, appRoot: string, openlink: string):
   } catch {
     return null;
   }
+  // User info only serves to make one host read like another.
+  if (url.username !== '' || url.password !== '') return null;
   const root = new URL(appRoot);
   if (
     url.origin === root.origin &&
@@ -129,11 +132,7 @@ export function allowedAddress(text: string, appRoot: string, openlink: string):
   ) {
     return url.href;
   }
-  const hosts = openlink
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter(Boolean);
-  return url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase()) ? url.href : null;
+  return isAllowedOutside(url.href, openlink) ? url.href : null;
 }
 
 /**

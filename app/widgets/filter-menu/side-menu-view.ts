@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { styleMap } from 'lit-html/directives/style-map.js';
+import { styleProperties } from '../../core/ui/style-properties';
 import type { CategoryChip, CategoryGroup } from './category-groups';
 import type { MenuState, PickGroup } from './menu-state';
 import { groupLimit, type SummaryLabel } from './summary';
@@ -40,7 +40,7 @@ function summaryTemplate(label: SummaryLabel, on: SideMenuHandlers): TemplateRes
 
 function limitStyle(label: SummaryLabel) {
   const limit = groupLimit(label);
-  return styleMap({ maxHeight: limit === null ? 'none' : `${limit}px` });
+  return styleProperties({ 'max-height': limit === null ? 'none' : `${limit}px` });
 }
 
 function pickTemplate(
@@ -55,7 +55,7 @@ function pickTemplate(
       group.summary,
       on,
     )}</header>
-    <div id=${listId} class="filter-chips" style=${limitStyle(group.summary)}>
+    <div id=${listId} class="filter-chips" ${limitStyle(group.summary)}>
       ${group.items.map(
         (item) => html`<button
           type="button"
@@ -84,7 +84,7 @@ function categoryGroup(group: CategoryGroup, index: number, on: SideMenuHandlers
       group.summary,
       on,
     )}</header>
-    <div class="cate-group-body" style=${limitStyle(group.summary)}>
+    <div class="cate-group-body" ${limitStyle(group.summary)}>
       <div class="cate-rows">
         ${group.rows.map((row) => {
           if (!group.threeLevel) {

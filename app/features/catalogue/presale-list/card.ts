@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { pictureFallback } from '../../../core/page/picture';
+import { styleProperties } from '../../../core/ui/style-properties';
 import type { PresaleCardView } from '../../../widgets/product-card';
 
 export interface PresaleCardHandlers {
@@ -38,7 +38,7 @@ export function presaleCard(view: PresaleCardView, handlers: PresaleCardHandlers
           aria-valuemax="100"
           aria-valuenow=${view.barWidth}
         >
-          <span class="presale-bar-fill" style=${styleMap({ width: `${view.barWidth}%` })}></span>
+          <span class="presale-bar-fill" ${styleProperties({ width: `${view.barWidth}%` })}></span>
         </span>
         <span class="presale-percent">${view.percent}%</span>
       </div>
