@@ -1,29 +1,19 @@
-import { hostTimings } from './host-timing';
-import { listPageTimings } from './list-pages';
-import { BUDGET, pageWeights } from './page-weight';
-import { sheetTimings } from './sheet';
-import { printTimings } from './throttled-host';
+import { pagingFigures, printPaging } from './list-paging';
+import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';
+import { pageWeights, printWeights } from './page-weight';
+import { printSheetTaps, sheetTapFigures } from './sheet';
+import { printTabSwitch, tabSwitchFigures } from './tab-switch';
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-console.log('Page weight (gzipped JavaScript and CSS each page loads)');
-console.log(`budget: JS ${kib(BUDGET.js)}, CSS ${kib(BUDGET.css)}`);
-let over = 0;
-for (const weight of pageWeights()) {
-  const flags = [
-    weight.jsBytes > BUDGET.js ? 'JS over budget' : '',
-    weight.cssBytes > BUDGET.css ? 'CSS over budget' : '',
-  ]
-    .filter(Boolean)
-    .join(', ');
-  if (flags) over++;
-  console.log(
-    `  ${weight.page.padEnd(40)} JS ${kib(weight.jsBytes).padStart(10)}  CSS ${kib(weight.cssBytes).padStart(10)}  ${flags}`,
-  );
-}
-console.log(over ? `${over} page(s) over budget` : 'every page within budget');
-
-console.log('\nHost timings (median of repeated runs)');
-printTimings(await hostTimings());
-printTimings(await listPageTimings());
-printTimings(await sheetTimings());
+/**
+ * `npm run bench`: page weights beside their budget, then the timings in the
+ * host as Android under a four-times CPU slow-down, each beside a static
+ * snapshot of the same screen measured in the same run.
+ */
+printWeights(await pageWeights());
+printOpenFigures(
+  'Page window open beside its static snapshot (host, Android, CPU x4, medians)',
+  await pageOpenFigures(BENCH_PAGES),
+);
+printTabSwitch(await tabSwitchFigures());
+printSheetTaps(await sheetTapFigures());
+printPaging(await pagingFigures());

@@ -1,61 +1,104 @@
-import { hostAddress, scenarioFrame } from '../test/e2e/host-windows';
+import type { Frame } from '@playwright/test';
+import { hostAddress, hostFrame, scenarioFrame } from '../test/e2e/host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from '../test/e2e/signed-in';
-import { inThrottledBrowser, median, printTimings, type Timing } from './throttled-host';
+import { collectGarbage, launch, median, phonePage, runsPerFigure, serve, throttle } from './bench-browser';
+
+export interface TapFigure {
+  name: string;
+  medianMs: number;
+  maxMs: number;
+  runs: number;
+}
+
+const LIST = 'Client/ProductList_mobile.html';
+
+/** Taps the cart icon of card `at` and answers the milliseconds until the sheet stands with its price. */
+function timeTap(list: Frame, at: number): Promise<number> {
+  return list.evaluate(async (index) => {
+    // No named functions inside: it runs in the page, where the bundler's name helper does not exist.
+    const icon = document.querySelectorAll<HTMLElement>('#UlPlist > li .pro-cart')[index];
+    const started = performance.now();
+    icon?.click();
+    for (;;) {
+      const sheet = document.querySelector<HTMLElement>('#picture');
+      const price = document.querySelector('#priceBox .ps-price-text');
+      if (sheet && !sheet.hidden && sheet.isConnected && price?.textContent?.startsWith('¥')) break;
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    const took = performance.now() - started;
+    document.querySelector<HTMLElement>('#colsePopover')?.click();
+    return took;
+  }, at);
+}
 
 /**
- * Time from a tap on a card's cart icon in the ordering end's product list
- * to the purchase sheet standing with its price (signed in as `shop01`),
- * inside the host as Android under a four-times CPU slow-down. Each run
- * taps another card of the first page, then closes the sheet.
+ * A tap on a card's cart icon of the ordering end's product list until the
+ * purchase sheet stands with its price, in the host as Android under a
+ * four-times CPU slow-down: the first tap as soon as the first page of cards
+ * stands, and a tap once the page has been idle a while. Each run opens the
+ * list anew.
  */
-export function sheetTimings(runs = 11): Promise<Timing[]> {
-  return inThrottledBrowser(
-    async (page, origin) => {
-      await page.goto(`${origin}${hostAddress('android')}`);
-      const frame = await scenarioFrame(page, 'window');
-      await frame.evaluate(() => {
+export async function sheetTapFigures(): Promise<TapFigure[]> {
+  const runs = runsPerFigure();
+  const served = await serve();
+  const browser = await launch();
+  const first: number[] = [];
+  const idle: number[] = [];
+  try {
+    const { page, cdp } = await phonePage(browser);
+    await page.goto(`${served.origin}${hostAddress('android', null)}`);
+    await writeSession(page, SESSION_PREFIX.host, signedInSession('shop01'));
+    await page.goto(`${served.origin}${hostAddress('android')}`);
+    const opener = await scenarioFrame(page, 'window');
+    for (let run = 0; run < runs; run++) {
+      await collectGarbage(cdp);
+      await throttle(cdp);
+      await opener.evaluate((url) => {
         type Windows = { open(u: string, i: string, o: object): unknown };
         const { windows } = (window as unknown as { scenario: { platform: { windows: Windows } } }).scenario
           .platform;
-        windows.open('../../Client/ProductList_mobile.html', 'ProductList_mobile', { animation: 'none' });
-      });
-      const list = page.frameLocator('iframe[data-window-id="ProductList_mobile"]');
-      await list.locator('#UlPlist > li').nth(runs).waitFor();
-      // The sheet's code comes while the page is idle; the first tap should not wait for it.
-      await page.waitForTimeout(1500);
-      const samples: number[] = [];
-      for (let run = 0; run < runs; run++) {
-        samples.push(
-          await list.locator('body').evaluate(async (body, at) => {
-            const icon = body.querySelectorAll<HTMLElement>('#UlPlist > li .pro-cart')[at];
-            const started = performance.now();
-            icon?.click();
-            // Inline on purpose: the function runs in the page, where helper names do not exist.
-            for (;;) {
-              const sheet = body.querySelector<HTMLElement>('#picture');
-              const price = body.querySelector('#priceBox .ps-price-text');
-              if (sheet && !sheet.hidden && price?.textContent?.startsWith('¥')) break;
-              await new Promise((done) => requestAnimationFrame(done));
-            }
-            const took = performance.now() - started;
-            body.querySelector<HTMLElement>('#colsePopover')?.click();
-            return took;
-          }, run),
-        );
-      }
-      return [
+        windows.open(url, 'ProductList_mobile', { animation: 'none' });
+      }, `../../${LIST}`);
+      const list = await hostFrame(page, 'ProductList_mobile');
+      await list.waitForFunction(
+        () => document.querySelectorAll('#UlPlist > li .pro-cart').length >= 20,
+        null,
         {
-          name: 'tap on a cart icon to the purchase sheet with its price, Client/ProductList_mobile (host, Android, CPU x4)',
-          medianMs: median(samples),
-          runs,
+          polling: 'raf',
         },
-      ];
-    },
-    async (page, origin) => {
-      await page.goto(`${origin}${hostAddress('android', null)}`);
-      await writeSession(page, SESSION_PREFIX.host, signedInSession('shop01'));
-    },
-  );
+      );
+      first.push(await timeTap(list, run % 10));
+      await page.waitForTimeout(2000);
+      idle.push(await timeTap(list, 10 + (run % 10)));
+      await throttle(cdp, 1);
+      await opener.evaluate(() => {
+        type Windows = { close(i: string, a: string): void };
+        const { windows } = (window as unknown as { scenario: { platform: { windows: Windows } } }).scenario
+          .platform;
+        windows.close('ProductList_mobile', 'none');
+      });
+      await page.waitForFunction(() => document.querySelectorAll('iframe[data-window-id]').length === 1);
+    }
+  } finally {
+    await browser.close();
+    await served.standin.close();
+  }
+  const figure = (name: string, samples: number[]) => ({
+    name,
+    medianMs: median(samples),
+    maxMs: Math.max(...samples),
+    runs,
+  });
+  return [figure('first tap once the first page stands', first), figure('a tap once the page is idle', idle)];
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) printTimings(await sheetTimings());
+export function printSheetTaps(figures: readonly TapFigure[]): void {
+  console.log(`\nCart icon to the purchase sheet with its price, ${LIST} (host, Android, CPU x4)`);
+  for (const figure of figures) {
+    console.log(
+      `  ${figure.name.padEnd(40)} median ${figure.medianMs.toFixed(0).padStart(4)} ms, max ${figure.maxMs.toFixed(0).padStart(4)} ms over ${figure.runs} runs`,
+    );
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) printSheetTaps(await sheetTapFigures());

@@ -1,0 +1,195 @@
+import type { Frame, Page } from '@playwright/test';
+import { hostAddress, hostFrame, scenarioFrame } from '../test/e2e/host-windows';
+import { SESSION_PREFIX, signedInSession, writeSession } from '../test/e2e/signed-in';
+import {
+  collectGarbage,
+  launch,
+  median,
+  phonePage,
+  runsPerFigure,
+  type Served,
+  serve,
+  serveSnapshots,
+  throttle,
+} from './bench-browser';
+import { settled, snapshotOf } from './snapshot';
+
+/** A page the bench opens as a page window, and whose session it opens under. */
+export interface BenchPage {
+  /** Address below the app root, which is also the snapshot's address. */
+  path: string;
+  account: 'shop01' | 'maker01' | null;
+}
+
+const STOREFRONT_PAGES = [
+  'ProductCategoryList',
+  'ProductList_mobile',
+  'classify',
+  'search_page',
+  'sellInAdvance',
+  'user_account',
+  'user_feedback',
+  'user_password_update',
+  'forget_pwd_one',
+];
+
+export const BENCH_PAGES: readonly BenchPage[] = [
+  { path: 'login.html', account: null },
+  { path: 'Client/indexAppmain.html', account: 'shop01' },
+  ...STOREFRONT_PAGES.map((name) => ({ path: `Client/${name}.html`, account: 'shop01' as const })),
+  ...[...STOREFRONT_PAGES, 'ProductList_mobile_shop'].map((name) => ({
+    path: `Shop/${name}.html`,
+    account: 'shop01' as const,
+  })),
+  { path: 'Manage/indexApp.html', account: 'maker01' },
+];
+
+export interface OpenFigure {
+  name: string;
+  pageMs: number;
+  snapshotMs: number;
+  runs: number;
+}
+
+const windowId = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.html$/, '');
+
+/** The host with its scenario window, signed in as `account`, on one origin. */
+async function openHost(page: Page, origin: string, account: BenchPage['account']): Promise<Frame> {
+  await page.goto(`${origin}${hostAddress('android', null)}`);
+  await writeSession(page, SESSION_PREFIX.host, account ? signedInSession(account) : {});
+  await page.goto(`${origin}${hostAddress('android')}`);
+  return scenarioFrame(page, 'window');
+}
+
+/**
+ * Opens `path` as the window `id` from the scenario window and answers the
+ * milliseconds until its screen stands: at least `elements` elements in its
+ * body (a few less for what a page adds only when idle), then one frame.
+ */
+function timeOpen(opener: Frame, path: string, id: string, elements: number): Promise<number> {
+  return opener.evaluate(
+    // No named functions inside: it runs in the page, where the bundler's name helper does not exist.
+    async ([url, windowId, target]) => {
+      type Windows = { open(u: string, i: string, o: object): unknown };
+      const { windows } = (window as unknown as { scenario: { platform: { windows: Windows } } }).scenario
+        .platform;
+      const started = performance.now();
+      windows.open(url, windowId, { animation: 'none' });
+      const selector = `iframe[data-window-id="${windowId}"]`;
+      const enough = Math.max(1, target - Math.max(2, Math.floor(target * 0.02)));
+      for (;;) {
+        const doc = parent.document.querySelector<HTMLIFrameElement>(selector)?.contentDocument;
+        if (doc?.body && doc.URL !== 'about:blank' && doc.body.getElementsByTagName('*').length >= enough)
+          break;
+        await new Promise((done) => setTimeout(done, 2));
+      }
+      const win = parent.document.querySelector<HTMLIFrameElement>(selector)!.contentWindow!;
+      await new Promise((done) => win.requestAnimationFrame(done));
+      return performance.now() - started;
+    },
+    [`../../${path}`, id, elements] as const,
+  );
+}
+
+async function closeWindow(page: Page, opener: Frame, id: string): Promise<void> {
+  await opener.evaluate((windowId) => {
+    type Windows = { close(i: string, a: string): void; all(): { id: string }[] };
+    const { windows } = (window as unknown as { scenario: { platform: { windows: Windows } } }).scenario
+      .platform;
+    for (const win of windows.all()) if (win.id !== 'window') windows.close(win.id, 'none');
+    void windowId;
+  }, id);
+  await page.waitForFunction(() => document.querySelectorAll('iframe[data-window-id]').length === 1);
+}
+
+/** Opens each page once, lets it settle and takes its snapshot. */
+async function takeSnapshots(page: Page, served: Served, pages: readonly BenchPage[]) {
+  const snapshots = new Map<string, { html: string; elements: number }>();
+  let account: BenchPage['account'] | undefined;
+  let opener: Frame | null = null;
+  for (const bench of pages) {
+    if (!opener || bench.account !== account) {
+      opener = await openHost(page, served.origin, bench.account);
+      account = bench.account;
+    }
+    const id = windowId(bench.path);
+    await timeOpen(opener, bench.path, id, 1);
+    const frame = await hostFrame(page, id);
+    await frame.waitForLoadState('load');
+    await settled(frame);
+    snapshots.set(bench.path, await snapshotOf(frame));
+    await closeWindow(page, opener, id);
+  }
+  return snapshots;
+}
+
+/**
+ * Each page's window open beside the open of its static snapshot, in the
+ * host as Android under a four-times CPU slow-down: runs alternate between
+ * the page and its snapshot, with a garbage collection before each.
+ */
+export async function pageOpenFigures(pages: readonly BenchPage[] = BENCH_PAGES): Promise<OpenFigure[]> {
+  const runs = runsPerFigure();
+  const real = await serve();
+  const browser = await launch();
+  const figures: OpenFigure[] = [];
+  try {
+    const { page: capture } = await phonePage(browser);
+    const snapshots = await takeSnapshots(capture, real, pages);
+    await capture.close();
+    const floor = await serveSnapshots(new Map([...snapshots].map(([path, shot]) => [path, shot.html])));
+    try {
+      const sides = await Promise.all([phonePage(browser), phonePage(browser)]);
+      for (const bench of pages) {
+        const shot = snapshots.get(bench.path)!;
+        const id = windowId(bench.path);
+        const openers = await Promise.all(
+          sides.map(({ page }, i) => openHost(page, (i === 0 ? real : floor).origin, bench.account)),
+        );
+        const samples: [number[], number[]] = [[], []];
+        for (let run = 0; run < runs; run++) {
+          for (const side of [0, 1] as const) {
+            const { page, cdp } = sides[side]!;
+            await collectGarbage(cdp);
+            await throttle(cdp);
+            samples[side].push(await timeOpen(openers[side]!, bench.path, id, shot.elements));
+            await throttle(cdp, 1);
+            await closeWindow(page, openers[side]!, id);
+          }
+        }
+        figures.push({ name: bench.path, pageMs: median(samples[0]), snapshotMs: median(samples[1]), runs });
+      }
+    } finally {
+      await floor.standin.close();
+      floor.remove();
+    }
+  } finally {
+    await browser.close();
+    await real.standin.close();
+  }
+  return figures;
+}
+
+export function printOpenFigures(title: string, figures: readonly OpenFigure[]): void {
+  console.log(`\n${title}`);
+  console.log(`  ${'page'.padEnd(34)} ${'open'.padStart(9)} ${'snapshot'.padStart(9)}  ratio (goal 1.2)`);
+  for (const figure of figures) {
+    const ratio = figure.pageMs / figure.snapshotMs;
+    console.log(
+      `  ${figure.name.padEnd(34)} ${figure.pageMs.toFixed(0).padStart(6)} ms ${figure.snapshotMs
+        .toFixed(0)
+        .padStart(6)} ms  ${ratio.toFixed(2)}${ratio > 1.2 ? '  over the goal' : ''}`,
+    );
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const only = process.env.BENCH_PAGES?.split(',');
+  const pages = only
+    ? BENCH_PAGES.filter((page) => only.some((name) => page.path.includes(name)))
+    : BENCH_PAGES;
+  printOpenFigures(
+    'Page window open beside its static snapshot (host, Android, CPU x4, medians)',
+    await pageOpenFigures(pages),
+  );
+}
