@@ -1,7 +1,9 @@
+// @vitest-environment node
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pageOutline } from './page-outline';
 
@@ -37,9 +39,20 @@ afterAll(() => {
 
 const built = (address: string) => readFileSync(join(dist, address), 'utf8');
 
+/** Reads the markup alone: no style sheet or script of the page is fetched or run. */
+const parser = new new Window({
+  settings: {
+    disableJavaScriptEvaluation: true,
+    disableJavaScriptFileLoading: true,
+    disableCSSFileLoading: true,
+    handleDisabledFileLoadingAsSuccess: true,
+  },
+}).DOMParser();
+const parse = (html: string) => parser.parseFromString(html, 'text/html') as unknown as Document;
+
 describe('built pages', () => {
   it.each(snapshotted)('%s keeps its markup (ids, texts, order)', async (address) => {
-    await expect(pageOutline(built(address))).toMatchFileSnapshot(
+    await expect(pageOutline(built(address), parse)).toMatchFileSnapshot(
       join(snapshots, address.replace(/\.html$/, '.txt')),
     );
   });

@@ -6,8 +6,11 @@
  * the content hash in the entry script's address. Two outlines are equal
  * when the pages have the same ids, texts and order.
  */
-export function pageOutline(html: string, parser: DOMParser = new DOMParser()): string {
-  const doc = parser.parseFromString(html, 'text/html');
+export function pageOutline(
+  html: string,
+  parse: (html: string) => Node = (text) => new DOMParser().parseFromString(text, 'text/html'),
+): string {
+  const doc = parse(html);
   const lines: string[] = [];
   const walk = (node: Node, depth: number) => {
     for (const child of Array.from(node.childNodes)) {
