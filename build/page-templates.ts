@@ -95,3 +95,12 @@ export function pageTemplatesPlugin(appRoot: string, pages: readonly MadePage[])
     },
   };
 }
+
+/** The markup of the page at `address` under `appRoot` as the build reads it: written, or made from its template. */
+export function pageMarkup(appRoot: string, address: string): string {
+  const written = join(appRoot, address);
+  if (existsSync(written)) return readFileSync(written, 'utf8');
+  const made = madePagesUnder(appRoot).find((page) => page.address === address);
+  if (!made) throw new Error(`no page ${address}`);
+  return makePage(appRoot, made);
+}
