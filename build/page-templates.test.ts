@@ -141,6 +141,12 @@ describe('the made pages of an app', () => {
       /not a page address/,
     ],
     [
+      'an absolute address',
+      {},
+      JSON.stringify({ 'search-page.template.html': { '/etc/x.html': {} } }),
+      /not a page address/,
+    ],
+    [
       'a value that is neither a text nor a flag',
       {},
       JSON.stringify({ 'search-page.template.html': { 'Shop/s.html': { n: 1 } } }),

@@ -42,7 +42,8 @@ function readValues(where: string, raw: unknown): PageValues {
 }
 
 function madePage(appRoot: string, template: string, address: string, values: unknown): MadePage {
-  if (posix.normalize(address) !== address || address.startsWith('..') || !address.endsWith('.html'))
+  const outside = posix.isAbsolute(address) || address.startsWith('..');
+  if (outside || posix.normalize(address) !== address || !address.endsWith('.html'))
     throw new TemplateError(`"${address}" of ${template} is not a page address under the app`);
   if (existsSync(join(appRoot, address)))
     throw new TemplateError(`${address} is written by hand and made from ${template}: keep one`);
