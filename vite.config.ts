@@ -2,20 +2,27 @@ import { join, resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { distDir } from './build/dist-dir.ts';
 import { htmlPagesUnder } from './build/html-pages.ts';
+import { madePagesUnder, pageTemplatesPlugin } from './build/page-templates.ts';
 import { settingsPlugin } from './build/settings-plugin.ts';
 
 const root = resolve(import.meta.dirname, 'app');
 
-/** Every HTML file under app/ is a page of the build, at the same address. */
+/** The pages made from a shared body, with their template's values. */
+const madePages = madePagesUnder(root);
+
+/** Every HTML file under app/ and every made page is a page of the build, at its address. */
 const pages = Object.fromEntries(
-  htmlPagesUnder(root).map((page) => [page.replace(/\.html$/, ''), join(root, page)]),
+  [...htmlPagesUnder(root), ...madePages.map((page) => page.address)].map((page) => [
+    page.replace(/\.html$/, ''),
+    join(root, page),
+  ]),
 );
 
 export default defineConfig({
   root,
   base: '/',
   publicDir: resolve(root, 'public'),
-  plugins: [settingsPlugin(import.meta.dirname)],
+  plugins: [pageTemplatesPlugin(root, madePages), settingsPlugin(import.meta.dirname)],
   build: {
     outDir: distDir(),
     emptyOutDir: true,

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { windowFrame } from './fixtures';
+import { hostAddress, scenarioOf } from './host-windows';
+import { type Scope, type Setting, seedSession, shop01Session } from './presale-helpers';
+
+/** The shared widgets that have a scenario page of their own, `scenarios/<name>/<name>.html`. */
+export type WidgetScenario = 'purchase-sheet' | 'filter-menu' | 'paged-list';
+
+export const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
+
+export const where = (setting: Setting) =>
+  setting === 'browser' ? 'a plain browser' : `the ${setting} host`;
+
+/**
+ * A widget's scenario page, signed in as `shop01`: by address with the
+ * parameters as its query in a plain browser; in the host as a page window
+ * opened with them as window parameters, as a list page opens its windows.
+ * Its window id is the widget's name.
+ */
+export async function openScenario(
+  page: Page,
+  setting: Setting,
+  name: WidgetScenario,
+  params: Record<string, string> = {},
+  session = shop01Session(),
+): Promise<Scope> {
+  await seedSession(page, setting, session);
+  if (setting === 'browser') {
+    const query = new URLSearchParams(params).toString();
+    await page.goto(`/${scenarioPath(name)}${query ? `?${query}` : ''}`);
+    return page;
+  }
+  await page.goto(hostAddress(setting));
+  const opener = await scenarioOf(page, 'window');
+  await opener.evaluate(
+    (scenario, [url, id, windowParams]) => scenario.platform.windows.open(url, id, { params: windowParams }),
+    [`/${scenarioPath(name)}`, name, params] as const,
+  );
+  return windowFrame(page, name);
+}
