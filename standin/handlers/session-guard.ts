@@ -1,0 +1,48 @@
+import { type StandinAccount, type StandinState, sameId, sessionAccount, tenantByDbKey } from '../data';
+import type { ServedMethod } from '../table';
+import type { Handler, StandinReply, StandinRequest } from '../types';
+import { serviceReply } from './service-reply';
+
+export const SessionText = {
+  signedOut: '登录已失效，请重新登录',
+} as const;
+
+/** The refusal in the method's own form: an envelope says so, anything else has nothing to show. */
+export function refusalOf(method: ServedMethod): StandinReply {
+  switch (method.envelope) {
+    case 'ServiceReply':
+      return serviceReply(false, SessionText.signedOut);
+    case 'TokenApiReply':
+      return { json: { Result: false, Message: SessionText.signedOut, BizData: null } };
+    case 'LoginReply':
+      return { json: { scuess: 'false', msg: SessionText.signedOut } };
+    default:
+      return { text: '' };
+  }
+}
+
+/**
+ * Whether the session's account may act as the request asks: every account
+ * field names it, and a tenant key that names a tenant names its own. (An
+ * unknown key is the method's to refuse in its own words.)
+ */
+function mayAct(
+  account: StandinAccount,
+  request: StandinRequest,
+  state: StandinState,
+  fields: readonly string[],
+) {
+  const tenant = tenantByDbKey(state, request.fields.dbkey ?? '');
+  if (tenant && !sameId(tenant.Id, account.record.ManufacturersId)) return false;
+  return fields.every((name) => sameId(request.fields[name] ?? '', account.record.Id));
+}
+
+/** The handler behind the session check of a method that acts for an account; others as they are. */
+export function actingFor(method: ServedMethod, handler: Handler<StandinState>): Handler<StandinState> {
+  const fields = method.actsFor;
+  if (!fields) return handler;
+  return (request, state) => {
+    const account = sessionAccount(state, request.sessionId);
+    return account && mayAct(account, request, state, fields) ? handler(request, state) : refusalOf(method);
+  };
+}
