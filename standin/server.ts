@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type Fault, FaultTable, faultReply, isFaultKind } from './faults';
 import { samplePicture, underImageRoot } from './handlers/products/pictures';
-import { BAD_REQUEST, type BodyRefusal, parsesAsJson, readBody, readFields } from './http/body';
+import { BAD_REQUEST, type BodyRefusal, jsonOf, readBody, readFields } from './http/body';
 import { sessionCookie, sessionIdOf } from './http/cookie';
 import { EVERY_REPLY_HEADERS } from './http/headers';
 import { resolveStatic, sendFile, sendPageNotFound, sendPicture } from './static';
@@ -87,10 +87,10 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     if (action === 'fault' && req.method === 'POST') {
       const body = await readBody(req);
       if (!body.ok) return send(res, body.refusal);
-      const text = body.bytes.toString('utf8').trim() || '{}';
-      if (!parsesAsJson(text)) return send(res, BAD_REQUEST);
-      const asked: unknown = JSON.parse(text);
-      const request = (typeof asked === 'object' && asked !== null ? asked : {}) as Record<string, unknown>;
+      const asked = jsonOf(body.bytes.toString('utf8').trim() || '{}');
+      if (!asked) return send(res, BAD_REQUEST);
+      const { value } = asked;
+      const request = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
       const method = String(request.method ?? '');
       if (!isServiceName(method) || !isFaultKind(request.kind)) {
         return send(res, { status: 400, json: { ok: false, message: 'unknown method or fault kind' } });
@@ -116,9 +116,7 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     const body = await readFields(req, url);
     if (!body.ok) return send(res, body.refusal);
     const { fields, files } = body.read;
-    if (
-      (method.jsonFields ?? []).some((field) => fields[field] !== undefined && !parsesAsJson(fields[field]))
-    ) {
+    if ((method.jsonFields ?? []).some((field) => fields[field] !== undefined && !jsonOf(fields[field]))) {
       return send(res, BAD_REQUEST);
     }
     calls.push({ method: name, verb: req.method ?? '', fields, at: Date.now() });

@@ -7,18 +7,9 @@ export const SessionText = {
   signedOut: '登录已失效，请重新登录',
 } as const;
 
-/** The refusal in the method's own form: an envelope says so, anything else has nothing to show. */
-export function refusalOf(method: ServedMethod): StandinReply {
-  switch (method.envelope) {
-    case 'ServiceReply':
-      return serviceReply(false, SessionText.signedOut);
-    case 'TokenApiReply':
-      return { json: { Result: false, Message: SessionText.signedOut, BizData: null } };
-    case 'LoginReply':
-      return { json: { scuess: 'false', msg: SessionText.signedOut } };
-    default:
-      return { text: '' };
-  }
+/** The refusal in the method's own form: a `ServiceReply` says so; a list or a count has nothing to show. */
+function refusalOf(method: ServedMethod): StandinReply {
+  return method.envelope === 'ServiceReply' ? serviceReply(false, SessionText.signedOut) : { text: '' };
 }
 
 /**

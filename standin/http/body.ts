@@ -67,12 +67,11 @@ export async function readFields(
   return { ok: true, read: { fields, files } };
 }
 
-/** Whether a text is JSON. */
-export function parsesAsJson(text: string): boolean {
+/** The value of a JSON text, or null when it does not parse. */
+export function jsonOf(text: string): { value: unknown } | null {
   try {
-    JSON.parse(text);
-    return true;
+    return { value: JSON.parse(text) };
   } catch {
-    return false;
+    return null;
   }
 }
