@@ -23,7 +23,10 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size <= limit) chunks.push(chunk);
-      else if (size > DRAIN_LIMIT_BYTES) req.destroy();
+      else if (size > DRAIN_LIMIT_BYTES) {
+        done({ ok: false, refusal: TOO_LARGE });
+        req.destroy();
+      }
     });
     req.on('end', () =>
       done(size > limit ? { ok: false, refusal: TOO_LARGE } : { ok: true, bytes: Buffer.concat(chunks) }),
