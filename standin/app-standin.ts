@@ -7,7 +7,20 @@ import { createStandin, type Standin } from './server';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
+export interface AppStandinOptions {
+  /** Folder of the built app. */
+  root?: string;
+  /** The control routes (reset, faults, recorded calls): only when started for tests. */
+  controlRoutes?: boolean;
+}
+
 /** The stand-in over the built app and the settings the build used. */
-export function appStandin(root = distDir()): Standin<StandinState> {
-  return createStandin({ root, settings: readSettingsFile(projectRoot), createState, handlers });
+export function appStandin(options: AppStandinOptions = {}): Standin<StandinState> {
+  return createStandin({
+    root: options.root ?? distDir(),
+    settings: readSettingsFile(projectRoot),
+    createState,
+    handlers,
+    controlRoutes: options.controlRoutes ?? false,
+  });
 }

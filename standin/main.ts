@@ -11,7 +11,7 @@ if (!existsSync(root)) {
   process.exit(1);
 }
 
-const standin = appStandin(root);
+const standin = appStandin({ root });
 const bound = await standin.listen(port, host);
 const origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${bound}`;
 console.log('Qorvel is served with the local stand-in services.');

@@ -3,17 +3,25 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accountByToken, SAMPLE_PASSWORD } from './data';
+import { appStandin } from './app-standin';
+import { accountByToken, Ids, SAMPLE_PASSWORD } from './data';
+import { methodPath } from './server';
+import { serviceTable } from './table';
 import { type RunningStandin, startStandin } from './testing/http';
 
 const folder = mkdtempSync(join(tmpdir(), 'standin-static-'));
 const appRoot = join(folder, 'app');
 const SECRET = 'secret beside the app folder';
+/** The policy of the sample page, written into it as the build writes it: a meta tag. */
+const PAGE_POLICY = "default-src 'self'; script-src 'self'; require-trusted-types-for 'script'";
 
 let running: RunningStandin;
 beforeAll(async () => {
   mkdirSync(join(appRoot, 'Client'), { recursive: true });
-  writeFileSync(join(appRoot, 'login.html'), '<!doctype html><title>login</title>');
+  writeFileSync(
+    join(appRoot, 'login.html'),
+    `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY.replaceAll("'", '&#39;')}"><title>login</title>`,
+  );
   writeFileSync(join(appRoot, 'Client', 'inside.txt'), 'inside');
   writeFileSync(join(folder, 'package.json'), SECRET);
   running = await startStandin(appRoot);
@@ -172,5 +180,112 @@ describe('static files', () => {
     const answer = await running.rawGet(path);
     expect(answer.status).toBe(404);
     expect(answer.text).not.toContain(SECRET);
+  });
+});
+
+describe('bodies it cannot take', () => {
+  const pathOf = (method: keyof typeof serviceTable) => methodPath(running.settings, serviceTable[method]);
+  const nineMegabytes = 'x'.repeat(9 * 1024 * 1024);
+
+  it.each([
+    {
+      case: 'a form',
+      method: 'InsertCart' as const,
+      body: () => new URLSearchParams({ dbkey: 'QV_Tenant01', pid: nineMegabytes }),
+    },
+    {
+      case: 'a multipart upload',
+      method: 'UploadHeadImg' as const,
+      body: () => {
+        const form = new FormData();
+        form.append('systemUserId', Ids.shop01);
+        form.append('file', new Blob([nineMegabytes], { type: 'image/png' }), 'head.png');
+        return form;
+      },
+    },
+  ])('answers 413 to $case of 9 MB, and the method never sees it', async ({ method, body }) => {
+    const reply = await running.send(pathOf(method), { method: 'POST', body: body() });
+    expect(reply.status).toBe(413);
+    expect(running.standin.calls).toEqual([]);
+  });
+
+  it.each([
+    {
+      case: 'a multipart body cut off before its end',
+      type: 'multipart/form-data; boundary=cut',
+      body: '--cut\r\nContent-Disposition: form-data; name="dbkey"\r\n\r\nQV',
+    },
+    { case: 'a multipart body without a boundary', type: 'multipart/form-data', body: 'dbkey=QV_Tenant01' },
+  ])('answers 400 to $case', async ({ type, body }) => {
+    const reply = await running.send(pathOf('UploadHeadImg'), {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(reply.status).toBe(400);
+    expect(running.standin.calls).toEqual([]);
+  });
+
+  it('answers 400 to a fault request whose JSON does not parse', async () => {
+    expect(
+      (await running.send('/__standin/fault', { method: 'POST', body: '{"method": "Login01",' })).status,
+    ).toBe(400);
+    expect(isOwnReply((await signIn()).text)).toBe(true);
+  });
+});
+
+describe('headers of every reply', () => {
+  it("sends a page's own policy as a header, with frame-ancestors 'self' beside it", async () => {
+    const reply = await running.send('/login.html');
+    expect(reply.headers.get('content-security-policy')).toBe(`${PAGE_POLICY}; frame-ancestors 'self'`);
+  });
+
+  it.each([
+    { case: 'a page', path: '/login.html', status: 200 },
+    { case: 'a file', path: '/Client/inside.txt', status: 200 },
+    {
+      case: 'a service reply',
+      path: () => methodPath(running.settings, serviceTable.GetNonStandardCheckPower),
+      status: 200,
+    },
+    { case: 'a missing page', path: '/Client/later.html', status: 404 },
+    { case: 'a missing file', path: '/Client/none.js', status: 404 },
+    { case: 'a picture', path: '/pcweb/Upload/none.jpg', status: 404 },
+    { case: 'a control route', path: '/__standin/calls', status: 200 },
+  ])('says nosniff and strict-origin on $case', async ({ path, status }) => {
+    const reply = await running.send(typeof path === 'function' ? path() : path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('strict-origin');
+  });
+
+  it('lets no other origin frame the face of a missing page either', async () => {
+    const reply = await running.send('/Client/later.html');
+    expect(reply.headers.get('content-security-policy')).toMatch(/; frame-ancestors 'self'$/);
+  });
+});
+
+describe('control routes', () => {
+  it('are not there when the stand-in serves the app (npm start)', async () => {
+    const served = appStandin({ root: appRoot });
+    const port = await served.listen(0);
+    try {
+      served.state.accounts[0]!.record.Password = 'kept';
+      for (const [verb, action] of [
+        ['POST', 'reset'],
+        ['POST', 'fault'],
+        ['GET', 'calls'],
+      ] as const) {
+        const reply = await fetch(`http://127.0.0.1:${port}/__standin/${action}`, {
+          method: verb,
+          ...(verb === 'POST' ? { body: JSON.stringify({ method: 'Login01', kind: 'empty' }) } : {}),
+        });
+        expect(reply.status, action).toBe(404);
+      }
+      expect(served.state.accounts[0]!.record.Password).toBe('kept');
+      expect(served.faults.take('Login01')).toBeNull();
+    } finally {
+      await served.close();
+    }
   });
 });

@@ -1,11 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { catalogue, type MethodName } from '../app/core/services/catalogue';
 import { type Fault, FaultTable, faultReply, isFaultKind } from './faults';
 import { samplePicture, underImageRoot } from './handlers/products/pictures';
+import { BAD_REQUEST, type BodyRefusal, jsonOf, readBody, readFields } from './http/body';
+import { sessionCookie, sessionIdOf } from './http/cookie';
+import { EVERY_REPLY_HEADERS } from './http/headers';
 import { resolveStatic, sendFile, sendPageNotFound, sendPicture } from './static';
-import type { Handler, RecordedCall, StandinReply, StandinRequest } from './types';
-
-const MAX_BODY = 8 * 1024 * 1024;
+import { isServiceName, type ServedMethod, type ServiceName, serviceTable } from './table';
+import type { Handler, RecordedCall, StandinReply } from './types';
 
 export interface StandinOptions<State> {
   /** Folder of the built app. */
@@ -13,7 +14,9 @@ export interface StandinOptions<State> {
   /** The settings file of the build: service bases are read from it. */
   settings: Record<string, unknown>;
   createState: () => State;
-  handlers: Partial<Record<MethodName, Handler<State>>>;
+  handlers: Record<ServiceName, Handler<State>>;
+  /** The control routes under `/__standin/` (reset, faults, recorded calls): for tests only. */
+  controlRoutes?: boolean;
 }
 
 export interface Standin<State> {
@@ -33,52 +36,34 @@ export function basePath(value: unknown): string {
   return path.replace(/\/+$/, '');
 }
 
-/** Address path of every catalogue method under the bases of the settings. */
-export function routeTable(settings: Record<string, unknown>): Map<string, MethodName> {
-  const routes = new Map<string, MethodName>();
-  for (const [name, spec] of Object.entries(catalogue) as [MethodName, (typeof catalogue)[MethodName]][]) {
-    routes.set(`${basePath(settings[spec.base])}/${spec.path}`.toLowerCase(), name);
+/** The address path of a served method under the bases of the settings. */
+export function methodPath(settings: Record<string, unknown>, method: ServedMethod): string {
+  return `${basePath(settings[method.base])}/${method.path}`;
+}
+
+/** Address path of every served method; paths compare without regard to case, as the services' do. */
+export function routeTable(settings: Record<string, unknown>): Map<string, ServiceName> {
+  const routes = new Map<string, ServiceName>();
+  for (const [name, method] of Object.entries(serviceTable)) {
+    routes.set(methodPath(settings, method).toLowerCase(), name as ServiceName);
   }
   return routes;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
-}
-
-async function readFields(req: IncomingMessage, url: URL) {
-  const fields: Record<string, string> = Object.fromEntries(url.searchParams);
-  const files: StandinRequest['files'] = {};
-  if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'DELETE') return { fields, files };
-  const body = await readBody(req);
-  const type = req.headers['content-type'] ?? '';
-  if (!/multipart\/form-data|application\/x-www-form-urlencoded/i.test(type)) return { fields, files };
-  const form = await new Request('http://standin/', {
-    method: 'POST',
-    headers: { 'content-type': type },
-    body: new Uint8Array(body),
-  }).formData();
-  for (const [key, value] of form) {
-    if (typeof value === 'string') fields[key] = value;
-    else files[key] = { name: value.name, size: value.size, type: value.type };
-  }
-  return { fields, files };
-}
-
-function send(res: ServerResponse, reply: StandinReply): void {
+function send(res: ServerResponse, reply: StandinReply | BodyRefusal): void {
   const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
-  res.writeHead(reply.status ?? 200, {
+  const headers: Record<string, string> = {
     'content-type': 'text/plain; charset=utf-8',
     'cache-control': 'no-store',
-  });
+  };
+  if ('session' in reply && reply.session) headers['set-cookie'] = sessionCookie(reply.session);
+  res.writeHead(reply.status ?? 200, headers);
   res.end(text);
+}
+
+/** Only the fields the method reads reach its handler. */
+function readOnly(fields: Record<string, string>, method: ServedMethod): Record<string, string> {
+  return Object.fromEntries(Object.entries(fields).filter(([name]) => method.fields.includes(name)));
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -100,14 +85,19 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
       return send(res, { json: { ok: true } });
     }
     if (action === 'fault' && req.method === 'POST') {
-      const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<string, unknown>;
-      const method = String(body.method ?? '');
-      if (!(method in catalogue) || !isFaultKind(body.kind)) {
+      const body = await readBody(req);
+      if (!body.ok) return send(res, body.refusal);
+      const asked = jsonOf(body.bytes.toString('utf8').trim() || '{}');
+      if (!asked) return send(res, BAD_REQUEST);
+      const { value } = asked;
+      const request = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+      const method = String(request.method ?? '');
+      if (!isServiceName(method) || !isFaultKind(request.kind)) {
         return send(res, { status: 400, json: { ok: false, message: 'unknown method or fault kind' } });
       }
-      const fault: Fault = { kind: body.kind };
-      if (typeof body.delayMs === 'number') fault.delayMs = body.delayMs;
-      if (typeof body.times === 'number') fault.times = body.times;
+      const fault: Fault = { kind: request.kind };
+      if (typeof request.delayMs === 'number') fault.delayMs = request.delayMs;
+      if (typeof request.times === 'number') fault.times = request.times;
       faults.set(method, fault);
       return send(res, { json: { ok: true } });
     }
@@ -118,14 +108,19 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     send(res, { status: 404, json: { ok: false, message: 'unknown control' } });
   }
 
-  async function service(req: IncomingMessage, res: ServerResponse, url: URL, method: MethodName) {
-    const spec = catalogue[method];
-    if (req.method !== spec.verb) {
+  async function service(req: IncomingMessage, res: ServerResponse, url: URL, name: ServiceName) {
+    const method: ServedMethod = serviceTable[name];
+    if (!(method.verbs as readonly string[]).includes(req.method ?? '')) {
       return send(res, { status: 405, text: 'Method Not Allowed' });
     }
-    const { fields, files } = await readFields(req, url);
-    calls.push({ method, verb: req.method ?? '', fields, at: Date.now() });
-    const fault = faults.take(method);
+    const body = await readFields(req, url);
+    if (!body.ok) return send(res, body.refusal);
+    const { fields, files } = body.read;
+    if ((method.jsonFields ?? []).some((field) => fields[field] !== undefined && !jsonOf(fields[field]))) {
+      return send(res, BAD_REQUEST);
+    }
+    calls.push({ method: name, verb: req.method ?? '', fields, at: Date.now() });
+    const fault = faults.take(name);
     if (fault) {
       const reply = faultReply(fault);
       if (reply) return send(res, reply);
@@ -134,21 +129,30 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
       // A late call of an earlier test must not write into the fresh state of the next one.
       if (generation !== startedIn) return send(res, { status: 503, text: 'the stand-in was reset' });
     }
-    const handler = options.handlers[method];
-    if (!handler) return send(res, { status: 501, text: `${method} is not served by the stand-in` });
     const auth = req.headers.authorization ?? '';
     const token = /^Bearer (.+)$/.exec(auth)?.[1] ?? null;
-    send(
-      res,
-      await handler({ method, verb: req.method ?? '', fields, files, headers: req.headers, token }, state),
-    );
+    const request = {
+      method: name,
+      verb: req.method ?? '',
+      fields: readOnly(fields, method),
+      files,
+      headers: req.headers,
+      token,
+      sessionId: sessionIdOf(req.headers),
+    };
+    send(res, await options.handlers[name](request, state));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://standin');
-    if (url.pathname.startsWith('/__standin/')) return control(req, res, url);
-    const method = routes.get(url.pathname.replace(/\/+$/, '').toLowerCase());
-    if (method) return service(req, res, url, method);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://standin');
+    } catch {
+      return send(res, BAD_REQUEST);
+    }
+    if (options.controlRoutes && url.pathname.startsWith('/__standin/')) return control(req, res, url);
+    const name = routes.get(url.pathname.replace(/\/+$/, '').toLowerCase());
+    if (name) return service(req, res, url, name);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, { status: 404, text: 'Not Found' });
     if (underImageRoot(url.pathname, imageRoot)) {
       const picture = samplePicture(url.pathname, imageRoot, state);
@@ -162,6 +166,7 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
   }
 
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(EVERY_REPLY_HEADERS)) res.setHeader(name, value);
     handle(req, res).catch((error: unknown) => {
       if (!res.headersSent) send(res, { status: 500, text: 'stand-in error' });
       else res.end();

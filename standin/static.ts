@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pagePolicyHeader, pagePolicyOf } from './http/headers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,11 +40,18 @@ export function resolveStatic(root: string, pathname: string): string | null {
 }
 
 export function sendFile(res: ServerResponse, file: string): void {
-  res.writeHead(200, {
-    'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
-    'x-content-type-options': 'nosniff',
-  });
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  if (type.startsWith('text/html')) {
+    const html = readFileSync(file);
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': 'no-cache',
+      'content-security-policy': pagePolicyHeader(pagePolicyOf(html.toString('utf8'))),
+    });
+    res.end(html);
+    return;
+  }
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
   createReadStream(file).pipe(res);
 }
 
@@ -52,7 +60,6 @@ export function sendPicture(res: ServerResponse, svg: string): void {
   res.writeHead(200, {
     'content-type': 'image/svg+xml',
     'cache-control': 'no-cache',
-    'x-content-type-options': 'nosniff',
     'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
   });
   res.end(svg);
@@ -63,7 +70,7 @@ export function sendPageNotFound(res: ServerResponse, pathname: string): void {
   const safe = pathname.replace(/[^\w./-]/g, '');
   res.writeHead(404, {
     'content-type': 'text/html; charset=utf-8',
-    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+    'content-security-policy': pagePolicyHeader("default-src 'none'; style-src 'unsafe-inline'"),
   });
   res.end(
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>页面不存在</title>` +

@@ -1,25 +1,32 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { MethodName } from '../app/core/services/catalogue';
+import type { ServiceName } from './table';
 
 export interface StandinRequest {
-  method: MethodName;
+  /** The method's name in the stand-in's table. */
+  method: string;
   verb: string;
-  /** Query fields (GET) or form fields (POST), as texts. */
+  /** The query fields (GET) or form fields (POST) the method reads, as texts. */
   fields: Record<string, string>;
   files: Record<string, { name: string; size: number; type: string }>;
   headers: IncomingHttpHeaders;
   /** The newer API's token, from the `Authorization: Bearer` header. */
   token: string | null;
+  /** The session cookie's value; absent when the caller sent none. */
+  sessionId?: string | null;
 }
 
-/** A method's answer: a text as the services send it, or a value sent as its JSON text. */
-export type StandinReply = { status?: number; text: string } | { status?: number; json: unknown };
+/**
+ * A method's answer: a text as the services send it, or a value sent as its
+ * JSON text. `session` starts a session: the reply sets its cookie.
+ */
+export type StandinReply = ({ text: string } | { json: unknown }) & { status?: number; session?: string };
 
 export type Handler<State> = (request: StandinRequest, state: State) => StandinReply | Promise<StandinReply>;
 
 export interface RecordedCall {
-  method: MethodName;
+  method: ServiceName;
   verb: string;
+  /** Every field the call came with, read or not. */
   fields: Record<string, string>;
   at: number;
 }

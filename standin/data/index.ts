@@ -10,6 +10,7 @@ export { SAMPLE_PASSWORD } from './accounts';
 export type { CartLine, Catalogue } from './catalogue';
 export { Ids } from './ids';
 export { accountById, accountByName, accountsOfPhone, sameId, tenantByDbKey, tenantById } from './lookup';
+export { sessionAccount, startSession } from './sessions';
 export type { Tenant } from './tenant';
 export { accountByToken, issueToken } from './tokens';
 
@@ -19,6 +20,8 @@ export interface StandinState {
   accounts: StandinAccount[];
   /** The newer API's current token, by account id. */
   tokens: Map<string, string>;
+  /** The signed-in sessions of the session cookie: account id by session id. */
+  sessions: Map<string, string>;
   /** Categories, brands, labels, products with their combinations, presales. */
   catalogue: Catalogue;
   /** The server-side cart of each customer, by customer id; empty at reset. */
@@ -38,6 +41,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     tenant: sampleTenant(),
     accounts: sampleAccounts(provisioned),
     tokens: new Map<string, string>(),
+    sessions: new Map<string, string>(),
     catalogue: sampleCatalogue(),
     carts: new Map<string, CartLine[]>(),
   });

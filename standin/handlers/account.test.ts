@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { MethodName } from '../../app/core/services/catalogue';
 import { accountByName, createState, Ids, issueToken, type StandinState } from '../data';
+import type { ServiceName } from '../table';
 import type { StandinRequest } from '../types';
+import type { HandlerTable } from '.';
 import { AccountText, accountHandlers, CODE_ATTEMPTS, clock, SAMPLE_SMS_CODE } from './account';
 import { passwordMatches } from './password';
 
@@ -23,11 +24,11 @@ afterEach(() => {
 type Reply = Record<string, any>;
 
 async function call(
-  method: MethodName,
+  method: ServiceName,
   fields: Record<string, string>,
   files: StandinRequest['files'] = {},
 ): Promise<Reply> {
-  const handler = accountHandlers[method];
+  const handler = (accountHandlers as HandlerTable)[method];
   if (!handler) throw new Error(`${method} is not served`);
   // The token arrives as the bearer header, never as a field.
   const { token, ...rest } = fields;

@@ -10,6 +10,7 @@ import {
 import type { Handler, StandinRequest } from '../types';
 import type { HandlerTable } from '.';
 import { serviceReply as reply } from './service-reply';
+import { SessionText } from './session-guard';
 
 /** The code every SMS of the stand-in carries. */
 export const SAMPLE_SMS_CODE = '123456';
@@ -24,7 +25,7 @@ export const AccountText = {
   codeGone: '验证码已失效，请重新获取',
   ticketGone: '验证已失效，请重新获取验证码',
   passwordLength: '密码长度在6到20位之间',
-  signedOut: '登录已失效，请重新登录',
+  signedOut: SessionText.signedOut,
   notImage: '请上传图片文件',
   uploaded: '上传成功',
 } as const;
@@ -244,7 +245,7 @@ const UploadHeadImg: Handler<StandinState> = (request, state) => {
 };
 
 /** The account's own methods: passwords, the reset road, contact details. */
-export const accountHandlers: HandlerTable = {
+export const accountHandlers = {
   ResetPassword,
   CheckResetAccount,
   SendResetCode,
@@ -253,4 +254,4 @@ export const accountHandlers: HandlerTable = {
   GetAccountContact,
   UpdateAccountContact,
   UploadHeadImg,
-};
+} satisfies HandlerTable;

@@ -18,7 +18,7 @@ function stateWithCarts(carts: unknown): StandinState {
 }
 
 async function count(state: StandinState, fields: Record<string, string>): Promise<unknown> {
-  const reply = await cartHandlers.GetCartCount!(request(fields), state);
+  const reply = await cartHandlers.GetCartCount(request(fields), state);
   return 'text' in reply ? reply.text : reply.json;
 }
 

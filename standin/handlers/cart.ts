@@ -1,4 +1,5 @@
 import { type StandinState, sameId, tenantByDbKey } from '../data';
+import type { Handler } from '../types';
 import type { HandlerTable } from '.';
 import { InsertCart } from './cart/insert-cart';
 
@@ -15,12 +16,12 @@ function cartLinesOf(state: StandinState, customerId: string): readonly unknown[
   return Array.isArray(lines) ? lines : [];
 }
 
-/** The server-side cart's methods. */
-export const cartHandlers: HandlerTable = {
-  GetCartCount: ({ fields }, state) => {
-    const customerId = fields.customerId ?? '';
-    if (!tenantByDbKey(state, fields.dbkey ?? '') || customerId === '') return { text: '0' };
-    return { text: String(cartLinesOf(state, customerId).length) };
-  },
-  InsertCart,
+/** The number of lines in the customer's cart, as a plain number text. */
+const GetCartCount: Handler<StandinState> = ({ fields }, state) => {
+  const customerId = fields.customerId ?? '';
+  if (!tenantByDbKey(state, fields.dbkey ?? '') || customerId === '') return { text: '0' };
+  return { text: String(cartLinesOf(state, customerId).length) };
 };
+
+/** The server-side cart's methods. */
+export const cartHandlers = { GetCartCount, InsertCart } satisfies HandlerTable;

@@ -1,19 +1,27 @@
-import type { MethodName } from '../../app/core/services/catalogue';
 import type { StandinState } from '../data';
+import { type ServiceName, serviceTable } from '../table';
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { cartHandlers } from './cart';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
+import { actingFor } from './session-guard';
 import { signInHandlers } from './sign-in';
 
-export type HandlerTable = Partial<Record<MethodName, Handler<StandinState>>>;
+export type HandlerTable = Partial<Record<ServiceName, Handler<StandinState>>>;
 
-/** Every method the stand-in answers, by area. */
-export const handlers: HandlerTable = {
+const byArea = {
   ...signInHandlers,
   ...accountHandlers,
   ...productHandlers,
   ...purchaseHandlers,
   ...cartHandlers,
-};
+} satisfies Record<ServiceName, Handler<StandinState>>;
+
+/** Every method the stand-in serves, those that act for an account behind the session check. */
+export const handlers = Object.fromEntries(
+  Object.entries(byArea).map(([name, handler]) => [
+    name,
+    actingFor(serviceTable[name as ServiceName], handler),
+  ]),
+) as Record<ServiceName, Handler<StandinState>>;

@@ -5,11 +5,11 @@ import { GetSalesSecondKillProductList } from './products/presales';
 import { GetProductPageUserList } from './products/product-list';
 
 /** The catalogue's methods: categories, brands, labels, product and presale lists. */
-export const productHandlers: HandlerTable = {
+export const productHandlers = {
   GetBrandList,
   GetLabelList,
   GetProductCategoryList,
   GetCategoryChildList,
   GetProductPageUserList,
   GetSalesSecondKillProductList,
-};
+} satisfies HandlerTable;

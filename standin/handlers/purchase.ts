@@ -5,9 +5,9 @@ import { GetShopingAffiliationList } from './purchase/in-cart';
 import { GetProductDetailNew } from './purchase/product-detail';
 
 /** The purchase sheet's methods: the product at a combination, its lines in the cart, coupons, custom values. */
-export const purchaseHandlers: HandlerTable = {
+export const purchaseHandlers = {
   GetProductDetailNew,
   GetShopingAffiliationList,
   GetProductCouponList,
   GetCustomSpecValueList,
-};
+} satisfies HandlerTable;

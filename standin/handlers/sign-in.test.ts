@@ -11,7 +11,10 @@ beforeAll(async () => {
   running = await startStandin();
 });
 afterAll(() => running.close());
-beforeEach(() => running.standin.reset());
+beforeEach(() => {
+  running.standin.reset();
+  running.forgetSession();
+});
 
 const provisioned = () => provisionedSignIn(running.settings);
 
@@ -225,26 +228,46 @@ describe('Loginck', () => {
     expect(reply).toMatchObject({ Result: false, Message: SignInText.wrongCredentials, ReturnObj: null });
   });
 
-  it('lists the accounts of the number without a password (the switching list)', async () => {
-    const reply = await loginck('13800000000', '');
-    expect(reply.Result).toBe(true);
-    expect(reply.ReturnObj).toHaveLength(3);
-  });
+  describe('the switching list (the empty password)', () => {
+    it.each([
+      { case: 'no session', account: null },
+      { case: 'the session of an account of another number', account: 'shop01' },
+    ])('lists none with $case', async ({ account }) => {
+      if (account) await running.signIn(account);
+      const reply = await loginck('13800000000', '');
+      expect(reply).toMatchObject({ Result: true, ReturnObj: [] });
+    });
 
-  it.each([
-    { case: 'no number', phone: '' },
-    { case: 'a number without accounts', phone: '13600000000' },
-  ])('switching list with $case is an empty list, never the guests', async ({ phone }) => {
-    const reply = await loginck(phone, '');
-    expect(reply).toMatchObject({ Result: true, ReturnObj: [] });
-  });
+    it('lists every account of the number to a signed-in account of it, and none once signed out', async () => {
+      await running.signIn('staff01');
+      const reply = await loginck('13800000000', '');
+      expect(reply.Result).toBe(true);
+      expect(reply.ReturnObj.map((entry: { Account: string }) => entry.Account)).toEqual([
+        'maker01',
+        'staff01',
+        'dealer01',
+      ]);
+      running.forgetSession();
+      expect((await loginck('13800000000', '')).ReturnObj).toEqual([]);
+    });
 
-  it.each([
-    { case: 'the tenant in upper case', mid: Ids.tenant.toUpperCase(), count: 3 },
-    { case: 'another manufacturer', mid: '00000000-0000-4000-8000-000000000000', count: 0 },
-  ])('limits the switching list to mid: $case', async ({ mid, count }) => {
-    const reply = await loginck('13800000000', '', { mid });
-    expect(reply.ReturnObj).toHaveLength(count);
+    it.each([
+      { case: 'no number', phone: '' },
+      { case: 'a number without accounts', phone: '13600000000' },
+    ])('with $case is an empty list, never the guests', async ({ phone }) => {
+      await running.signIn('maker01');
+      const reply = await loginck(phone, '');
+      expect(reply).toMatchObject({ Result: true, ReturnObj: [] });
+    });
+
+    it.each([
+      { case: 'the tenant in upper case', mid: Ids.tenant.toUpperCase(), count: 3 },
+      { case: 'another manufacturer', mid: '00000000-0000-4000-8000-000000000000', count: 0 },
+    ])('is limited to mid: $case', async ({ mid, count }) => {
+      await running.signIn('maker01');
+      const reply = await loginck('13800000000', '', { mid });
+      expect(reply.ReturnObj).toHaveLength(count);
+    });
   });
 });
 

@@ -5,6 +5,8 @@ import {
   type StandinAccount,
   type StandinState,
   sameId,
+  sessionAccount,
+  startSession,
   tenantById,
 } from '../data';
 import type { Handler, StandinRequest } from '../types';
@@ -39,18 +41,24 @@ function loginckAccount(state: StandinState, account: StandinAccount) {
 }
 
 /**
- * The accounts of a phone number. With a password (the sign-in) only the
- * accounts it fits, and none is a failure; without one (the switching list)
- * all of them. A `mid` limits the list to that manufacturer.
+ * The accounts of a phone number, only to a caller who shows a credential for
+ * one of them. With a typed password (the sign-in): the accounts it fits, and
+ * none is a failure. With the empty password (the switching list): all of
+ * them, to the session of a signed-in account of that number; to anyone else
+ * none. A `mid` limits the list to that manufacturer.
  */
 export const Loginck: Handler<StandinState> = (request, state) => {
   const password = field(request, 'passWord');
   const mid = field(request, 'mid');
-  let accounts = accountsOfPhone(state, field(request, 'userName'));
+  const ofPhone = accountsOfPhone(state, field(request, 'userName'));
+  let accounts = ofPhone;
   if (mid !== '') accounts = accounts.filter((account) => sameId(account.record.ManufacturersId, mid));
   if (password !== '') {
     accounts = accounts.filter((account) => passwordMatches(account, password, false));
     if (accounts.length === 0) return serviceReply(false, SignInText.wrongCredentials, null, null);
+  } else {
+    const signedIn = sessionAccount(state, request.sessionId);
+    if (!signedIn || !ofPhone.includes(signedIn)) accounts = [];
   }
   const first = accounts[0]?.record.ManufacturersId ?? '';
   const oneManufacturer = accounts.every((account) => sameId(account.record.ManufacturersId, first));
@@ -92,7 +100,7 @@ export const Login01: Handler<StandinState> = (request, state) => {
   };
 };
 
-/** The newer API's sign-in: `Message` is the token on success. */
+/** The newer API's sign-in: `Message` is the token on success, and the session cookie starts. */
 export const AccountLogin: Handler<StandinState> = (request, state) => {
   const account = signedInAccount(
     state,
@@ -101,7 +109,10 @@ export const AccountLogin: Handler<StandinState> = (request, state) => {
     field(request, 'IsEncrypt'),
   );
   if (!account) return { json: { Result: false, Message: SignInText.wrongCredentials, BizData: null } };
-  return { json: { Result: true, Message: issueToken(state, account), BizData: null } };
+  return {
+    json: { Result: true, Message: issueToken(state, account), BizData: null },
+    session: startSession(state, account, request.sessionId),
+  };
 };
 
 /**

@@ -2,11 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { catalogue, type MethodName } from '../../app/core/services/catalogue';
 import { type RawSettings, readSettingsFile } from '../../build/settings-plugin';
-import { createState, type StandinState } from '../data';
+import { accountByName, createState, type StandinState } from '../data';
 import { handlers } from '../handlers';
-import { basePath, createStandin, type Standin } from '../server';
+import { SESSION_COOKIE } from '../http/cookie';
+import { createStandin, methodPath, type Standin } from '../server';
+import { type ServiceName, serviceTable } from '../table';
 
 export interface Answer {
   status: number;
@@ -18,41 +19,100 @@ export interface RunningStandin {
   standin: Standin<StandinState>;
   settings: RawSettings;
   origin: string;
-  /** Calls a service method as the app forms it: GET query or form POST under its base. */
-  call(method: MethodName, fields: Record<string, string>): Promise<Answer>;
+  /**
+   * Calls a service method as a page forms it: a GET query or a form POST
+   * under its base, with the session cookie the last sign-in set, as a
+   * browser keeps it.
+   */
+  call(method: ServiceName, fields: Record<string, string>, extra?: CallExtras): Promise<Answer>;
+  /** Signs the sample account in with its own password: the session cookie starts. Answers the token. */
+  signIn(account: string): Promise<string>;
+  /** Forgets the session cookie, as a browser without one would call. */
+  forgetSession(): void;
+  /** Fetches a path of the stand-in as given, without the session cookie. */
+  send(path: string, init?: RequestInit): Promise<Response>;
   /** Sends the path exactly as written, without the normalisation `fetch` applies. */
   rawGet(path: string): Promise<Answer>;
   /** POSTs to a control endpoint: `reset`, `fault`. */
   control(action: string, body?: unknown): Promise<Answer>;
   /** The calls the stand-in recorded for a method. */
-  recordedCalls(method: MethodName): Promise<{ method: string; fields: Record<string, string> }[]>;
+  recordedCalls(method: ServiceName): Promise<{ method: string; fields: Record<string, string> }[]>;
   close(): Promise<void>;
 }
+
+export interface CallExtras {
+  headers?: Record<string, string>;
+  /** File parts: the fields and files go as a multipart body. */
+  files?: Record<string, Blob>;
+}
+
+function formBody(fields: Record<string, string>, files: CallExtras['files']): BodyInit {
+  if (!files) return new URLSearchParams(fields);
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const [name, file] of Object.entries(files)) form.append(name, file, name);
+  return form;
+}
+
+const read = async (response: Response): Promise<Answer> => ({
+  status: response.status,
+  text: await response.text(),
+});
 
 export async function startStandin(root?: string): Promise<RunningStandin> {
   const settings = readSettingsFile(resolve(import.meta.dirname, '..', '..'));
   const ownRoot = root ? null : mkdtempSync(join(tmpdir(), 'standin-'));
-  const standin = createStandin({ root: root ?? ownRoot!, settings, createState, handlers });
+  const standin = createStandin({
+    root: root ?? ownRoot!,
+    settings,
+    createState,
+    handlers,
+    controlRoutes: true,
+  });
   const port = await standin.listen(0);
   const origin = `http://127.0.0.1:${port}`;
+  let sessionCookie: string | null = null;
 
-  const read = async (response: Response): Promise<Answer> => ({
-    status: response.status,
-    text: await response.text(),
-  });
+  const call: RunningStandin['call'] = async (method, fields, extra = {}) => {
+    const entry = serviceTable[method];
+    const url = new URL(methodPath(settings, entry), origin);
+    const headers = new Headers(extra.headers);
+    if (sessionCookie) headers.set('cookie', sessionCookie);
+    const verb = entry.verbs[0];
+    let response: Response;
+    if (verb === 'GET') {
+      for (const [name, value] of Object.entries(fields)) url.searchParams.set(name, value);
+      response = await fetch(url, { headers });
+    } else {
+      response = await fetch(url, { method: verb, headers, body: formBody(fields, extra.files) });
+    }
+    const set = response.headers.getSetCookie().find((cookie) => cookie.startsWith(`${SESSION_COOKIE}=`));
+    if (set) sessionCookie = set.split(';')[0]!;
+    return read(response);
+  };
 
   return {
     standin,
     settings,
     origin,
-    async call(method, fields) {
-      const entry = catalogue[method];
-      const url = new URL(`${basePath(settings[entry.base])}/${entry.path}`, origin);
-      if (entry.verb === 'GET') {
-        for (const [name, value] of Object.entries(fields)) url.searchParams.set(name, value);
-        return read(await fetch(url));
-      }
-      return read(await fetch(url, { method: entry.verb, body: new URLSearchParams(fields) }));
+    call,
+    async signIn(account) {
+      const password = accountByName(standin.state, account)?.record.Password ?? '';
+      const answer = await call('AccountLogin', {
+        Account: account,
+        Password: password,
+        IsEncrypt: 'false',
+        UserStr: '',
+      });
+      const reply = JSON.parse(answer.text) as { Result?: boolean; Message?: string };
+      if (!reply.Result || !reply.Message) throw new Error(`${account} does not sign in`);
+      return reply.Message;
+    },
+    forgetSession() {
+      sessionCookie = null;
+    },
+    send(path, init) {
+      return fetch(new URL(path, origin), init);
     },
     rawGet(path) {
       return new Promise((done, fail) => {

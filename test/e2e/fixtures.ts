@@ -39,7 +39,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   workerStandin: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's arguments
     async ({}, use) => {
-      const standin = appStandin();
+      const standin = appStandin({ controlRoutes: true });
       const port = await standin.listen(0);
       await use({ standin, origin: `http://127.0.0.1:${port}` });
       await standin.close();

@@ -1,5 +1,9 @@
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { readSettingsFile } from '../../build/settings-plugin';
 import { accountByName, createState } from '../../standin/data';
+import { methodPath } from '../../standin/server';
+import { serviceTable } from '../../standin/table';
 
 /** Where the device host and a plain browser keep the session store. */
 export const SESSION_PREFIX = { host: 'qorvel.session.', browser: 'qorvel.web.' } as const;
@@ -34,12 +38,41 @@ export function signedInSession(
   };
 }
 
-/** Replaces the origin's stores by this session, on whatever page of the origin is open. */
+/**
+ * Signs the sample account in at the stand-in with the token step of the
+ * sign-in, so the browser holds the session cookie a real sign-in leaves;
+ * the methods that act for the account take no call without it. Relative to
+ * `origin`, or to the test's own base address.
+ */
+export async function holdSessionCookie(page: Page, account: string, origin?: string): Promise<void> {
+  const password = accountByName(createState(), account)?.record.Password;
+  if (password === undefined) throw new Error(`no sample account ${account}`);
+  const path = methodPath(
+    readSettingsFile(resolve(import.meta.dirname, '..', '..')),
+    serviceTable.AccountLogin,
+  );
+  const reply = await page.request.post(origin ? new URL(path, origin).href : path, {
+    form: { Account: account, Password: password, IsEncrypt: 'false', UserStr: '' },
+  });
+  if ((await reply.json()).Result !== true) throw new Error(`${account} does not sign in`);
+}
+
+/** The origin of the page that is open, if it is one of the stand-in's. */
+function openOrigin(page: Page): string | undefined {
+  const address = page.url();
+  return /^https?:/.test(address) ? new URL(address).origin : undefined;
+}
+
+/**
+ * Replaces the origin's stores by this session, on whatever page of the
+ * origin is open, and holds the session cookie of its account (`userName`).
+ */
 export async function writeSession(
   page: Page,
   prefix: string,
   session: Record<string, string>,
 ): Promise<void> {
+  if (session.userName) await holdSessionCookie(page, session.userName, openOrigin(page));
   await page.evaluate(
     ([values, keyPrefix]) => {
       localStorage.clear();
@@ -50,12 +83,16 @@ export async function writeSession(
   );
 }
 
-/** Writes the session before any page of the origin runs, as a finished sign-in would have left it. */
+/**
+ * Writes the session before any page of the origin runs, as a finished
+ * sign-in would have left it, with the session cookie of its account.
+ */
 export async function writeSessionBeforeLoad(
   page: Page,
   prefix: string,
   session: Record<string, string>,
 ): Promise<void> {
+  if (session.userName) await holdSessionCookie(page, session.userName);
   await page.addInitScript(
     ({ values, keyPrefix }) => {
       if (window.top !== window) return;

@@ -11,6 +11,7 @@ import {
 } from '../../data/catalogue';
 import { type RunningStandin, startStandin } from '../../testing/http';
 import { DBKEY, type Fields, jsonOf } from '../products/testing';
+import { SessionText } from '../session-guard';
 import { CartText } from './insert-cart';
 import { insertCart } from './testing';
 
@@ -19,7 +20,11 @@ beforeAll(async () => {
   running = await startStandin();
 });
 afterAll(() => running.close());
-beforeEach(() => running.standin.reset());
+// The cart is the signed-in customer's.
+beforeEach(async () => {
+  running.standin.reset();
+  await running.signIn('shop01');
+});
 
 const insert = (change: Fields = {}) => insertCart(running, change);
 
@@ -34,7 +39,7 @@ describe('refusals', () => {
 
   it.each<{ case: string; change: Fields; message: string }>([
     { case: 'an unknown tenant key', change: { dbkey: 'QV_Other' }, message: CartText.badRequest },
-    { case: 'no customer', change: { customerId: '' }, message: CartText.badRequest },
+    { case: 'no customer', change: { customerId: '' }, message: SessionText.signedOut },
     { case: 'an unknown combination', change: { pid: productId(99) }, message: CartText.offShelf },
     { case: 'no combination', change: { pid: '' }, message: CartText.offShelf },
     { case: 'an off-shelf combination', change: of(SheetSamples.offShelf, 3), message: CartText.offShelf },

@@ -276,6 +276,11 @@ describe('requests it cannot read', () => {
   it.each([
     { case: 'no record', paramJson: '' },
     { case: 'not JSON', paramJson: '{content:' },
+  ])('refuses $case as a bad request', async ({ paramJson }) => {
+    expect(await listText(paramJson)).toEqual({ status: 400, text: 'Bad Request' });
+  });
+
+  it.each([
     { case: 'null', paramJson: 'null' },
     { case: 'an array', paramJson: '[]' },
     { case: 'a number', paramJson: '37' },

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { MethodName } from '../../../app/core/services/catalogue';
+import type { ServiceName } from '../../table';
 import type { RunningStandin } from '../../testing/http';
 
 /** The tenant key of the sample data. */
@@ -11,7 +11,7 @@ export type Reply = any;
 /** Calls the method and reads its JSON reply; the empty text reads as null. */
 export async function jsonOf(
   running: RunningStandin,
-  method: MethodName,
+  method: ServiceName,
   fields: Record<string, string>,
 ): Promise<Reply> {
   const { status, text } = await running.call(method, fields);

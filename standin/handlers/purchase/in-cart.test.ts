@@ -11,7 +11,11 @@ beforeAll(async () => {
   running = await startStandin();
 });
 afterAll(() => running.close());
-beforeEach(() => running.standin.reset());
+// The cart is the signed-in customer's.
+beforeEach(async () => {
+  running.standin.reset();
+  await running.signIn('shop01');
+});
 
 const insert = (pid: string, unitId: string, count: number) =>
   insertCart(running, { pid, unitId, count: String(count) });

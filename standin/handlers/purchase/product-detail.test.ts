@@ -356,6 +356,14 @@ describe('requests it cannot read', () => {
   it.each([
     { case: 'no record', paramJson: '' },
     { case: 'not JSON', paramJson: '{Pid:' },
+  ])('refuses $case as a bad request', async ({ paramJson }) => {
+    expect(await running.call('GetProductDetailNew', { paramJson })).toEqual({
+      status: 400,
+      text: 'Bad Request',
+    });
+  });
+
+  it.each([
     { case: 'an array', paramJson: '[]' },
     { case: 'no tenant key', paramJson: JSON.stringify(param({ dbkey: undefined })) },
     { case: 'an unknown tenant key', paramJson: JSON.stringify(param({ dbkey: 'QV_Other' })) },

@@ -1,0 +1,32 @@
+/**
+ * Every method the stand-in serves, as the services define it. The stand-in
+ * routes by this table alone, so a wrong address, verb or field in the app's
+ * own catalogue shows as a difference between the two, never as a match.
+ */
+
+import { accountTable } from './account';
+import { cartTable } from './cart';
+import { productTable } from './products';
+import { purchaseTable } from './purchase';
+import { signInTable } from './sign-in';
+import type { ServedMethod } from './types';
+
+export type { Envelope, ReplyForm, ServedMethod, ServiceBase, Verb } from './types';
+
+export const serviceTable = {
+  ...signInTable,
+  ...accountTable,
+  ...productTable,
+  ...purchaseTable,
+  ...cartTable,
+} as const satisfies Record<string, ServedMethod>;
+
+export type ServiceName = keyof typeof serviceTable;
+
+export function isServiceName(name: string): name is ServiceName {
+  return Object.hasOwn(serviceTable, name);
+}
+
+export function servedMethod(name: ServiceName): ServedMethod {
+  return serviceTable[name];
+}
