@@ -15,7 +15,7 @@ export interface Served {
 }
 
 export async function serve(root = distDir()): Promise<Served> {
-  const standin = appStandin(root);
+  const standin = appStandin({ root });
   const port = await standin.listen(0);
   return { standin, origin: `http://127.0.0.1:${port}` };
 }
