@@ -361,11 +361,15 @@ describe('layers', () => {
     expect(document.activeElement).toBe(brand);
   });
 
-  it('hangs a drop-down below its anchor, its mask covering only the page below', () => {
+  it('hangs a drop-down below its anchor, measured once its content has left it', () => {
     const bar = document.createElement('nav');
-    document.body.append(bar);
-    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 88, 390, 40));
     const { content } = widget();
+    bar.append(content);
+    document.body.append(bar);
+    // The list stretches the bar while it stands there.
+    vi.spyOn(bar, 'getBoundingClientRect').mockImplementation(
+      () => new DOMRect(0, 88, 390, bar.contains(content) ? 300 : 40),
+    );
     overlays.layer({ kind: 'drop-down', content, anchor: bar, onDismiss() {} });
     const layer = layerOf(content)!;
     expect(layer.style.top).toBe('128px');

@@ -300,6 +300,8 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
           },
         },
       );
+      // The anchor is measured again once the content has left its place, which may have moved it.
+      if (options.anchor) draw();
       return {
         close: () => void closeEntry(),
         get isOpen() {
