@@ -108,12 +108,14 @@ test("a plain browser's own back closes the open layer and stays on the page", a
   await expect(page.locator('#UlPlist > li')).toHaveCount(20);
 });
 
-/** Opens a side-menu layer in the scenario window, closing itself when dismissed. */
+/** Opens a side-menu layer in the scenario window, closing itself when dismissed; its field takes the focus. */
 function openMenuLayer(scenario: JSHandle<Scenario>) {
   return scenario.evaluate((s) => {
     const content = document.createElement('div');
     content.id = 'menuContent';
-    content.textContent = '菜单';
+    const field = Object.assign(document.createElement('input'), { placeholder: '名称' });
+    field.dataset.autofocus = '';
+    content.append(field);
     document.body.append(content);
     const layer = s.platform.layers.open({
       kind: 'side-menu',
@@ -143,6 +145,7 @@ test.describe('a dialog over a layer', () => {
       }
       await scenario.evaluate((s) => s.takeBack());
       await openMenuLayer(scenario);
+      await expect(frame.locator('#menuContent input')).toBeFocused();
       const answer = scenario.evaluate((s) => s.platform.native.confirm('离开？', '提示', ['是', '否']));
       // In a browser the page's own stack shows it above the menu; in the app the runtime's, above the page.
       const confirm = setting === 'browser' ? page : page.locator('.screen-overlays');
@@ -154,6 +157,8 @@ test.describe('a dialog over a layer', () => {
       await pressBack(page, setting);
       expect(await answer).toBe(-1);
       await expect(frame.locator('.ov-layer[data-overlay="side-menu"] #menuContent')).toBeVisible();
+      // One stack in a browser: the confirm hands the focus back to the layer under it.
+      if (setting === 'browser') await expect(page.locator('#menuContent input')).toBeFocused();
       await expect(frame.locator('#back-count')).toHaveText('0');
 
       await pressBack(page, setting);

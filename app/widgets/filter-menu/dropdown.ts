@@ -98,8 +98,8 @@ export function mountFilterDropdown(host: HTMLElement, options: DropdownOptions)
       // Opening again starts from what is applied, not from an unapplied mark.
       marked = chosen;
       isOpen = true;
+      draw();
       const anchor = options.anchor ?? host.parentElement;
-      // Into its layer before it shows, so the list never stretches the bar it hangs from.
       layer ??= platform().layers.open({
         kind: 'drop-down',
         content: host,
@@ -107,7 +107,6 @@ export function mountFilterDropdown(host: HTMLElement, options: DropdownOptions)
         ...(anchor ? { anchor } : {}),
         onDismiss: () => (options.onDismiss ? options.onDismiss() : close()),
       });
-      draw();
     },
     close,
     toggle() {

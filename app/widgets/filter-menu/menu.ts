@@ -183,13 +183,13 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
     open() {
       if (isOpen || gone) return;
       isOpen = true;
+      draw();
       layer = runtime.layers.open({
         kind: 'side-menu',
         content: host,
         label: '筛选',
         onDismiss: () => menu.close(),
       });
-      draw();
     },
     close() {
       if (!isOpen) return;

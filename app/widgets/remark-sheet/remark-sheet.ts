@@ -36,11 +36,12 @@ export function createRemarkSheet(
   host: HTMLElement,
   { placeholder = '请输入备注', saveText = '保 存', onSave }: RemarkSheetOptions,
 ): RemarkSheet {
+  let isOpen = false;
   let layer: LayerHandle | null = null;
   let remark = '';
   const draw = () =>
     render(
-      html`<div class="remark-sheet" ?hidden=${!layer}>
+      html`<div class="remark-sheet" ?hidden=${!isOpen}>
           <textarea
             class="remark-text"
             data-autofocus
@@ -55,6 +56,7 @@ export function createRemarkSheet(
       host,
     );
   function close() {
+    isOpen = false;
     layer?.close();
     layer = null;
     draw();
@@ -67,13 +69,14 @@ export function createRemarkSheet(
   return {
     open(text) {
       if (text !== undefined) remark = text;
+      isOpen = true;
+      draw();
       layer ??= platform().layers.open({
         kind: 'bottom-sheet',
         content: host,
         label: placeholder,
         onDismiss: close,
       });
-      draw();
     },
     close,
     save,
@@ -82,7 +85,7 @@ export function createRemarkSheet(
       draw();
     },
     get isOpen() {
-      return layer !== null;
+      return isOpen;
     },
     get remark() {
       return remark;

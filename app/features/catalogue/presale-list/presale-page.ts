@@ -177,6 +177,7 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
   };
 
   const openChoices = (host: HTMLElement, label: string) => {
+    host.hidden = false;
     choiceLayer = options.layers.open({
       kind: 'drop-down',
       content: host,
@@ -184,7 +185,6 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
       label,
       onDismiss: closeMenus,
     });
-    host.hidden = false;
   };
 
   const drawChoices = <V extends string>(

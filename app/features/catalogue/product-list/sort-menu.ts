@@ -22,11 +22,12 @@ export interface SortMenu {
 
 /** The sort drop-down of "价格": "默认", "价格从低到高", "价格从高到低", in a drop-down layer while open. */
 export function createSortMenu(options: SortMenuOptions): SortMenu {
+  let isOpen = false;
   let layer: LayerHandle | null = null;
 
   const draw = () =>
     render(
-      html`<ul id="DownlistPrice" class="pl-dropdown" ?hidden=${!layer}>
+      html`<ul id="DownlistPrice" class="pl-dropdown" ?hidden=${!isOpen}>
         ${PRODUCT_ORDERS.map(
           (order) => html`<li>
             <button
@@ -43,12 +44,15 @@ export function createSortMenu(options: SortMenuOptions): SortMenu {
     );
 
   const close = () => {
+    isOpen = false;
     layer?.close();
     layer = null;
     draw();
   };
 
   const open = () => {
+    isOpen = true;
+    draw();
     layer = options.layers.open({
       kind: 'drop-down',
       content: options.host,
@@ -56,15 +60,14 @@ export function createSortMenu(options: SortMenuOptions): SortMenu {
       label: '价格',
       onDismiss: close,
     });
-    draw();
   };
 
   draw();
   return {
     get isOpen() {
-      return layer !== null;
+      return isOpen;
     },
-    toggle: () => (layer ? close() : open()),
+    toggle: () => (isOpen ? close() : open()),
     close,
   };
 }
