@@ -344,21 +344,24 @@ describe('layers', () => {
     expect(document.activeElement).toBe(box);
   });
 
-  it('leaves focus where the user took it meanwhile (a tap on the bar above a drop-down)', () => {
+  it.each([
+    ['a drop-down, whose bar stays in reach, leaves it there', 'drop-down', '品牌'],
+    ["a modal side menu (taken by the host's back button) gives it back", 'side-menu', '价格'],
+  ] as const)('focus moved elsewhere meanwhile: %s', (_, kind, focused) => {
     const bar = document.createElement('nav');
-    const [sort, brand] = ['价格', '品牌'].map((text) => {
+    const buttons = ['价格', '品牌'].map((text) => {
       const button = document.createElement('button');
       button.textContent = text;
       bar.append(button);
       return button;
     });
     document.body.append(bar);
-    sort!.focus();
+    buttons[0]!.focus();
     const { content } = widget();
-    const handle = overlays.layer({ kind: 'drop-down', content, anchor: bar, onDismiss() {} });
-    brand!.focus();
+    const handle = overlays.layer({ kind, content, anchor: bar, onDismiss() {} });
+    buttons[1]!.focus();
     handle.close();
-    expect(document.activeElement).toBe(brand);
+    expect(document.activeElement?.textContent).toBe(focused);
   });
 
   it('hangs a drop-down below its anchor, measured once its content has left it', () => {

@@ -56,6 +56,8 @@ interface Entry {
   priority: BackPriority;
   /** Where focus goes when this entry closes on top. */
   restoreFocus: HTMLElement | null;
+  /** The page behind stays in reach (a drop-down's bar), so focus may have moved there meanwhile. */
+  shared: boolean;
   /** Runs once the entry's markup has left the screen. */
   removed?: () => void;
 }
@@ -64,6 +66,7 @@ interface OpenOptions {
   priority?: BackPriority;
   /** The entry's focus target, in order of preference; none leaves focus where it is. */
   focus?: readonly string[];
+  shared?: boolean;
   removed?: () => void;
 }
 
@@ -135,16 +138,21 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
     return active && active !== doc.body && 'focus' in active ? (active as HTMLElement) : null;
   };
 
-  /** Focus is the entry's to give back: it is inside it, or nowhere. */
-  const holdsFocus = (id: number) => {
+  /**
+   * Focus is the entry's to give back: a modal entry holds it while open; a
+   * shared one only while focus is inside it or nowhere, not once the user
+   * has taken it to the page beside it.
+   */
+  const holdsFocus = (entry: Entry) => {
+    if (!entry.shared) return true;
     const active = activeElement();
-    return !active || (layerOf(id)?.contains(active) ?? false);
+    return !active || (layerOf(entry.id)?.contains(active) ?? false);
   };
 
   const remove = (entry: Entry) => {
     const at = entries.indexOf(entry);
     if (at < 0) return false;
-    const hadFocus = holdsFocus(entry.id);
+    const hadFocus = holdsFocus(entry);
     entries.splice(at, 1);
     draw();
     entry.removed?.();
@@ -158,12 +166,19 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
 
   /** Opens an entry; `make` gets its id and the function that closes it (false once closed). */
   const open = (make: (id: number, close: () => boolean) => Parts, options: OpenOptions = {}) => {
-    const { priority = 'overlay', focus = DIALOG_FOCUS } = options;
+    const { priority = 'overlay', focus = DIALOG_FOCUS, shared = false } = options;
     const id = nextId++;
     const restoreFocus = focus.length > 0 ? activeElement() : null;
     let entry: Entry | null = null;
     const parts = make(id, () => (entry ? remove(entry) : false));
-    entry = { id, parts, priority, restoreFocus, ...(options.removed ? { removed: options.removed } : {}) };
+    entry = {
+      id,
+      parts,
+      priority,
+      restoreFocus,
+      shared,
+      ...(options.removed ? { removed: options.removed } : {}),
+    };
     entries.push(entry);
     draw();
     holdBack();
@@ -293,6 +308,7 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
         {
           priority,
           focus: LAYER_FOCUS,
+          shared: !modal,
           removed: () => {
             isOpen = false;
             if (home?.parentNode) home.replaceWith(content);
