@@ -1,9 +1,22 @@
 import type { HostBridge } from './bridge';
 import { fetchHttp } from './http';
+import { pageStack, stackLayers } from './overlay';
 import type { Platform } from './types';
 import { browserClipboard } from './web/clipboard';
 
-/** What the phone runtime offers this page window; requests and the clipboard stay the page's own. */
+/**
+ * What the phone runtime offers this page window. Requests, the clipboard
+ * and the page's layers stay the page's own: the layers stack in the page,
+ * under the runtime's native dialogs, and get the back key through the
+ * window's `onBack`.
+ */
 export function createAppPlatform(host: HostBridge): Platform {
-  return { ...host.connect(window), http: fetchHttp, clipboard: browserClipboard() };
+  const capabilities = host.connect(window);
+  const back = { register: capabilities.runtime.onBack.bind(capabilities.runtime) };
+  return {
+    ...capabilities,
+    http: fetchHttp,
+    clipboard: browserClipboard(),
+    layers: stackLayers(pageStack(document, back)),
+  };
 }

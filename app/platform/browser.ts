@@ -3,6 +3,7 @@ import { credentialStore } from './encrypted-store';
 import { bindHistoryBack } from './history-back';
 import { fetchHttp } from './http';
 import { missingFiles, missingOAuth, missingPayment, missingShare } from './missing';
+import { pageStack, stackLayers } from './overlay';
 import type { Platform } from './types';
 import { browserClipboard } from './web/clipboard';
 import { browserEvents } from './web/events';
@@ -25,10 +26,12 @@ export function createBrowserPlatform(): Platform {
   bindEscapeKey(document, () => back.press());
   bindHistoryBack(back);
   const windows = browserWindows();
+  // The browser's dialogs and the page's layers share one stack.
+  const stack = pageStack(document, back);
   return {
     windows,
     events: browserEvents(() => windows.current().id),
-    native: browserNative(back),
+    native: browserNative(stack),
     runtime: browserRuntime(back),
     stores: {
       // Under a prefix of their own: the origin's storage also holds the device host's keys.
@@ -44,5 +47,6 @@ export function createBrowserPlatform(): Platform {
     files: missingFiles,
     position: browserPosition(),
     clipboard: browserClipboard(),
+    layers: stackLayers(stack),
   };
 }

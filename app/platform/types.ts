@@ -268,6 +268,36 @@ export interface Clipboard {
   write(text: string): Promise<boolean>;
 }
 
+/** The page-level layers of a window's overlay stack. */
+export type LayerKind = 'bottom-sheet' | 'side-menu' | 'drop-down' | 'pop-over';
+
+export interface LayerOptions {
+  kind: LayerKind;
+  /** The widget's own element: it keeps drawing into it; the stack places it in the layer while open. */
+  content: HTMLElement;
+  /** A drop-down hangs below it, its mask covering only the page below, so the anchor stays tappable. */
+  anchor?: HTMLElement;
+  /** The layer's accessible name. */
+  label?: string;
+  /** The mask was tapped or the back key pressed: the widget closes itself (or stays). */
+  onDismiss(): void;
+}
+
+export interface LayerHandle {
+  /** Takes the layer away; its content goes back to where it stood. Closing twice is harmless. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+/**
+ * The overlay stack of this page window, as its page-level layers see it:
+ * each layer stacks above what is open, takes the back key while it is on
+ * top, and gives focus back when it closes.
+ */
+export interface Layers {
+  open(options: LayerOptions): LayerHandle;
+}
+
 export interface Platform {
   windows: Windows;
   events: Events;
@@ -283,6 +313,7 @@ export interface Platform {
   files: Files;
   position: Position;
   clipboard: Clipboard;
+  layers: Layers;
 }
 
 /** Code a service answers with when it is missing, as the phone's runtime reports it. */

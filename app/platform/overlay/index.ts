@@ -1,1 +1,2 @@
-export { createOverlays, type Overlays, type PromptAnswer, TOAST_MS } from './overlays';
+export { type BackKey, createOverlays, type Overlays, type PromptAnswer, TOAST_MS } from './overlays';
+export { pageStack, stackLayers } from './page-stack';

@@ -223,3 +223,183 @@ describe('texts with markup', () => {
     expect(container.textContent).toContain(hostile);
   });
 });
+
+describe('layers', () => {
+  /** A widget's element where the page keeps it, between two siblings. */
+  function widget(id = 'menu') {
+    const page = document.createElement('main');
+    const content = document.createElement('div');
+    content.id = id;
+    content.innerHTML = '<button type="button" class="chip">a</button><button type="button">b</button>';
+    page.append(document.createElement('header'), content, document.createElement('footer'));
+    document.body.append(page);
+    return { page, content };
+  }
+
+  const layerOf = (content: HTMLElement) => content.closest<HTMLElement>('.ov-layer');
+
+  it('places the content in its layer while open and puts it back in its place', () => {
+    const { page, content } = widget();
+    const handle = overlays.layer({ kind: 'side-menu', content, label: '筛选', onDismiss() {} });
+    expect(layerOf(content)?.dataset.overlay).toBe('side-menu');
+    expect(content.closest('.ov-frame')?.getAttribute('aria-label')).toBe('筛选');
+    expect(handle.isOpen).toBe(true);
+    handle.close();
+    handle.close();
+    expect(handle.isOpen).toBe(false);
+    expect([...page.children].map((c) => c.localName)).toEqual(['header', 'div', 'footer']);
+    expect(layers()).toHaveLength(0);
+    expect(back.size()).toBe(0);
+  });
+
+  it.each([
+    ['the mask', () => top().querySelector<HTMLElement>('.ov-backdrop')!.click()],
+    ['Escape', pressEscape],
+    ['the back key', () => back.press()],
+  ])('hands %s to the widget, which closes itself or stays', (_name, dismiss) => {
+    const { content } = widget();
+    const onDismiss = vi.fn();
+    const handle = overlays.layer({ kind: 'bottom-sheet', content, onDismiss });
+    dismiss();
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(handle.isOpen).toBe(true);
+    onDismiss.mockImplementation(() => handle.close());
+    dismiss();
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it('stacks with the dialogs: the back key cancels a confirm over a side menu, then closes the menu', async () => {
+    const { content } = widget();
+    const pageBack = vi.fn();
+    back.register(pageBack);
+    const menu = overlays.layer({ kind: 'side-menu', content, onDismiss: () => menu.close() });
+    const answer = overlays.confirm('清空筛选？', '', ['确定', '取消']);
+    expect(layers().map((l) => l.dataset.overlay)).toEqual(['side-menu', 'confirm']);
+
+    pressEscape();
+    await expect(answer).resolves.toBe(-1);
+    expect(menu.isOpen).toBe(true);
+    pressEscape();
+    expect(menu.isOpen).toBe(false);
+    expect(pageBack).not.toHaveBeenCalled();
+    pressEscape();
+    expect(pageBack).toHaveBeenCalledOnce();
+  });
+
+  it('gives the back key to the top layer, whatever its kind: a side menu over a sheet goes first', () => {
+    const sheet = widget('sheet').content;
+    const menu = widget('menu').content;
+    const sheetHandle = overlays.layer({
+      kind: 'bottom-sheet',
+      content: sheet,
+      onDismiss: () => sheetHandle.close(),
+    });
+    const menuHandle = overlays.layer({
+      kind: 'side-menu',
+      content: menu,
+      onDismiss: () => menuHandle.close(),
+    });
+    back.press();
+    expect([sheetHandle.isOpen, menuHandle.isOpen]).toEqual([true, false]);
+    back.press();
+    expect(sheetHandle.isOpen).toBe(false);
+  });
+
+  it.each([
+    ['drop-down', 'page', 'layer'],
+    ['drop-down', 'sheet', 'other'],
+    ['side-menu', 'menu', 'other'],
+    ['bottom-sheet', 'menu', 'layer'],
+    ['pop-over', 'sheet', 'layer'],
+    ['pop-over', 'overlay', 'other'],
+  ] as const)(
+    'holds the key as its kind among other holders: a %s against a later %s holder',
+    (kind, priority, winner) => {
+      const { content } = widget();
+      const onDismiss = vi.fn();
+      overlays.layer({ kind, content, onDismiss });
+      const other = vi.fn();
+      back.register(other, priority);
+      back.press();
+      expect([onDismiss.mock.calls.length, other.mock.calls.length]).toEqual(
+        winner === 'layer' ? [1, 0] : [0, 1],
+      );
+    },
+  );
+
+  it('focuses the content, or what it marks, and gives focus back to the opener', () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { content } = widget();
+    const handle = overlays.layer({ kind: 'side-menu', content, onDismiss() {} });
+    expect(document.activeElement).toBe(content.closest('.ov-frame'));
+    handle.close();
+    expect(document.activeElement).toBe(opener);
+
+    const box = document.createElement('textarea');
+    box.dataset.autofocus = '';
+    content.append(box);
+    overlays.layer({ kind: 'bottom-sheet', content, onDismiss() {} });
+    expect(document.activeElement).toBe(box);
+  });
+
+  it.each([
+    ['a drop-down, whose bar stays in reach, leaves it there', 'drop-down', '品牌'],
+    ["a modal side menu (taken by the host's back button) gives it back", 'side-menu', '价格'],
+  ] as const)('focus moved elsewhere meanwhile: %s', (_, kind, focused) => {
+    const bar = document.createElement('nav');
+    const buttons = ['价格', '品牌'].map((text) => {
+      const button = document.createElement('button');
+      button.textContent = text;
+      bar.append(button);
+      return button;
+    });
+    document.body.append(bar);
+    buttons[0]!.focus();
+    const { content } = widget();
+    const handle = overlays.layer({ kind, content, anchor: bar, onDismiss() {} });
+    buttons[1]!.focus();
+    handle.close();
+    expect(document.activeElement?.textContent).toBe(focused);
+  });
+
+  it('hangs a drop-down below its anchor, measured once its content has left it', () => {
+    const bar = document.createElement('nav');
+    const { content } = widget();
+    bar.append(content);
+    document.body.append(bar);
+    // The list stretches the bar while it stands there.
+    vi.spyOn(bar, 'getBoundingClientRect').mockImplementation(
+      () => new DOMRect(0, 88, 390, bar.contains(content) ? 300 : 40),
+    );
+    overlays.layer({ kind: 'drop-down', content, anchor: bar, onDismiss() {} });
+    const layer = layerOf(content)!;
+    expect(layer.style.top).toBe('128px');
+    expect(layer.querySelector('.ov-backdrop')).not.toBeNull();
+  });
+
+  it('keeps Tab inside a modal layer but not inside a drop-down', () => {
+    const tabFromLast = (kind: 'side-menu' | 'drop-down') => {
+      const { content } = widget(kind);
+      const handle = overlays.layer({ kind, content, onDismiss() {} });
+      const last = content.querySelectorAll('button')[1]!;
+      last.focus();
+      const event = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+      last.dispatchEvent(event);
+      handle.close();
+      return event.defaultPrevented;
+    };
+    expect(tabFromLast('side-menu')).toBe(true);
+    expect(tabFromLast('drop-down')).toBe(false);
+  });
+
+  it('go with the screen even when their widget stays open', () => {
+    const { page, content } = widget();
+    const handle = overlays.layer({ kind: 'pop-over', content, onDismiss() {} });
+    overlays.dismissAll();
+    expect(handle.isOpen).toBe(false);
+    expect(page.contains(content)).toBe(true);
+    expect(back.size()).toBe(0);
+  });
+});

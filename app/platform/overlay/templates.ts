@@ -1,4 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { styleProperties } from '../style-properties';
+import type { LayerKind } from '../types';
 
 export interface DialogView {
   id: number;
@@ -21,16 +23,33 @@ export interface SheetView {
   onTap(index: number): void;
 }
 
+export interface LayerView {
+  id: number;
+  kind: LayerKind;
+  content: HTMLElement;
+  label: string;
+  /** Keeps Tab inside and tells assistive technology the page behind is out of reach. */
+  modal: boolean;
+  /** Where the layer starts from the top (below a drop-down's anchor); null for the whole screen. */
+  top: number | null;
+  onBackdrop(): void;
+}
+
 export interface WaitingView {
   id: number;
   text: string;
 }
 
 /** Tab and Shift+Tab go round inside a modal dialog instead of leaving it for the page behind. */
+const FOCUS_STOPS = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
+
+const reachable = (element: HTMLElement) =>
+  !element.closest('[hidden]') && !(element as HTMLButtonElement).disabled;
+
 function keepFocusInside(event: KeyboardEvent): void {
   if (event.key !== 'Tab') return;
   const dialog = event.currentTarget as HTMLElement;
-  const stops = [...dialog.querySelectorAll<HTMLElement>('button, input')];
+  const stops = [...dialog.querySelectorAll<HTMLElement>(FOCUS_STOPS)].filter(reachable);
   const first = stops[0];
   const last = stops.at(-1);
   const active = dialog.ownerDocument.activeElement;
@@ -109,6 +128,26 @@ export function sheetTemplate(view: SheetView): TemplateResult {
         >${view.cancel}</button
       >
     </div>
+  </div>`;
+}
+
+/** A page layer: its mask and a frame that holds the widget's own element. */
+export function layerTemplate(view: LayerView): TemplateResult {
+  return html`<div
+    class="ov-layer"
+    data-overlay=${view.kind}
+    data-overlay-id=${view.id}
+    ${styleProperties(view.top === null ? {} : { top: `${view.top}px` })}
+  >
+    <div class="ov-backdrop" @click=${view.onBackdrop}></div>
+    <div
+      class="ov-frame"
+      role="dialog"
+      aria-modal=${view.modal ? 'true' : 'false'}
+      aria-label=${view.label || nothing}
+      tabindex="-1"
+      @keydown=${view.modal ? keepFocusInside : nothing}
+    >${view.content}</div>
   </div>`;
 }
 

@@ -1,4 +1,6 @@
+import { createBackRegistry } from '../back';
 import { memoryStore } from '../memory-store';
+import { pageStack, stackLayers } from '../overlay';
 import type {
   HttpRequest,
   HttpResult,
@@ -39,6 +41,8 @@ export interface FakePlatform extends Platform {
   readonly vault: Map<string, string>;
   /** How many waiting dialogs are open now. */
   openWaiting(): number;
+  /** The phone's back key: runs the one handler that holds it (a layer's, the page's); false for none. */
+  pressBack(): boolean;
 }
 
 const unsupported = { ok: false as const, code: NOT_SUPPORTED, message: 'not supported' };
@@ -53,6 +57,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const inApp = options.inApp ?? true;
   const self: WindowInfo = { id: 'test', url: 'test.html', params: {}, visible: true, parentId: null };
   const windows = new Map<string, WindowInfo>([[self.id, self]]);
+  const back = createBackRegistry();
 
   const native: Native = {
     showWaiting(text) {
@@ -99,6 +104,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     fired,
     vault,
     openWaiting: () => waiting,
+    pressBack: () => back.press(),
     native,
     windows: {
       open(url, id, o) {
@@ -156,7 +162,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       openURL() {},
       isAppInstalled: () => false,
       requestPermission: async () => 1,
-      onBack: () => () => {},
+      onBack: (handler, priority) => back.register(handler, priority),
       userAgent: () => options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) test',
     },
     stores: { session: memoryStore(options.session), launch: memoryStore(options.launch) },
@@ -187,5 +193,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     },
     position: { current: async () => unsupported },
     clipboard: { write: async () => true },
+    // The page's layers stack in the test's document and take the fake back key.
+    layers: stackLayers(pageStack(document, back)),
   };
 }

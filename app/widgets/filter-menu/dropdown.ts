@@ -1,6 +1,10 @@
 import { html, render } from 'lit-html';
 import type { BrandLabel } from '../../core/records/brand-label';
+import { type LayerHandle, platform } from '../../platform';
 import type { DropdownListId, DropdownOptions } from './types';
+
+/** What each list is called in the filter bar, and so as a layer. */
+const LIST_NAMES: Record<DropdownListId, string> = { DownlistBrand: '品牌', DownlistLabel: '标签' };
 
 /** A header drop-down of the brands or the labels, with "重置" and "确定". */
 export interface Dropdown {
@@ -17,23 +21,30 @@ export interface Dropdown {
 }
 
 /**
- * Draws the drop-down list of `listId` into `host`. An entry tap marks it
- * (one at a time; a second tap unmarks it); "确定" applies the marked entry,
- * "重置" clears the choice; either closes the list.
+ * Draws the drop-down list of `listId` into `host`, which hangs in a layer
+ * below the filter bar while open. An entry tap marks it (one at a time; a
+ * second tap unmarks it); "确定" applies the marked entry, "重置" clears the
+ * choice; either closes the list, as do the mask and the back key.
  */
 export function mountFilterDropdown(host: HTMLElement, options: DropdownOptions): Dropdown {
   let items: BrandLabel[] = [];
   let chosen = options.chosen ?? '';
   let marked = chosen;
   let isOpen = false;
+  let layer: LayerHandle | null = null;
   // A list reply after the page let go of the drop-down draws nothing.
   let gone = false;
 
+  const close = () => {
+    isOpen = false;
+    layer?.close();
+    layer = null;
+    draw();
+  };
   const apply = (id: string) => {
     chosen = id;
     marked = id;
-    isOpen = false;
-    draw();
+    close();
     options.onApply(id);
   };
   const mark = (id: string) => {
@@ -83,20 +94,27 @@ export function mountFilterDropdown(host: HTMLElement, options: DropdownOptions)
       draw();
     },
     open() {
+      if (gone) return;
       // Opening again starts from what is applied, not from an unapplied mark.
       marked = chosen;
       isOpen = true;
       draw();
+      const anchor = options.anchor ?? host.parentElement;
+      layer ??= platform().layers.open({
+        kind: 'drop-down',
+        content: host,
+        label: LIST_NAMES[options.listId],
+        ...(anchor ? { anchor } : {}),
+        onDismiss: () => (options.onDismiss ? options.onDismiss() : close()),
+      });
     },
-    close() {
-      isOpen = false;
-      draw();
-    },
+    close,
     toggle() {
-      if (isOpen) this.close();
+      if (isOpen) close();
       else this.open();
     },
     destroy() {
+      close();
       render(html``, host);
       gone = true;
     },

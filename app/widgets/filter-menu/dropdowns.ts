@@ -13,6 +13,10 @@ export interface BrandLabelDropdownsOptions {
   preset: { BrandId: string; LabelId: string };
   /** "确定" hands the chosen id, "重置" the empty text. */
   onApply: (kind: 'brand' | 'label', id: string) => void;
+  /** The filter bar both hang below. */
+  anchor?: HTMLElement;
+  /** The mask was tapped or the back key pressed while one stood; default: it closes. */
+  onDismiss?: () => void;
 }
 
 export interface BrandLabelDropdowns {
@@ -26,15 +30,19 @@ export interface BrandLabelDropdowns {
  * presale list), filled from the lists kept for the launch or asked once.
  */
 export function mountBrandLabelDropdowns(options: BrandLabelDropdownsOptions): BrandLabelDropdowns {
+  const { anchor, onDismiss } = options;
+  const shared = { ...(anchor ? { anchor } : {}), ...(onDismiss ? { onDismiss } : {}) };
   const brand = mountFilterDropdown(options.brandHost, {
     listId: 'DownlistBrand',
     chosen: options.preset.BrandId,
     onApply: (id) => options.onApply('brand', id),
+    ...shared,
   });
   const label = mountFilterDropdown(options.labelHost, {
     listId: 'DownlistLabel',
     chosen: options.preset.LabelId,
     onApply: (id) => options.onApply('label', id),
+    ...shared,
   });
   void bindBrandLabelLists({
     launch: platform().stores.launch,

@@ -7,6 +7,7 @@
  *   const menu = createFilterMenu({
  *     host: sideMenuElement,              // empty element; the menu slides in over the list from the right
  *     brandDropdownHost, labelDropdownHost, // empty elements of the filter bar ("品牌", "标签")
+ *     dropdownAnchor: filterBar,          // the drop-downs hang below it
  *     session: { dbkey, customerId },
  *     preset: { categoryId, BrandId, LabelId, stockstate, specshow },   // the list's values now
  *     listQuery: () => currentQuery,      // the list's ProductQuery now, read at every count
@@ -19,7 +20,10 @@
  *   // after every list reply:
  *   menu.setTotal(totalCount);    // "确定" reads reSureText(totalCount)
  *
- * `onApply` gets the whole choice: on "确定" (the menu closes), on "重置"
+ * The side menu and the drop-downs open as layers of the page's overlay
+ * stack (`platform().layers`): the stack places each host in its layer with
+ * the mask while it is open, the mask and the back key close it, focus goes
+ * back to the tapped entry. `onApply` gets the whole choice: on "确定" (the menu closes), on "重置"
  * (every mark removed, the menu stays open) and on a drop-down's "确定" or
  * "重置" (source 'brand' / 'label'). Several chosen categories come joined
  * by ","; brand and label hold one chosen id each. A new opening of a
@@ -29,9 +33,10 @@
  * Presale list (drop-downs only):
  *
  *   const lists = mountBrandLabelDropdowns({
- *     brandHost, labelHost, session: { dbkey, customerId },
+ *     brandHost, labelHost, anchor: filterBar, session: { dbkey, customerId },
  *     preset: { BrandId: '', LabelId: '' },
  *     onApply: (kind, id) => { ...BrandId or LabelId = id; restart the list },
+ *     onDismiss: () => closeMenus(),      // the mask or the back key; default: the list closes
  *   });
  *   brandEntry.onclick = () => lists.brand.toggle();
  *

@@ -5,7 +5,6 @@ import {
   type CategoryGroup,
   chosenCategoryIds,
   clearCategoryMarks,
-  MAX_CHIPS_SHOWN,
   presetCategory,
   tapCategoryChip,
 } from './category-groups';
@@ -58,10 +57,13 @@ function showPick(group: PickGroup): void {
   showSummary(group.summary, nameOf(group, group.chosen));
 }
 
-/** `Bindwhere` for the menu's group: the chips, their label toggle for long lists, the chosen one. */
+/**
+ * `Bindwhere` for the menu's group: the chips and the chosen one's name. The
+ * group's summary label stays hidden however many chips come; only category
+ * groups show theirs.
+ */
 export function bindPickItems(group: PickGroup, items: BrandLabel[]): void {
   group.items = items;
-  group.summary.shown = items.length > MAX_CHIPS_SHOWN;
   showPick(group);
 }
 

@@ -13,6 +13,11 @@ const BRANDS = JSON.stringify([
   { Id: 'b2', Name: '森木' },
 ]);
 const LABELS = JSON.stringify([{ Id: 'l1', Name: '新品' }]);
+/** Seven entries: one more than a category group shows before its toggle. */
+const SEVEN = (prefix: string) =>
+  JSON.stringify(
+    Array.from({ length: 7 }, (_, i) => ({ Id: `${prefix}${i + 1}`, Name: `${prefix}名${i + 1}` })),
+  );
 const TREE = JSON.stringify({ menus: [threeLevel('A', [{ id: 'B', third: 2 }]), null, twoLevel('D', 3)] });
 
 const QUERY: ProductQuery = {
@@ -34,11 +39,12 @@ const NONE: FilterChoice = { categoryId: '', BrandId: '', LabelId: '', stockstat
 let fake: FakePlatform;
 let scope: PageScope;
 let count: () => HttpResult | Promise<HttpResult>;
+let lists: { brands: string; labels: string };
 
 function answer(request: HttpRequest): HttpResult | Promise<HttpResult> {
   const method = request.url.slice(request.url.lastIndexOf('/') + 1);
-  if (method === 'GetBrandList') return { ok: true, status: 200, text: BRANDS };
-  if (method === 'GetLabelList') return { ok: true, status: 200, text: LABELS };
+  if (method === 'GetBrandList') return { ok: true, status: 200, text: lists.brands };
+  if (method === 'GetLabelList') return { ok: true, status: 200, text: lists.labels };
   if (method === 'GetProductPageUserList') return count();
   return { ok: false, kind: 'status', status: 404, message: 'unknown' };
 }
@@ -47,7 +53,7 @@ async function mount(preset: Partial<FilterChoice> = {}, session: Record<string,
   fake = fakePlatform({ http: answer, session: { productCategory: TREE, ...session } });
   setPlatformForTests(fake);
   document.body.innerHTML =
-    '<div id="bar"><div id="brand"></div><div id="label"></div></div><div id="side"></div>';
+    '<div id="bar"><div id="brand"></div><div id="label"></div><button id="filter">筛选</button></div><div id="side"></div>';
   const onApply = vi.fn();
   const menu = createFilterMenu({
     host: el('side'),
@@ -78,6 +84,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   scope = createPageScope();
   count = () => ({ ok: true, status: 200, text: '12' });
+  lists = { brands: BRANDS, labels: LABELS };
 });
 
 afterEach(() => {
@@ -242,5 +249,80 @@ describe('the header drop-down', () => {
     (el('DownlistBrand').querySelector('.filter-dropdown-reset') as HTMLElement).click();
     expect(onApply).toHaveBeenLastCalledWith(NONE, 'brand');
     expect(activeIn('ProBrandList')).toEqual([]);
+  });
+});
+
+describe('the brand and label groups', () => {
+  const summaryOf = (listId: string) =>
+    el(listId).parentElement?.querySelector<HTMLElement>('.filter-summary');
+
+  it.each([
+    ['no preset', {}, '全部'],
+    ['a preset brand and label', { BrandId: 'b3', LabelId: 'l3' }, 'b名3'],
+  ])(
+    'keep their summary labels hidden, however many chips come, and cut none: %s',
+    async (_, preset, brandText) => {
+      lists = { brands: SEVEN('b'), labels: SEVEN('l') };
+      await mount(preset);
+      for (const listId of ['ProBrandList', 'ProLabelList']) {
+        expect(summaryOf(listId)?.hidden).toBe(true);
+        expect(el(listId).children).toHaveLength(7);
+        expect(el(listId).style.maxHeight).toBe('none');
+      }
+      expect(summaryOf('ProBrandList')?.textContent).toBe(brandText);
+    },
+  );
+});
+
+describe('the layers of the menu', () => {
+  const layerOf = (id: string) => el(id).closest<HTMLElement>('.ov-layer')?.dataset.overlay ?? null;
+
+  it('opens the side menu in the page stack; the back key closes it and focus goes back to "筛选"', async () => {
+    const { menu, onApply } = await mount();
+    el('filter').focus();
+    menu.open();
+    expect(layerOf('offCanvasSideScroll')).toBe('side-menu');
+    expect(el('side').parentElement?.classList.contains('ov-frame')).toBe(true);
+    expect(fake.pressBack()).toBe(true);
+    expect(menu.isOpen).toBe(false);
+    expect(el('side').parentElement).toBe(document.body);
+    expect(el('offCanvasSideScroll').closest('.filter-menu')?.hasAttribute('hidden')).toBe(true);
+    expect(document.activeElement).toBe(el('filter'));
+    expect(fake.pressBack()).toBe(false);
+    expect(onApply).not.toHaveBeenCalled();
+  });
+
+  it('closes the side menu on a tap of its mask, applying nothing', async () => {
+    const { menu, onApply } = await mount();
+    menu.open();
+    tapId('sideInstock');
+    (document.querySelector('.ov-layer .ov-backdrop') as HTMLElement).click();
+    expect(menu.isOpen).toBe(false);
+    expect(onApply).not.toHaveBeenCalled();
+  });
+
+  it('stacks a side menu over a header drop-down; the back key closes them one at a time', async () => {
+    const { menu } = await mount();
+    menu.brandDropdown?.open();
+    expect(layerOf('DownlistBrand')).toBe('drop-down');
+    menu.open();
+    expect([...document.querySelectorAll<HTMLElement>('.ov-layer')].map((l) => l.dataset.overlay)).toEqual([
+      'drop-down',
+      'side-menu',
+    ]);
+    fake.pressBack();
+    expect([menu.isOpen, menu.brandDropdown?.isOpen]).toEqual([false, true]);
+    fake.pressBack();
+    expect(menu.brandDropdown?.isOpen).toBe(false);
+    expect(el('brand').parentElement).toBe(el('bar'));
+    expect(el('DownlistBrand').hidden).toBe(true);
+  });
+
+  it('closes its layers with the page', async () => {
+    const { menu } = await mount();
+    menu.open();
+    scope.close();
+    expect(document.querySelector('.ov-layer')).toBeNull();
+    expect(fake.pressBack()).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { BindProductCagegoryList, readCachedTree } from '../../core/catalogue/ca
 import { readBrandLabels } from '../../core/records/brand-label';
 import { fetchBrandList, fetchLabelList } from '../../core/services/products/brand-label';
 import { requestTask } from '../../core/services/request-task';
-import { platform } from '../../platform';
+import { type LayerHandle, platform } from '../../platform';
 import { Bindsign } from './bindsign';
 import { sizeCategoryGroup } from './category-groups';
 import { conditionCounter, reSureText, SURE_TEXT } from './count';
@@ -31,7 +31,7 @@ export interface FilterMenu {
   readonly labelDropdown: Dropdown | null;
   /** `Bindsign`: the brand and label lists, then the category groups. */
   start(): void;
-  /** Slides the menu in over the list ("筛选"). */
+  /** Slides the menu in over the list ("筛选"), in a side-menu layer of the page's stack. */
   open(): void;
   close(): void;
   /** After every list reply: "确定" shows `reSureText(total)`. */
@@ -59,7 +59,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
   let sureText = SURE_TEXT;
   let counting = false;
   let gone = false;
-  let releaseBack: (() => void) | null = null;
+  let layer: LayerHandle | null = null;
 
   const apply = (source: ApplySource) => options.onApply(choiceOf(state), source);
 
@@ -68,6 +68,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
       ? mountFilterDropdown(target, {
           listId,
           chosen,
+          ...(options.dropdownAnchor ? { anchor: options.dropdownAnchor } : {}),
           onApply: (id) => {
             const kind = listId === 'DownlistBrand' ? 'brand' : 'label';
             choosePick(kind === 'brand' ? state.brands : state.labels, id);
@@ -97,7 +98,6 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
   const setUpLists = requestTask();
 
   const handlers: SideMenuHandlers = {
-    close: () => menu.close(),
     tapStock() {
       state.inStock = !state.inStock;
       draw();
@@ -190,14 +190,19 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
     open() {
       if (isOpen || gone) return;
       isOpen = true;
-      releaseBack = runtime.runtime.onBack(() => menu.close(), 'menu');
       draw();
+      layer = runtime.layers.open({
+        kind: 'side-menu',
+        content: host,
+        label: '筛选',
+        onDismiss: () => menu.close(),
+      });
     },
     close() {
       if (!isOpen) return;
       isOpen = false;
-      releaseBack?.();
-      releaseBack = null;
+      layer?.close();
+      layer = null;
       draw();
     },
     setTotal(total) {
@@ -242,7 +247,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
   scope.own(() => {
     counter.cancel();
     setUpLists.cancel();
-    releaseBack?.();
+    layer?.close();
     gone = true;
   });
   draw();

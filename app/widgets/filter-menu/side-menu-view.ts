@@ -1,13 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { styleProperties } from '../../core/ui/style-properties';
+import { styleProperties } from '../../platform/style-properties';
 import type { CategoryChip, CategoryGroup } from './category-groups';
 import type { MenuState, PickGroup } from './menu-state';
 import { groupLimit, type SummaryLabel } from './summary';
 
 /** What the side menu's controls do; the view only draws. */
 export interface SideMenuHandlers {
-  close(): void;
   tapStock(): void;
   tapSpec(value: 'true' | 'false'): void;
   tapPick(group: 'labels' | 'brands', id: string): void;
@@ -38,8 +37,9 @@ function summaryTemplate(label: SummaryLabel, on: SideMenuHandlers): TemplateRes
   >${label.text}</button>`;
 }
 
+/** A group whose toggle is hidden is never cut short: nothing could open it again. */
 function limitStyle(label: SummaryLabel) {
-  const limit = groupLimit(label);
+  const limit = label.shown ? groupLimit(label) : null;
   return styleProperties({ 'max-height': limit === null ? 'none' : `${limit}px` });
 }
 
@@ -105,11 +105,10 @@ function categoryGroup(group: CategoryGroup, index: number, on: SideMenuHandlers
   </section>`;
 }
 
-/** The side menu: the groups top to bottom, then "重置" and "确定". */
+/** The side menu: the groups top to bottom, then "重置" and "确定"; its layer gives it the mask. */
 export function sideMenuTemplate(view: SideMenuView, on: SideMenuHandlers): TemplateResult {
   const { state } = view;
-  return html`<div class=${classMap({ 'filter-menu': true, open: view.isOpen })} ?inert=${!view.isOpen}>
-    <div class="filter-menu-mask" @click=${() => on.close()}></div>
+  return html`<div class=${classMap({ 'filter-menu': true, open: view.isOpen })} ?hidden=${!view.isOpen}>
     <aside class="filter-menu-panel" aria-label="筛选">
       <div id="offCanvasSideScroll" class="filter-menu-scroll">
         <section class="filter-group">

@@ -42,6 +42,8 @@ export interface FilterMenuOptions {
   /** Empty elements of the list's filter bar for the drop-downs "DownlistBrand" and "DownlistLabel". */
   brandDropdownHost?: HTMLElement;
   labelDropdownHost?: HTMLElement;
+  /** The filter bar the drop-downs hang below (default: where each host stands). */
+  dropdownAnchor?: HTMLElement;
   session: FilterSession;
   /** The values the list was opened with. */
   preset: FilterChoice;
@@ -58,4 +60,8 @@ export interface DropdownOptions {
   chosen?: string;
   /** "确定" hands the marked entry's id, "重置" the empty text; the drop-down then closes. */
   onApply: (id: string) => void;
+  /** The element the open list hangs below (the filter bar; default: the host's parent). */
+  anchor?: HTMLElement;
+  /** The mask was tapped or the back key pressed; default: the drop-down closes. */
+  onDismiss?: () => void;
 }

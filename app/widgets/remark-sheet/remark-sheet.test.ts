@@ -1,7 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformForTests } from '../../platform';
+import { type FakePlatform, fakePlatform } from '../../platform/testing/fake-platform';
 import { lineRemarkSheet, orderRemarkSheet, REMARK_DOT_CLASS, remarkPreview } from './remark-sheet';
 
-afterEach(() => document.body.replaceChildren());
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = fakePlatform();
+  setPlatformForTests(fake);
+});
+
+afterEach(() => {
+  setPlatformForTests(null);
+  document.body.replaceChildren();
+});
 
 describe('remark sheets', () => {
   it('order remark: opens with the kept remark and hands the edited one to the page', () => {
@@ -52,14 +64,25 @@ describe('remark sheets', () => {
     ]);
   });
 
-  it('the backdrop closes a sheet without saving', () => {
-    const host = document.createElement('div');
+  it.each([
+    ['the mask', () => (document.querySelector('.ov-layer .ov-backdrop') as HTMLElement).click()],
+    ['the back key', () => void fake.pressBack()],
+  ])('%s closes a sheet without saving, and focus goes back to the row', (_, dismiss) => {
+    const row = document.body.appendChild(document.createElement('button'));
+    const host = document.body.appendChild(document.createElement('div'));
     const onSave = vi.fn();
     const { showPop, sheet } = orderRemarkSheet(host, { onSave });
+    row.focus();
     showPop();
-    (host.querySelector('.remark-mask') as HTMLElement).click();
+    expect(host.closest('.ov-layer')?.getAttribute('data-overlay')).toBe('bottom-sheet');
+    expect(document.activeElement).toBe(host.querySelector('textarea'));
+    dismiss();
     expect(sheet.isOpen).toBe(false);
     expect(onSave).not.toHaveBeenCalled();
+    expect(host.parentElement).toBe(document.body);
+    expect(host.querySelector<HTMLElement>('.remark-sheet')?.hidden).toBe(true);
+    expect(document.activeElement).toBe(row);
+    expect(fake.pressBack()).toBe(false);
   });
 
   it.each([

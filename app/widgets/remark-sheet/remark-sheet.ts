@@ -1,4 +1,6 @@
 import { html, render } from 'lit-html';
+import { type LayerHandle, platform } from '../../platform';
+import './remark-sheet.css';
 
 /** Class of the dot that marks a line with a remark. */
 export const REMARK_DOT_CLASS = 'remark-dot';
@@ -25,19 +27,24 @@ export interface RemarkSheet {
   readonly remark: string;
 }
 
-/** A bottom sheet with a text box and a save button; the backdrop closes it without saving. */
+/**
+ * A bottom sheet with a text box and a save button, in a bottom-sheet layer
+ * of the page's stack while open: the mask and the back key close it without
+ * saving, and focus goes back where it was.
+ */
 export function createRemarkSheet(
   host: HTMLElement,
   { placeholder = '请输入备注', saveText = '保 存', onSave }: RemarkSheetOptions,
 ): RemarkSheet {
   let isOpen = false;
+  let layer: LayerHandle | null = null;
   let remark = '';
   const draw = () =>
     render(
-      html`<div class="remark-mask" ?hidden=${!isOpen} @click=${close}></div>
-        <div class="remark-sheet" role="dialog" ?hidden=${!isOpen}>
+      html`<div class="remark-sheet" ?hidden=${!isOpen}>
           <textarea
             class="remark-text"
+            data-autofocus
             placeholder=${placeholder}
             .value=${remark}
             @input=${(event: Event) => {
@@ -50,6 +57,8 @@ export function createRemarkSheet(
     );
   function close() {
     isOpen = false;
+    layer?.close();
+    layer = null;
     draw();
   }
   function save() {
@@ -62,7 +71,12 @@ export function createRemarkSheet(
       if (text !== undefined) remark = text;
       isOpen = true;
       draw();
-      host.querySelector('textarea')?.focus();
+      layer ??= platform().layers.open({
+        kind: 'bottom-sheet',
+        content: host,
+        label: placeholder,
+        onDismiss: close,
+      });
     },
     close,
     save,

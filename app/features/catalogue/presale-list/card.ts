@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { pictureFallback } from '../../../core/page/picture';
-import { styleProperties } from '../../../core/ui/style-properties';
+import { styleProperties } from '../../../platform/style-properties';
 import type { PresaleCardView } from '../../../widgets/product-card';
 
 export interface PresaleCardHandlers {

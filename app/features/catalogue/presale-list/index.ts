@@ -15,7 +15,7 @@ export type { PresaleListPage } from './presale-page';
  */
 export function startPresaleList(end: StorefrontEnd): PresaleListPage {
   const ctx = loadPage();
-  const { stores, runtime } = platform();
+  const { stores, layers } = platform();
   // Presale lines are booked, never added to the cart, so no item needs its in-cart tag.
   const sheet = mountPurchaseSheet(ctx, end, { isShowPrice: () => true });
   return mountPresalePage({
@@ -30,7 +30,7 @@ export function startPresaleList(end: StorefrontEnd): PresaleListPage {
     scope: ctx.scope,
     launch: stores.launch,
     goBack: leavePage,
-    backKey: (handler) => runtime.onBack(handler, 'menu'),
+    layers,
     openDetail: (view) => openProductDetail(end, view.id, true),
     openSheet: (view, position) => sheet.open(view.id, { position }),
   });

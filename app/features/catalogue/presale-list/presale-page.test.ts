@@ -3,7 +3,7 @@ import { createPageScope, type PageScope } from '../../../core/page/scope';
 import { readPresalePage } from '../../../core/records/presale';
 import type { PresaleFetch, PresaleQuery } from '../../../core/services/products/presale';
 import { setPlatformForTests } from '../../../platform';
-import { fakePlatform } from '../../../platform/testing/fake-platform';
+import { type FakePlatform, fakePlatform } from '../../../platform/testing/fake-platform';
 import { mountBrandLabelDropdowns } from '../../../widgets/filter-menu';
 import type { PresaleCardView } from '../../../widgets/product-card';
 import { mountPresalePage } from './presale-page';
@@ -12,7 +12,7 @@ const MARKUP = (shop: boolean) => `
   <button id="backBtn" type="button"></button>
   <form id="presaleSearchForm"><input id="searchName" type="search" /></form>
   ${shop ? '<input id="searchWords" readonly hidden />' : ''}
-  <nav>
+  <nav id="filterBar">
     <button id="stateEntry" type="button"><span class="filter-title">状态</span></button>
     <button id="typeEntry" type="button"><span class="filter-title">类型</span></button>
     <button id="brandEntry" type="button"><span class="filter-title">品牌</span></button>
@@ -20,7 +20,6 @@ const MARKUP = (shop: boolean) => `
   </nav>
   <div id="stateMenu" hidden></div><div id="typeMenu" hidden></div>
   <div id="brandDropdown"></div><div id="labelDropdown"></div>
-  <div id="filterMask" hidden></div>
   <main id="pullrefresh"><ul id="UlPlistZ"></ul><div id="Nodate" hidden></div><div id="pullUp"></div></main>`;
 
 interface Sent {
@@ -57,11 +56,12 @@ let scope: PageScope;
 let sent: Sent[];
 let opened: { detail: string[]; sheet: string[] };
 let toasts: () => string[];
+let fake: FakePlatform;
 
 /** `lazyDropdowns`: the page fetches the drop-downs' module itself, as it does in the app. */
 function mount(shop = false, lazyDropdowns = false) {
   document.body.innerHTML = MARKUP(shop);
-  const fake = fakePlatform({
+  fake = fakePlatform({
     launch: { brandData: BRANDS, labelData: '[]' },
   });
   setPlatformForTests(fake);
@@ -74,6 +74,7 @@ function mount(shop = false, lazyDropdowns = false) {
     scope,
     launch: fake.stores.launch,
     goBack: () => {},
+    layers: fake.layers,
     openDetail: (view: PresaleCardView) => void opened.detail.push(view.id),
     openSheet: (view: PresaleCardView) => void opened.sheet.push(view.id),
     fetchPage: (query, pageIndex, _session, { signal } = {}) =>
@@ -89,6 +90,11 @@ const tap = (selector: string) => (document.querySelector(selector) as HTMLEleme
 const title = (id: string) => document.querySelector(`#${id} .filter-title`)?.textContent;
 const settle = () => new Promise((done) => setTimeout(done, 0));
 const last = () => sent[sent.length - 1] as Sent;
+/** The open layers, bottom to top: their kind and the element each holds. */
+const layers = () =>
+  [...document.querySelectorAll<HTMLElement>('.ov-layer')].map(
+    (layer) => `${layer.dataset.overlay} ${layer.querySelector('.ov-frame > *')?.id}`,
+  );
 
 async function answer(fetched: PresaleFetch) {
   last().answer(fetched);
@@ -159,7 +165,7 @@ describe('the presale list', () => {
       expect(last()).toMatchObject({ pageIndex: 1, query });
       expect(cards()).toHaveLength(0);
       expect(title(entry)).toBe(choice);
-      expect(document.getElementById('filterMask')?.hidden).toBe(true);
+      expect(layers()).toEqual([]);
     },
   );
 
@@ -221,6 +227,46 @@ describe('the presale list', () => {
     tap('#DownlistBrand [data-id="b2"]');
     tap('#DownlistBrand .filter-dropdown-sure');
     expect(last().query.BrandId).toBe('b2');
+  });
+
+  it('opens each drop-down below the filter bar, one at a time; the back key closes it and focus goes back', () => {
+    mount();
+    const bar = document.getElementById('filterBar') as HTMLElement;
+    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 48, 390, 40));
+    const entry = document.getElementById('stateEntry') as HTMLElement;
+    entry.focus();
+    tap('#stateEntry');
+    expect(layers()).toEqual(['drop-down stateMenu']);
+    expect(document.querySelector<HTMLElement>('.ov-layer')?.style.top).toBe('88px');
+    expect(entry.getAttribute('aria-expanded')).toBe('true');
+    tap('#typeEntry');
+    expect(layers()).toEqual(['drop-down typeMenu']);
+    tap('#brandEntry');
+    expect(layers()).toEqual(['drop-down brandDropdown']);
+    tap('#stateEntry');
+    expect(fake.pressBack()).toBe(true);
+    expect(layers()).toEqual([]);
+    expect(document.getElementById('stateMenu')?.hidden).toBe(true);
+    expect(document.getElementById('stateMenu')?.parentElement).toBe(document.body);
+    expect(entry.getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement).toBe(entry);
+    expect(fake.pressBack()).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['the back key', () => void fake.pressBack()],
+    ['a tap on the mask', () => tap('.ov-layer .ov-backdrop')],
+  ])('closes the brand list on %s, its entry no longer open, choosing nothing', (_, dismiss) => {
+    mount();
+    tap('#brandEntry');
+    tap('#DownlistBrand [data-id="b1"]');
+    dismiss();
+    expect(layers()).toEqual([]);
+    expect(document.getElementById('DownlistBrand')?.hidden).toBe(true);
+    expect(document.getElementById('brandEntry')?.classList.contains('open')).toBe(false);
+    expect(title('brandEntry')).toBe('品牌');
+    expect(sent).toHaveLength(1);
   });
 
   it('binds each tap once however often it is set up', () => {

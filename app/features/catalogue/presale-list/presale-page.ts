@@ -12,7 +12,7 @@ import {
   type PresaleTypeFilter,
 } from '../../../core/services/products/presale';
 import { LaunchKey } from '../../../core/session/keys';
-import type { TextStore } from '../../../platform/types';
+import type { LayerHandle, Layers, TextStore } from '../../../platform/types';
 import type {
   BrandLabelDropdowns,
   FilterSession,
@@ -38,8 +38,8 @@ export interface PresalePageOptions {
   /** The per-launch store, where the brand and label lists are kept. */
   launch: Pick<TextStore, 'getItem'>;
   goBack: () => void;
-  /** Takes the back key while a drop-down stands (`runtime.onBack` at menu priority); answers the release. */
-  backKey?: (handler: () => void) => () => void;
+  /** The page's overlay stack, where the drop-downs hang below the filter bar. */
+  layers: Layers;
   /** A card tap. */
   openDetail: (view: PresaleCardView) => void;
   /** A tap on a button that can buy now. */
@@ -76,7 +76,8 @@ export function presaleOutcome(fetched: PresaleFetch): PageOutcome<PresaleItem> 
 
 /**
  * The presale and flash-sale list: the header's search, the filter bar with
- * its four drop-downs, and the paged list of cards. Every change of the
+ * its four drop-downs (layers of the page's stack below the bar: the mask and
+ * the back key close them), and the paged list of cards. Every change of the
  * query restarts the list, which aborts the request of the older query.
  */
 export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
@@ -94,7 +95,7 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
   };
   const stateMenu = get('stateMenu', HTMLElement);
   const typeMenu = get('typeMenu', HTMLElement);
-  const mask = get('filterMask', HTMLElement);
+  const filterBar = get('filterBar', HTMLElement);
   const back = get('backBtn', HTMLElement);
 
   const query: PresaleQuery = initialPresaleQuery();
@@ -161,18 +162,29 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
 
   let dropdowns: BrandLabelDropdowns | null = null;
   let dropdownsLoading: Promise<void> | null = null;
-  let releaseBack: (() => void) | null = null;
+  /** The layer of the state or the kind choices while one stands; the brand and label lists keep their own. */
+  let choiceLayer: LayerHandle | null = null;
 
   const closeMenus = () => {
     openMenu = null;
     stateMenu.hidden = true;
     typeMenu.hidden = true;
+    choiceLayer?.close();
+    choiceLayer = null;
     dropdowns?.brand.close();
     dropdowns?.label.close();
-    mask.hidden = true;
-    releaseBack?.();
-    releaseBack = null;
     drawTitles();
+  };
+
+  const openChoices = (host: HTMLElement, label: string) => {
+    host.hidden = false;
+    choiceLayer = options.layers.open({
+      kind: 'drop-down',
+      content: host,
+      anchor: filterBar,
+      label,
+      onDismiss: closeMenus,
+    });
   };
 
   const drawChoices = <V extends string>(
@@ -217,10 +229,10 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
     openMenu = kind;
     if (kind === 'state') {
       drawChoices(stateMenu, STATE_CHOICES, query.shopState, pickState);
-      stateMenu.hidden = false;
+      openChoices(stateMenu, '状态');
     } else if (kind === 'type') {
       drawChoices(typeMenu, TYPE_CHOICES, query.shopType, pickType);
-      typeMenu.hidden = false;
+      openChoices(typeMenu, '类型');
     } else if (dropdowns) {
       dropdowns[kind].open();
     } else {
@@ -229,8 +241,6 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
         if (openMenu === kind) dropdowns?.[kind].open();
       });
     }
-    mask.hidden = false;
-    releaseBack = options.backKey?.(closeMenus) ?? null;
     drawTitles();
   };
 
@@ -271,7 +281,6 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
       [entries.type, () => toggle('type')],
       [entries.brand, () => toggle('brand')],
       [entries.label, () => toggle('label')],
-      [mask, closeMenus],
       ...(wordsField ? [[wordsField, editWords] as const] : []),
     ]);
   };
@@ -281,6 +290,8 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
     dropdowns = mount({
       brandHost: get('brandDropdown', HTMLElement),
       labelHost: get('labelDropdown', HTMLElement),
+      anchor: filterBar,
+      onDismiss: closeMenus,
       session: options.session,
       preset: { BrandId: query.BrandId, LabelId: query.LabelId },
       onApply: (kind, id) => {

@@ -170,4 +170,62 @@ describe('product list page', () => {
       await vi.waitFor(() => expect(document.querySelector('.filter-menu.open')).not.toBeNull());
     });
   });
+
+  describe("the filter bar's drop-downs and the side menu, in the page stack", () => {
+    const reply = () => ({ ok: true, status: 200, text: JSON.stringify([item(1, 1)]) }) as const;
+    const tap = (id: string) => (document.getElementById(id) as HTMLElement).click();
+    const open = () =>
+      [...document.querySelectorAll<HTMLElement>('.ov-layer')].map(
+        (layer) => `${layer.dataset.overlay} ${layer.querySelector('.ov-frame > *')?.id}`,
+      );
+
+    it('opens the sort drop-down below the bar; the back key closes it and focus goes back to "价格"', async () => {
+      const fake = start({}, reply);
+      await settle();
+      const bar = document.querySelector('.pl-filter-bar') as HTMLElement;
+      vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 44, 390, 40));
+      (document.getElementById('priceSort') as HTMLElement).focus();
+      tap('priceSort');
+      expect(open()).toEqual(['drop-down sortDropdownHost']);
+      expect(document.querySelector<HTMLElement>('.ov-layer')?.style.top).toBe('84px');
+      expect(document.getElementById('DownlistPrice')?.hidden).toBe(false);
+      expect(fake.pressBack()).toBe(true);
+      expect(open()).toEqual([]);
+      expect(document.getElementById('DownlistPrice')?.hidden).toBe(true);
+      expect(document.getElementById('sortDropdownHost')?.closest('.pl-filter-bar')).toBe(bar);
+      expect(document.activeElement?.id).toBe('priceSort');
+    });
+
+    it('restarts with a chosen order and closes; its mask closes it without a request', async () => {
+      const fake = start({}, reply);
+      await settle();
+      tap('priceSort');
+      (document.querySelector('.ov-layer .ov-backdrop') as HTMLElement).click();
+      expect(open()).toEqual([]);
+      tap('priceSort');
+      const ascending = [...document.querySelectorAll<HTMLElement>('#DownlistPrice button')][1];
+      ascending?.click();
+      await settle();
+      expect(open()).toEqual([]);
+      expect(listRequests(fake).map((r) => r.orderBy)).toEqual(['', 'OldOrderPrice asc']);
+      tap('priceSort');
+      expect(document.querySelector('#DownlistPrice .active')?.textContent?.trim()).toBe('价格从低到高');
+    });
+
+    it('keeps one drop-down open at a time, and the side menu over none', async () => {
+      const fake = start({}, reply);
+      await vi.waitFor(() => expect(document.getElementById('DownlistBrand')).not.toBeNull());
+      tap('priceSort');
+      tap('brandEntry');
+      expect(open()).toEqual(['drop-down brandDropdownHost']);
+      tap('labelEntry');
+      expect(open()).toEqual(['drop-down labelDropdownHost']);
+      tap('filterButton');
+      expect(open()).toEqual(['side-menu sideMenuHost']);
+      fake.pressBack();
+      expect(open()).toEqual([]);
+      // Nothing is left holding the key: the next press is the page's.
+      expect(fake.pressBack()).toBe(false);
+    });
+  });
 });

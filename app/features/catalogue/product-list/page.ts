@@ -3,7 +3,7 @@ import { onWindowEvent } from '../../../core/events/catalogue';
 import { loadPage, type PageContext } from '../../../core/page/load-page';
 import { leavePage, openAppPage } from '../../../core/page/navigation';
 import type { ProductListItem } from '../../../core/records/product-list';
-import { fetchProductPage, type ProductOrderText } from '../../../core/services/products/product-list';
+import { fetchProductPage } from '../../../core/services/products/product-list';
 import { platform } from '../../../platform';
 import type { FilterChoice, FilterMenu } from '../../../widgets/filter-menu';
 import { createPagedList, type PagedList } from '../../../widgets/paged-list';
@@ -21,6 +21,7 @@ import { openSearchPage } from './navigation';
 import { productPageOutcome } from './page-outcome';
 import { type ScreenModel, screenTemplate } from './screen';
 import { bindBackTop, byId } from './scroll';
+import { createSortMenu } from './sort-menu';
 import { type ProductListVariant, PULL_UP_WAIT_MS, pagePath, SHARED_PRODUCTS_ID } from './variants';
 import './product-list.css';
 
@@ -29,7 +30,7 @@ type FilterMenuModule = typeof import('../../../widgets/filter-menu');
 /** Starts the product list page of one end; see the variant table for what differs. */
 export function startProductList(variant: ProductListVariant, mount: HTMLElement): void {
   const ctx: PageContext = loadPage();
-  const { windows, runtime } = platform();
+  const { windows, layers } = platform();
   const session = { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId };
   const accountSpecshow = ctx.session.isAppProductShowMulti;
 
@@ -43,13 +44,11 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
   const model: ScreenModel = {
     searchWords: state.searchName,
     view: 'grid',
-    sortOpen: false,
     orderby: state.orderby,
     stockOnly: false,
     sharedEntryShown: variant.sharedEntry && ctx.share.TRpids !== '',
     backTopShown: false,
   };
-  let releaseBack: (() => void) | null = null;
   let menuModule: FilterMenuModule | null = null;
   let menuLoading: Promise<void> | null = null;
   let menu: FilterMenu | null = null;
@@ -64,17 +63,6 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     render(screenTemplate(variant, model, handlers), mount);
   };
 
-  // The replaced back: an open sort drop-down closes first; otherwise the default back.
-  const setSortOpen = (open: boolean) => {
-    model.sortOpen = open;
-    if (open && !releaseBack) releaseBack = runtime.onBack(() => setSortOpen(false), 'menu');
-    if (!open && releaseBack) {
-      releaseBack();
-      releaseBack = null;
-    }
-    draw();
-  };
-
   // One drop-down of the filter bar is open at a time.
   const closeDropdowns = () => {
     menu?.brandDropdown?.close();
@@ -84,7 +72,7 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
   const restart = (next: ProductListState) => {
     state = next;
     lastTotal = null;
-    setSortOpen(false);
+    sort.close();
     list?.restart();
   };
 
@@ -106,6 +94,7 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
       host: byId(mount, 'sideMenuHost'),
       brandDropdownHost: byId(mount, 'brandDropdownHost'),
       labelDropdownHost: byId(mount, 'labelDropdownHost'),
+      dropdownAnchor: filterBar,
       session,
       preset: {
         categoryId: state.categoryId,
@@ -137,18 +126,17 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     },
     toggleSort: () => {
       closeDropdowns();
-      setSortOpen(!model.sortOpen);
+      sort.toggle();
     },
-    chooseSort: (orderby: ProductOrderText) => restart({ ...state, orderby }),
     toggleBrand: () => {
-      if (model.sortOpen) setSortOpen(false);
+      sort.close();
       withMenu((m) => {
         m.labelDropdown?.close();
         m.brandDropdown?.toggle();
       });
     },
     toggleLabel: () => {
-      if (model.sortOpen) setSortOpen(false);
+      sort.close();
       withMenu((m) => {
         m.brandDropdown?.close();
         m.labelDropdown?.toggle();
@@ -162,7 +150,7 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     openShared: () =>
       openAppPage(pagePath(variant.end, SHARED_PRODUCTS_ID), SHARED_PRODUCTS_ID, {}, ctx.appRoot),
     openFilter: () => {
-      if (model.sortOpen) setSortOpen(false);
+      sort.close();
       closeDropdowns();
       withMenu((m) => m.open());
     },
@@ -170,6 +158,16 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
   };
 
   draw();
+  // The drop-downs hang below the filter bar, their mask over the list only.
+  const filterBar = mount.querySelector<HTMLElement>('.pl-filter-bar') ?? mount;
+  const sort = createSortMenu({
+    host: byId(mount, 'sortDropdownHost'),
+    anchor: filterBar,
+    layers,
+    orderby: () => state.orderby,
+    onChoose: (orderby) => restart({ ...state, orderby }),
+  });
+  ctx.scope.own(() => sort.close());
   const scroller = byId(mount, 'pullrefresh');
   const totalField = byId(mount, 'h_totalCount') as HTMLInputElement;
   const card = cardContext(
@@ -209,7 +207,6 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     },
   });
   ctx.scope.own(() => list?.destroy());
-  ctx.scope.own(() => releaseBack?.());
   bindBackTop(ctx.scope, scroller, (shown) => {
     if (model.backTopShown === shown) return;
     model.backTopShown = shown;

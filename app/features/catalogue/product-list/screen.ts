@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { PRODUCT_ORDERS, type ProductOrderText } from '../../../core/services/products/product-list';
+import type { ProductOrderText } from '../../../core/services/products/product-list';
 import type { ProductListVariant } from './variants';
 
 export type ListView = 'grid' | 'list';
@@ -8,7 +8,6 @@ export type ListView = 'grid' | 'list';
 export interface ScreenModel {
   searchWords: string;
   view: ListView;
-  sortOpen: boolean;
   orderby: ProductOrderText;
   stockOnly: boolean;
   sharedEntryShown: boolean;
@@ -21,7 +20,6 @@ export interface ScreenHandlers {
   clearSearch: () => void;
   switchView: () => void;
   toggleSort: () => void;
-  chooseSort: (orderBy: ProductOrderText) => void;
   toggleBrand: () => void;
   toggleLabel: () => void;
   toggleStock: () => void;
@@ -86,22 +84,6 @@ export function headerTemplate(
   </header>`;
 }
 
-function sortDropdown(model: ScreenModel, handlers: ScreenHandlers): TemplateResult {
-  return html`<ul id="DownlistPrice" class="pl-dropdown" ?hidden=${!model.sortOpen}>
-    ${PRODUCT_ORDERS.map(
-      (order) => html`<li>
-        <button
-          type="button"
-          class=${order.orderBy === model.orderby ? 'active' : ''}
-          @click=${() => handlers.chooseSort(order.orderBy)}
-        >
-          ${order.label}
-        </button>
-      </li>`,
-    )}
-  </ul>`;
-}
-
 /** The views, the face area and the pull-up row inside the scrolling list. */
 export function contentTemplate(model: Pick<ScreenModel, 'view'>): TemplateResult {
   return html`<div class="my-pocket-wait" role="status"><span class="spinner"></span>加载中...</div>
@@ -123,7 +105,7 @@ export function screenTemplate(
         <button type="button" id="priceSort" class=${model.orderby ? 'active' : ''} @click=${handlers.toggleSort}>
           价格
         </button>
-        ${sortDropdown(model, handlers)}
+        <div id="sortDropdownHost"></div>
       </div>
       <div class="pl-filter">
         <button type="button" id="brandEntry" @click=${handlers.toggleBrand}>品牌</button>
