@@ -185,6 +185,7 @@ describe('off the shelf', () => {
       productDataIsExits: false,
       picture: 'default.png',
       priceText: '¥0.00',
+      priceUnit: '',
       modelLine: OFF_SHELF_LINE,
       limit: null,
       saleShown: false,

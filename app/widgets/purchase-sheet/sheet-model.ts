@@ -284,8 +284,9 @@ export function offShelf(model: SheetModel, ctx: BindingContext): SheetModel {
     saleText: ctx.variant.saleText,
     addShown: true,
     picture: ctx.defaultPicture,
+    // The price box reads "¥0.00" alone: no unit label behind it.
     priceText: '¥0.00',
-    priceUnit: model.priceUnit,
+    priceUnit: '',
     modelLine: OFF_SHELF_LINE,
     limit: null,
   };

@@ -66,14 +66,16 @@ function limitArea(limit: LimitLine | null, tipOpen: boolean, toggleTip: () => v
   const min = html`起订量：<span id="minOrderCount">${limit.min}</span>${unit}`;
   const max = html`<span id="maxOrderCount">${limit.max}</span>${unit}`;
   if (!limit.presale) return html`<p class="ps-limit">${min}<span class="ps-gap"></span>限订量：${max}</p>`;
+  // Only a line with a minimum explains, behind a "?", how the two limits meet.
+  if (!limit.showMin) return html`<p class="ps-limit">限购量:${max}</p>`;
   return html`<p class="ps-limit">
-    ${limit.showMin ? html`${min}<span class="ps-gap"></span>` : nothing}限购量:<button
+    ${min}<span class="ps-gap"></span>限购量:<button
       type="button"
       class="ps-tip-icon"
       aria-label="限购量说明"
       @click=${toggleTip}
     >?</button
-    >${limit.showMin ? '：' : ''}${max}
+    >：${max}
     <span id="salesTipPopover" class="ps-tip" ?hidden=${!tipOpen}>${PRESALE_TIP}</span>
   </p>`;
 }
