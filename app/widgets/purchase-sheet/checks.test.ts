@@ -3,7 +3,7 @@ import { addRefusal, CheckMessage } from './checks';
 import { type HiddenSheetState, type SheetModel, withGroups } from './sheet-model';
 import { confirmCustom } from './spec-picker';
 import { boundSheet, detailRecord, offer } from './testing';
-import { CLIENT_LIST_SHEET, SHOP_LIST_SHEET } from './variants';
+import { SHEET_VARIANTS } from './variants';
 
 type Change = Partial<Omit<SheetModel, 'hidden'>> & { hidden?: Partial<HiddenSheetState> };
 
@@ -13,8 +13,8 @@ function line({ hidden, ...fields }: Change = {}): SheetModel {
   return { ...model, ...fields, hidden: { ...model.hidden, ...hidden } };
 }
 
-const CLIENT = CLIENT_LIST_SHEET.checks;
-const SHOP = SHOP_LIST_SHEET.checks;
+const CLIENT = SHEET_VARIANTS.clientList.checks;
+const SHOP = SHEET_VARIANTS.shopList.checks;
 
 describe('addRefusal', () => {
   it('lets a valid line go to the cart', () => {
@@ -24,7 +24,7 @@ describe('addRefusal', () => {
   it.each<[string, Change, boolean, string]>([
     ['off the shelf', { productDataIsExits: false }, true, CheckMessage.offShelf],
     ['price on request', { IsAllowPriceName: true }, true, CheckMessage.priceOnRequest],
-    ['prices hidden', {}, false, CheckMessage.noPrice],
+    ['prices hidden', {}, false, CheckMessage.pricesHidden],
     ['not orderable', { hidden: { hiddisOrder: 'false' } }, true, CheckMessage.notOrderable],
     ['above the maximum', { quantity: '11', hidden: { hiddMax: '10' } }, true, CheckMessage.aboveMax],
     ['below the minimum', { quantity: '1', hidden: { hidMin: '2' } }, true, CheckMessage.belowMin],
@@ -32,13 +32,13 @@ describe('addRefusal', () => {
       'customised without custom values',
       { hidden: { hiddCustomType: '1', hiddCustomSpecs: '', hiddCustomSpecCount: '1' } },
       true,
-      CheckMessage.custom,
+      CheckMessage.customNotChosen,
     ],
     [
       'customised with more values than customised specs',
       { hidden: { hiddCustomType: '1', hiddCustomSpecs: 'c1,c2', hiddCustomSpecCount: '1' } },
       true,
-      CheckMessage.custom,
+      CheckMessage.customCount,
     ],
     ['a spec taken back', { complete: false }, true, CheckMessage.incomplete],
     ['no quantity', { quantity: '' }, true, CheckMessage.quantity],
@@ -95,6 +95,13 @@ describe('addRefusal', () => {
     expect(addRefusal(line({ quantity, hidden: { hidMin, hiddMax } }), true, CLIENT)).toBeNull();
   });
 
+  it("runs a row's checks in their fixed order, whatever order the row lists them in", () => {
+    const both = line({ productDataIsExits: false, IsAllowPriceName: true });
+    expect(addRefusal(both, true, ['priceOnRequest', 'offShelf'])).toBe(CheckMessage.offShelf);
+    expect(addRefusal(both, true, ['priceOnRequest'])).toBe(CheckMessage.priceOnRequest);
+    expect(addRefusal(both, true, [])).toBeNull();
+  });
+
   it('the Shop list checks no minimum', () => {
     const below = line({ quantity: '1', hidden: { hidMin: '2', hiddMax: '10' } });
     expect(addRefusal(below, true, SHOP)).toBeNull();
@@ -110,7 +117,7 @@ describe('addRefusal', () => {
         ProductSpecdateList: [[offer('91', '标准'), offer('92', '定制款', { iscustom: true })]],
       }),
     );
-    expect(addRefusal(model, true, CLIENT)).toBe(CheckMessage.custom);
+    expect(addRefusal(model, true, CLIENT)).toBe(CheckMessage.customNotChosen);
     const confirmed = withGroups(model, confirmCustom(model.groups, 0, { id: 'c1', name: '刺绣' }));
     expect(confirmed.hidden).toMatchObject({ hiddCustomSpecs: 'c1', hiddCustomSpecCount: '1' });
     expect(addRefusal(confirmed, true, CLIENT)).toBeNull();

@@ -14,9 +14,9 @@ import {
   switchUnit,
 } from './sheet-model';
 import { bindingFor, boundSheet, detailRecord, unit } from './testing';
-import { CLIENT_LIST_SHEET, SHOP_LIST_SHEET, type SheetVariant } from './variants';
+import { SHEET_VARIANTS, type SheetVariant } from './variants';
 
-const bind = (record: ProductDetailItem, variant: SheetVariant = CLIENT_LIST_SHEET) =>
+const bind = (record: ProductDetailItem, variant: SheetVariant = SHEET_VARIANTS.clientList) =>
   bindRecord(emptySheet('P0', variant, 'default.png'), record, bindingFor(variant));
 
 /** 件 (U1, the record's unit), 箱 (U2, with its conversion) and 散装 (U3, in parentheses only). */
@@ -135,29 +135,37 @@ describe('binding a record', () => {
 
   it('presale: the booking button in place of the add, with the presale ids', () => {
     const { model } = bind(presale());
-    expect(model).toMatchObject({ saleShown: true, addShown: false, saleText: CLIENT_LIST_SHEET.saleText });
+    expect(model).toMatchObject({
+      saleShown: true,
+      addShown: false,
+      saleText: SHEET_VARIANTS.clientList.saleText,
+    });
     expect(model.hidden).toMatchObject({ hiddsalePressid: 'S7', hiddPresellSoldQty: '40' });
     expect(bind(presale({ SoldPercent: 100 })).model.saleText).toBe(SOLD_OUT_TEXT);
   });
 
   it('after a presale, a record without one hides the booking again', () => {
     const after = bindRecord(bind(presale()).model, detailRecord(), bindingFor()).model;
-    expect(after).toMatchObject({ saleShown: false, addShown: true, saleText: CLIENT_LIST_SHEET.saleText });
+    expect(after).toMatchObject({
+      saleShown: false,
+      addShown: true,
+      saleText: SHEET_VARIANTS.clientList.saleText,
+    });
     expect(after.hidden.hiddsalePressid).toBe('0');
   });
 
   it.each([
-    ['the Client list, presale', CLIENT_LIST_SHEET, true, ['U1']],
-    ['the Client list, no presale', CLIENT_LIST_SHEET, false, ['U1', 'U2', 'U3']],
-    ['the Shop list, presale', SHOP_LIST_SHEET, true, ['U1', 'U2', 'U3']],
+    ['the Client list, presale', SHEET_VARIANTS.clientList, true, ['U1']],
+    ['the Client list, no presale', SHEET_VARIANTS.clientList, false, ['U1', 'U2', 'U3']],
+    ['the Shop list, presale', SHEET_VARIANTS.shopList, true, ['U1', 'U2', 'U3']],
   ])('%s draws the unit chips %j', (_, variant, IsSalesPresell, ids) => {
     const { model } = bind(presale({ IsSalesPresell }), variant);
     expect(model.units.map((u) => u.id)).toEqual(ids);
   });
 
   it.each([
-    ['the Client list', CLIENT_LIST_SHEET],
-    ['the Shop list', SHOP_LIST_SHEET],
+    ['the Client list', SHEET_VARIANTS.clientList],
+    ['the Shop list', SHEET_VARIANTS.shopList],
   ])('%s has no loading-fee line: the fee text stays', (_, variant) => {
     const before: SheetModel = {
       ...emptySheet('P1', variant, 'default.png'),
@@ -178,8 +186,8 @@ describe('binding a record', () => {
 
 describe('off the shelf', () => {
   it('blocks the add and resets what belongs to a record, keeping the rest', () => {
-    const bound = boundSheet(presale({ UnitIdStr: 'U2', MinOrderCount: 2 }), SHOP_LIST_SHEET);
-    const model = offShelf(bound, bindingFor(SHOP_LIST_SHEET));
+    const bound = boundSheet(presale({ UnitIdStr: 'U2', MinOrderCount: 2 }), SHEET_VARIANTS.shopList);
+    const model = offShelf(bound, bindingFor(SHEET_VARIANTS.shopList));
     expect(model).toEqual({
       ...bound,
       productDataIsExits: false,
@@ -189,7 +197,7 @@ describe('off the shelf', () => {
       modelLine: OFF_SHELF_LINE,
       limit: null,
       saleShown: false,
-      saleText: SHOP_LIST_SHEET.saleText,
+      saleText: SHEET_VARIANTS.shopList.saleText,
       addShown: true,
       hidden: { ...bound.hidden, hiddsalePressid: '0' },
     });
@@ -201,7 +209,7 @@ describe('switching the unit', () => {
     boundSheet(detailRecord({ ProductUnitDataList: UNITS, MinOrderCount: 1, MaxOrderCount: 5, ...fields }));
 
   it('takes price, limits and labels from the unit list', () => {
-    const model = switchUnit(sheet(), 'U2', CLIENT_LIST_SHEET);
+    const model = switchUnit(sheet(), 'U2', SHEET_VARIANTS.clientList);
     expect(model.units.map((u) => u.active)).toEqual([false, true, false]);
     expect(model).toMatchObject({ priceText: '¥96.51', priceUnit: '/箱' });
     expect(model.hidden).toMatchObject({ hiddunitId: 'U2', hidMin: '2', hiddMax: '-1' });
@@ -209,15 +217,23 @@ describe('switching the unit', () => {
   });
 
   it('keeps the price text of a price on request', () => {
-    const model = switchUnit(sheet({ IsAllowPriceName: true, PriceName: '面议' }), 'U2', CLIENT_LIST_SHEET);
+    const model = switchUnit(
+      sheet({ IsAllowPriceName: true, PriceName: '面议' }),
+      'U2',
+      SHEET_VARIANTS.clientList,
+    );
     expect(model.priceText).toBe('¥面议');
     expect(model.hidden.hidMin).toBe('2');
   });
 
   it.each([
-    ['the Client list', CLIENT_LIST_SHEET, '￥1.00/件'],
-    ['the Shop list', SHOP_LIST_SHEET, '￥1.00/件'],
-    ['a sheet with the loading-fee line', { ...CLIENT_LIST_SHEET, loadingFeeLine: true }, '￥5.00/箱'],
+    ['the Client list', SHEET_VARIANTS.clientList, '￥1.00/件'],
+    ['the Shop list', SHEET_VARIANTS.shopList, '￥1.00/件'],
+    [
+      'a sheet with the loading-fee line',
+      { ...SHEET_VARIANTS.clientList, loadingFeeLine: true },
+      '￥5.00/箱',
+    ],
   ])('%s: the loading fee reads %j', (_, variant, text) => {
     const before: SheetModel = { ...sheet(), loadingFee: { shown: true, text: '￥1.00/件' } };
     expect(switchUnit(before, 'U2', variant).loadingFee).toEqual({ shown: true, text });
@@ -231,7 +247,7 @@ describe('switching the unit', () => {
     ['a unit list without that unit', JSON.stringify([UNITS[0]])],
   ])('with %s, only what the chip gives changes', (_, unitList) => {
     const before: SheetModel = { ...sheet(), hidden: { ...sheet().hidden, unitList } };
-    const model = switchUnit(before, 'U2', CLIENT_LIST_SHEET);
+    const model = switchUnit(before, 'U2', SHEET_VARIANTS.clientList);
     expect(model).toEqual({
       ...before,
       units: before.units.map((u) => ({ ...u, active: u.id === 'U2' })),
@@ -244,14 +260,14 @@ describe('switching the unit', () => {
   it('reads a kept entry as a unit of the record: a missing number is 0', () => {
     const kept = JSON.stringify([{ IdStr: 'U2', Price: '96.5' }]);
     const before: SheetModel = { ...sheet(), hidden: { ...sheet().hidden, unitList: kept } };
-    const model = switchUnit(before, 'U2', CLIENT_LIST_SHEET);
+    const model = switchUnit(before, 'U2', SHEET_VARIANTS.clientList);
     expect(model.priceText).toBe('¥96.50');
     expect(model.hidden).toMatchObject({ hidMin: '0', hiddMax: '0' });
   });
 
   it('ignores a unit without a chip', () => {
     const before = sheet();
-    expect(switchUnit(before, 'U9', CLIENT_LIST_SHEET)).toEqual(before);
+    expect(switchUnit(before, 'U9', SHEET_VARIANTS.clientList)).toEqual(before);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { ProductDetailItem, ProductUnitData, SpecOffer } from '../../core/records/product-detail';
 import { type BindingContext, bindRecord, emptySheet, type SheetModel } from './sheet-model';
-import { CLIENT_LIST_SHEET, type SheetVariant } from './variants';
+import { SHEET_VARIANTS, type SheetVariant } from './variants';
 
 /** A value offered for a spec: released and not customised unless told otherwise. */
 export function offer(id: string, value: string, fields: Partial<SpecOffer> = {}): SpecOffer {
@@ -67,7 +67,7 @@ export function detailRecord(fields: Partial<ProductDetailItem> = {}): ProductDe
   };
 }
 
-export function bindingFor(variant: SheetVariant = CLIENT_LIST_SHEET): BindingContext {
+export function bindingFor(variant: SheetVariant = SHEET_VARIANTS.clientList): BindingContext {
   return {
     variant,
     IsLoadingFeePower: true,
@@ -79,7 +79,7 @@ export function bindingFor(variant: SheetVariant = CLIENT_LIST_SHEET): BindingCo
 /** The sheet with the record bound into a fresh one. */
 export function boundSheet(
   record: ProductDetailItem = detailRecord(),
-  variant: SheetVariant = CLIENT_LIST_SHEET,
+  variant: SheetVariant = SHEET_VARIANTS.clientList,
 ): SheetModel {
   return bindRecord(emptySheet(record.IdStr, variant, 'default.png'), record, bindingFor(variant)).model;
 }
