@@ -1,6 +1,7 @@
 import { toDecimal } from '../../core/money/decimal';
+import { type BoundSheet, isWholeQuantity } from './bound-sheet';
 import { ADD_CHECKS, type CheckName } from './check-names';
-import { isWholeQuantity, type SheetModel } from './sheet-model';
+import { chosenCustomValues, customSpecCount } from './spec-picker';
 
 const CUSTOM_REFUSAL = '定制商品请先选择定制类型';
 
@@ -19,34 +20,24 @@ export const CheckMessage = {
   quantity: '请输入正确的购买数量',
 } as const satisfies Record<CheckName | 'incomplete' | 'quantity', string>;
 
-/** Above 0 is a limit; 0, less or unreadable is none. */
-function limitOf(text: string) {
-  const value = toDecimal(text.trim());
-  return value?.gt(0) ? value : null;
-}
+const quantityOf = (sheet: BoundSheet) => toDecimal(sheet.quantity.trim());
 
-const entriesOf = (list: string): number => (list === '' ? 0 : list.split(',').length);
+/** Above 0 is a limit; 0, less or none is no limit. */
+const isLimit = (limit: number | null): limit is number => limit !== null && limit > 0;
+
+const isCustomised = (sheet: BoundSheet) => sheet.kept.customType === 1;
 
 /** Each check answers true when it refuses the add. */
-const REFUSES: Record<CheckName, (model: SheetModel, isShowPrice: boolean) => boolean> = {
-  offShelf: (m) => !m.productDataIsExits,
-  priceOnRequest: (m) => m.IsAllowPriceName,
-  pricesHidden: (_m, isShowPrice) => !isShowPrice,
-  notOrderable: (m) => m.hidden.hiddisOrder === 'false',
-  aboveMax: (m) => {
-    const max = limitOf(m.hidden.hiddMax);
-    const quantity = toDecimal(m.quantity.trim());
-    return max !== null && quantity?.gt(max) === true;
-  },
-  belowMin: (m) => {
-    const min = limitOf(m.hidden.hidMin);
-    const quantity = toDecimal(m.quantity.trim());
-    return min !== null && quantity?.lt(min) === true;
-  },
-  customNotChosen: (m) => m.hidden.hiddCustomType === '1' && m.hidden.hiddCustomSpecs === '',
-  customCount: (m) =>
-    m.hidden.hiddCustomType === '1' &&
-    entriesOf(m.hidden.hiddCustomSpecs) !== Number(m.hidden.hiddCustomSpecCount),
+const REFUSES: Record<CheckName, (sheet: BoundSheet, isShowPrice: boolean) => boolean> = {
+  offShelf: (sheet) => !sheet.productDataIsExits,
+  priceOnRequest: (sheet) => sheet.IsAllowPriceName,
+  pricesHidden: (_sheet, isShowPrice) => !isShowPrice,
+  notOrderable: (sheet) => sheet.kept.orderable === false,
+  aboveMax: (sheet) => isLimit(sheet.kept.max) && quantityOf(sheet)?.gt(sheet.kept.max) === true,
+  belowMin: (sheet) => isLimit(sheet.kept.min) && quantityOf(sheet)?.lt(sheet.kept.min) === true,
+  customNotChosen: (sheet) => isCustomised(sheet) && chosenCustomValues(sheet.groups).length === 0,
+  customCount: (sheet) =>
+    isCustomised(sheet) && chosenCustomValues(sheet.groups).length !== customSpecCount(sheet.groups),
 };
 
 /**
@@ -57,13 +48,13 @@ const REFUSES: Record<CheckName, (model: SheetModel, isShowPrice: boolean) => bo
  * them) never reach the cart.
  */
 export function addRefusal(
-  model: SheetModel,
+  sheet: BoundSheet,
   isShowPrice: boolean,
   checks: readonly CheckName[],
 ): string | null {
-  if (!model.complete) return CheckMessage.incomplete;
-  const refused = ADD_CHECKS.find((name) => checks.includes(name) && REFUSES[name](model, isShowPrice));
+  if (!sheet.complete) return CheckMessage.incomplete;
+  const refused = ADD_CHECKS.find((name) => checks.includes(name) && REFUSES[name](sheet, isShowPrice));
   if (refused) return CheckMessage[refused];
-  if (!isWholeQuantity(model.quantity)) return CheckMessage.quantity;
+  if (!isWholeQuantity(sheet.quantity)) return CheckMessage.quantity;
   return null;
 }

@@ -2,6 +2,7 @@
  * The purchase sheet (unit, spec combination, quantity, add to cart, presale
  * booking) that list pages host. The sheet's code loads on the first tap (or
  * earlier through `prefetch`), so a list's first page does not wait for it.
+ * A page names its row of the sheet variants (by default its end's list sheet).
  *
  * ```ts
  * const sheet = mountPurchaseSheet(ctx, 'Client', {
