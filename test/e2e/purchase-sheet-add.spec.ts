@@ -47,7 +47,7 @@ const REFUSALS: Refusal[] = [
     what: 'an off-shelf combination',
     n: 4,
     taps: ['胡桃色', '1.5米'],
-    bound: { toast: '该规格商品已下架！', priceText: '¥0.00', model: '该规格商品已下架' },
+    bound: { toast: '该规格商品已下架！', price: '¥0.00', model: '该规格商品已下架' },
     message: '已下架商品不能加入购物车',
   },
   { what: 'a price on request', n: 6, bound: { priceText: '¥面议' }, message: '价格面议商品不能加入购物车' },

@@ -65,11 +65,13 @@ test.describe('a presale product from its card', () => {
       if (c.units) await expect(sheet.units).toHaveText(c.units);
       if (c.min) await expect(sheet.min).toHaveText(c.min);
       else await expect(sheet.min).toHaveCount(0);
+      // Only a line with a minimum has the "?" of its tip.
+      await expect(sheet.tipButton).toHaveCount(c.min ? 1 : 0);
     });
   }
 
   test('the "?" of the limit line shows and hides its tip', async ({ page, standin }) => {
-    const { sheet } = await openSheetOf(page, 'browser', 'Client', standin, 1);
+    const { sheet } = await openSheetOf(page, 'browser', 'Client', standin, 34);
     await expect(sheet.tip).toBeHidden();
     await sheet.tipButton.click();
     await expect(sheet.tip).toBeVisible();
@@ -83,9 +85,9 @@ test.describe('a presale product from its card', () => {
       const reached = await stubPage(page, CONFIRM_PAGE);
       const { sheet } = await openSheetOf(page, 'browser', 'Client', standin, n);
       await sheet.book.click();
-      // The tip's tap is drawn after the booking's: by then a booking would have stored its key.
-      await sheet.tipButton.click();
-      await expect(sheet.tip).toBeVisible();
+      // The "+" tap is drawn after the booking's: by then a booking would have stored its key.
+      await sheet.plus.click();
+      await expect(sheet.quantity).toHaveValue('2');
       await expect(sheet.root).toBeVisible();
       expect(await storedSaleData(page, 'browser')).toBeNull();
       expect(reached).toEqual([]);

@@ -1,79 +1,60 @@
 import { toDecimal } from '../../core/money/decimal';
-import { isWholeQuantity, type SheetModel } from './sheet-model';
-import type { CheckNo } from './variants';
+import { type BoundSheet, isWholeQuantity } from './bound-sheet';
+import { ADD_CHECKS, type CheckName } from './check-names';
+import { chosenCustomValues, customSpecCount } from './spec-picker';
+
+const CUSTOM_REFUSAL = '定制商品请先选择定制类型';
 
 export const CheckMessage = {
   offShelf: '已下架商品不能加入购物车',
   priceOnRequest: '价格面议商品不能加入购物车',
-  noPrice: '无价格商品不能加入购物车',
+  pricesHidden: '无价格商品不能加入购物车',
   notOrderable: '该规格商品不允许订购',
   aboveMax: '数量不能超过限订量',
   belowMin: '数量不能小于起订量',
-  custom: '定制商品请先选择定制类型',
+  customNotChosen: CUSTOM_REFUSAL,
+  customCount: CUSTOM_REFUSAL,
   /** A spec value was taken back: there is no combination to add. */
   incomplete: '请选择商品规格',
   /** The quantity box holds no whole number of at least 1. */
   quantity: '请输入正确的购买数量',
-} as const;
+} as const satisfies Record<CheckName | 'incomplete' | 'quantity', string>;
 
-/** Above 0 is a limit; 0, less or unreadable is none. */
-function limitOf(text: string) {
-  const value = toDecimal(text.trim());
-  return value?.gt(0) ? value : null;
-}
+const quantityOf = (sheet: BoundSheet) => toDecimal(sheet.quantity.trim());
 
-const entriesOf = (list: string): number => (list === '' ? 0 : list.split(',').length);
+/** Above 0 is a limit; 0, less or none is no limit. */
+const isLimit = (limit: number | null): limit is number => limit !== null && limit > 0;
 
-type Check = (model: SheetModel, isShowPrice: boolean) => boolean;
+const isCustomised = (sheet: BoundSheet) => sheet.kept.customType === 1;
 
 /** Each check answers true when it refuses the add. */
-const CHECKS: Record<CheckNo, readonly [Check, string]> = {
-  1: [(m) => !m.productDataIsExits, CheckMessage.offShelf],
-  2: [(m) => m.IsAllowPriceName, CheckMessage.priceOnRequest],
-  3: [(_m, isShowPrice) => !isShowPrice, CheckMessage.noPrice],
-  4: [(m) => m.hidden.hiddisOrder === 'false', CheckMessage.notOrderable],
-  5: [
-    (m) => {
-      const max = limitOf(m.hidden.hiddMax);
-      const quantity = toDecimal(m.quantity.trim());
-      return max !== null && quantity?.gt(max) === true;
-    },
-    CheckMessage.aboveMax,
-  ],
-  6: [
-    (m) => {
-      const min = limitOf(m.hidden.hidMin);
-      const quantity = toDecimal(m.quantity.trim());
-      return min !== null && quantity?.lt(min) === true;
-    },
-    CheckMessage.belowMin,
-  ],
-  7: [(m) => m.hidden.hiddCustomType === '1' && m.hidden.hiddCustomSpecs === '', CheckMessage.custom],
-  8: [
-    (m) =>
-      m.hidden.hiddCustomType === '1' &&
-      entriesOf(m.hidden.hiddCustomSpecs) !== Number(m.hidden.hiddCustomSpecCount),
-    CheckMessage.custom,
-  ],
+const REFUSES: Record<CheckName, (sheet: BoundSheet, isShowPrice: boolean) => boolean> = {
+  offShelf: (sheet) => !sheet.productDataIsExits,
+  priceOnRequest: (sheet) => sheet.IsAllowPriceName,
+  pricesHidden: (_sheet, isShowPrice) => !isShowPrice,
+  notOrderable: (sheet) => sheet.kept.orderable === false,
+  aboveMax: (sheet) => isLimit(sheet.kept.max) && quantityOf(sheet)?.gt(sheet.kept.max) === true,
+  belowMin: (sheet) => isLimit(sheet.kept.min) && quantityOf(sheet)?.lt(sheet.kept.min) === true,
+  customNotChosen: (sheet) => isCustomised(sheet) && chosenCustomValues(sheet.groups).length === 0,
+  customCount: (sheet) =>
+    isCustomised(sheet) && chosenCustomValues(sheet.groups).length !== customSpecCount(sheet.groups),
 };
 
 /**
- * The first refusal of the add, in the variant's order, or null when the
- * line may go to the cart. Beyond the page's own checks, a choice with a
- * spec taken back (before them: the bound state is an earlier choice's) and
- * a quantity that is not a whole number of at least 1 (after them) never
- * reach the cart.
+ * The first refusal of the add, or null when the line may go to the cart.
+ * The variant's checks run in the order of `ADD_CHECKS`. Beyond them, a
+ * choice with a spec taken back (before them: the bound state is an earlier
+ * choice's) and a quantity that is not a whole number of at least 1 (after
+ * them) never reach the cart.
  */
 export function addRefusal(
-  model: SheetModel,
+  sheet: BoundSheet,
   isShowPrice: boolean,
-  checks: readonly CheckNo[],
+  checks: readonly CheckName[],
 ): string | null {
-  if (!model.complete) return CheckMessage.incomplete;
-  for (const no of checks) {
-    const [refuses, message] = CHECKS[no];
-    if (refuses(model, isShowPrice)) return message;
-  }
-  if (!isWholeQuantity(model.quantity)) return CheckMessage.quantity;
+  if (!sheet.complete) return CheckMessage.incomplete;
+  const refused = ADD_CHECKS.find((name) => checks.includes(name) && REFUSES[name](sheet, isShowPrice));
+  if (refused) return CheckMessage[refused];
+  if (!isWholeQuantity(sheet.quantity)) return CheckMessage.quantity;
   return null;
 }

@@ -1,7 +1,11 @@
-/** The custom-value pop-over (`ThreePopoverSpec`): its state and its markup. */
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { pictureFallback } from '../../core/page/picture';
-import type { CustomSpecValue } from '../../core/services/purchase/custom-values';
+/**
+ * The custom-value pop-over (`ThreePopoverSpec`) as data: which customised
+ * chip it serves, the values it lists and the one chosen, and the reference
+ * price of the combination it stands for.
+ */
+import { moneyText } from '../../core/money/decimal';
+import type { CustomSpecValue, CustomValuesOutcome } from '../../core/services/purchase/custom-values';
+import type { SpecGroup } from './spec-picker';
 
 export const NO_CUSTOM_VALUE_TEXT = '请选择定制材质';
 
@@ -17,9 +21,10 @@ export interface CustomPopoverState {
   referencePrice: string;
   search: string;
   values: CustomSpecValue[];
-  /** Null while the list loads. */
   loaded: 'loading' | 'loaded' | 'failed';
   selected: CustomSpecValue | null;
+  /** The value list's request whose reply fills the list; null when none may. */
+  ticket: number | null;
 }
 
 export const closedCustomPopover = (): CustomPopoverState => ({
@@ -34,67 +39,65 @@ export const closedCustomPopover = (): CustomPopoverState => ({
   values: [],
   loaded: 'loading',
   selected: null,
+  ticket: null,
 });
 
-export interface CustomPopoverHandlers {
-  close: () => void;
-  searchInput: (text: string) => void;
-  search: () => void;
-  choose: (value: CustomSpecValue) => void;
-  confirm: () => void;
+/**
+ * The pop-over for the active customised chip of a group, with the picture
+ * and price of the combination bound so far; null when the group has none.
+ */
+export function customPopoverFor(
+  groups: readonly SpecGroup[],
+  groupIndex: number,
+  bound: { picture: string; price: number | null },
+): CustomPopoverState | null {
+  const group = groups[groupIndex];
+  const chip = group?.chips.find((c) => c.custom && c.active);
+  if (!group || !chip) return null;
+  return {
+    ...closedCustomPopover(),
+    open: true,
+    groupIndex,
+    specName: group.name,
+    specNameId: chip.specId,
+    specValueId: chip.valueId,
+    picture: bound.picture,
+    referencePrice: bound.price === null ? '' : moneyText(bound.price),
+    selected: chip.customValueId ? { IdStr: chip.customValueId, Name: chip.label, Price: 0 } : null,
+  };
 }
 
-function valueList(state: CustomPopoverState, choose: CustomPopoverHandlers['choose']) {
-  if (state.loaded === 'loading') return html`<li class="ps-custom-note">加载中...</li>`;
-  if (state.loaded === 'failed') return html`<li class="ps-custom-note">数据请求失败</li>`;
-  if (state.values.length === 0) return html`<li class="ps-custom-note">暂无数据</li>`;
-  return state.values.map(
-    (value) => html`<li
-      class="ps-custom-value ${state.selected?.IdStr === value.IdStr ? 'active' : ''}"
-      data-id=${value.IdStr}
-      @click=${() => choose(value)}
-    >
-      ${value.Name}
-    </li>`,
-  );
-}
-
-export function customPopoverTemplate(
+/** A binding came in while the pop-over is open: it now stands for that combination. */
+export function customPopoverAt(
   state: CustomPopoverState,
-  defaultPicture: string,
-  on: CustomPopoverHandlers,
-): TemplateResult {
-  return html`<div class="ps-backdrop ps-backdrop-top" ?hidden=${!state.open} @click=${on.close}></div>
-    <div id="ThreePopoverSpec" class="ps-popover ps-custom-popover" ?hidden=${!state.open}>
-      <button type="button" id="ClosePopoverSpec" class="ps-close" aria-label="关闭" @click=${on.close}></button>
-      <div class="ps-custom-head">
-        <img id="customProductImg" src=${state.picture || defaultPicture} alt="" @error=${pictureFallback(defaultPicture)} />
-        <div>
-          <p class="ps-custom-price">定制价参考：￥ <span id="customeProductPrice">${state.referencePrice}</span></p>
-          <p id="selectCustomSpecValueText" class="ps-custom-chosen">
-            ${state.selected ? state.selected.Name : NO_CUSTOM_VALUE_TEXT}
-          </p>
-        </div>
-      </div>
-      <p class="ps-custom-title">定制 <span id="specName">${state.specName}</span></p>
-      <div class="ps-custom-search" role="search">
-        <input
-          type="search"
-          class="ps-custom-search-input"
-          placeholder="请输入名称"
-          .value=${state.search}
-          @input=${(e: Event) => on.searchInput((e.target as HTMLInputElement).value)}
-          @keydown=${(e: KeyboardEvent) => {
-            if (e.key === 'Enter') on.search();
-          }}
-        />
-        <button type="button" id="SearchSpecButton" class="ps-custom-search-button" @click=${on.search}>搜索</button>
-      </div>
-      <ul id="specValueList" class="ps-custom-values">${state.open ? valueList(state, on.choose) : nothing}</ul>
-      <button type="button" id="ConfirmCustomSpecValue" class="ps-wide-button" @click=${on.confirm}>确定</button>
-      <input type="hidden" id="selectCustomSpecValueId" .value=${state.selected?.IdStr ?? ''} />
-      <input type="hidden" id="selectCustomSpecValue" .value=${state.selected?.Name ?? ''} />
-      <input type="hidden" id="specNameId" .value=${state.specNameId} />
-      <input type="hidden" id="specValueId" .value=${state.specValueId} />
-    </div>`;
+  picture: string,
+  price: number,
+): CustomPopoverState {
+  if (!state.open) return state;
+  // A chosen value's own price stays the reference.
+  return {
+    ...state,
+    picture,
+    referencePrice: state.selected?.Price ? state.referencePrice : moneyText(price),
+  };
 }
+
+/** The value list came: a value chosen before is found in it with its price. */
+export function customValuesIn(state: CustomPopoverState, outcome: CustomValuesOutcome): CustomPopoverState {
+  if (outcome.kind === 'failed') return { ...state, loaded: 'failed', ticket: null };
+  const selected = state.selected && outcome.values.find((value) => value.IdStr === state.selected?.IdStr);
+  return {
+    ...state,
+    loaded: 'loaded',
+    ticket: null,
+    values: outcome.values,
+    selected: selected || state.selected,
+    referencePrice: selected ? moneyText(selected.Price) : state.referencePrice,
+  };
+}
+
+export const chooseCustomValue = (state: CustomPopoverState, value: CustomSpecValue): CustomPopoverState => ({
+  ...state,
+  selected: value,
+  referencePrice: moneyText(value.Price),
+});

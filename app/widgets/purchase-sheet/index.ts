@@ -2,6 +2,7 @@
  * The purchase sheet (unit, spec combination, quantity, add to cart, presale
  * booking) that list pages host. The sheet's code loads on the first tap (or
  * earlier through `prefetch`), so a list's first page does not wait for it.
+ * A page names its row of the sheet variants (by default its end's list sheet).
  *
  * ```ts
  * const sheet = mountPurchaseSheet(ctx, 'Client', {
@@ -16,9 +17,10 @@ import type { StorefrontEnd } from '../../core/page/ends';
 import type { PageContext } from '../../core/page/load-page';
 import { platform } from '../../platform';
 import type { OpenRequest, PurchaseSheet, PurchaseSheetOptions } from './sheet';
-import { CLIENT_LIST_SHEET, SHEET_LOAD_FAILED, SHOP_LIST_SHEET } from './variants';
+import { SHEET_LOAD_FAILED, SHEET_VARIANTS, type SheetVariantName } from './variants';
 
 export type { OpenRequest } from './sheet';
+export type { SheetVariantName } from './variants';
 
 export interface SheetHost {
   open(productId: string, request?: OpenRequest): void;
@@ -28,13 +30,15 @@ export interface SheetHost {
 
 export interface SheetPage {
   isShowPrice: () => boolean;
+  /** The page's row of the sheet variants; a product or presale list of the end by default. */
+  variant?: SheetVariantName;
   onAdded?: PurchaseSheetOptions['onAdded'];
 }
 
 export function mountPurchaseSheet(ctx: PageContext, end: StorefrontEnd, page: SheetPage): SheetHost {
   const options: PurchaseSheetOptions = {
     end,
-    variant: end === 'Client' ? CLIENT_LIST_SHEET : SHOP_LIST_SHEET,
+    variant: SHEET_VARIANTS[page.variant ?? (end === 'Client' ? 'clientList' : 'shopList')],
     session: {
       mid: ctx.session.ParentmanufacturersId ?? '',
       customerId: ctx.session.customerId,
@@ -47,7 +51,8 @@ export function mountPurchaseSheet(ctx: PageContext, end: StorefrontEnd, page: S
     defaultPicture: ctx.defaultImgUrl,
     appRoot: ctx.appRoot,
     scope: ctx.scope,
-    ...page,
+    isShowPrice: page.isShowPrice,
+    onAdded: page.onAdded,
   };
   let sheet: Promise<PurchaseSheet> | null = null;
   const load = () => {

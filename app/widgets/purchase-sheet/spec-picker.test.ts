@@ -14,7 +14,7 @@ import {
   tappedDisplayText,
   tappedValueOf,
 } from './spec-picker';
-import { detailRecord, offer } from './testing';
+import { detailRecord, offer, twoCustomSpecs } from './testing';
 
 const FORMS: PickerForm[] = ['plain', 'custom'];
 
@@ -200,24 +200,13 @@ describe('customised values', () => {
   });
 
   it('counts the active customised chips and joins the ids they have', () => {
-    const record = detailRecord({
-      SpecNameList: [
-        { id: '90', value: '款式' },
-        { id: '95', value: '图案' },
-      ],
-      ProductSpecValueList: [{ value: '定制款' }, { value: '定制图' }],
-      ProductSpecdateList: [
-        [offer('91', '标准'), offer('92', '定制款', { iscustom: true })],
-        [offer('96', '无'), offer('97', '定制图', { iscustom: true })],
-      ],
-    });
-    const drawn = specGroups(record, 'custom');
+    const drawn = specGroups(twoCustomSpecs(), 'custom');
     const one = confirmCustom(drawn, 0, { id: 'c1', name: '刺绣' });
     const both = confirmCustom(one, 1, { id: 'c2', name: '印花' });
-    expect([chosenCustomValues(drawn), customSpecCount(drawn)]).toEqual(['', 2]);
-    expect([chosenCustomValues(one), customSpecCount(one)]).toEqual(['c1', 2]);
-    expect([chosenCustomValues(both), customSpecCount(both)]).toEqual(['c1,c2', 2]);
+    expect([chosenCustomValues(drawn), customSpecCount(drawn)]).toEqual([[], 2]);
+    expect([chosenCustomValues(one), customSpecCount(one)]).toEqual([['c1'], 2]);
+    expect([chosenCustomValues(both), customSpecCount(both)]).toEqual([['c1', 'c2'], 2]);
     const plainChosen = tapped(both, 1, 0, 'custom');
-    expect([chosenCustomValues(plainChosen), customSpecCount(plainChosen)]).toEqual(['c1', 1]);
+    expect([chosenCustomValues(plainChosen), customSpecCount(plainChosen)]).toEqual([['c1'], 1]);
   });
 });

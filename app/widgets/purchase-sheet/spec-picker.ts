@@ -124,13 +124,12 @@ export function tappedDisplayText(groups: readonly SpecGroup[]): string {
 export const chosenCount = (groups: readonly SpecGroup[]): number =>
   groups.filter((group) => activeChip(group) !== undefined).length;
 
-/** Custom value ids of the active customised chips that have one, joined by ",". */
-export function chosenCustomValues(groups: readonly SpecGroup[]): string {
-  return groups
-    .map(activeChip)
-    .filter((chip) => chip?.custom && chip.customValueId !== '')
-    .map((chip) => chip!.customValueId)
-    .join(',');
+/** Custom value ids of the active customised chips that have one, in group order. */
+export function chosenCustomValues(groups: readonly SpecGroup[]): string[] {
+  return groups.flatMap((group) => {
+    const chip = activeChip(group);
+    return chip?.custom && chip.customValueId !== '' ? [chip.customValueId] : [];
+  });
 }
 
 /** How many custom value ids the choice needs: one per group whose active chip is customised. */

@@ -1,12 +1,13 @@
+import { ADD_CHECKS, type CheckName } from './check-names';
 import type { PickerForm } from './spec-picker';
 
-/** The add-to-cart checks, numbered in the order they run. */
-export type CheckNo = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
-
-/** How one hosting page's sheet differs from the others. */
+/**
+ * How one hosting page's sheet differs from the others. A page that hosts
+ * the sheet names its row of `SHEET_VARIANTS`; a new page adds a row.
+ */
 export interface SheetVariant {
-  /** The checks the add button runs, in their order. */
-  checks: readonly CheckNo[];
+  /** The checks the add button runs; they run in the order of `ADD_CHECKS`. */
+  checks: readonly CheckName[];
   /** The sheet has a loading-fee line (and the unit switch writes the fee). */
   loadingFeeLine: boolean;
   /** During a presale only the record's own unit gets a chip. */
@@ -17,14 +18,12 @@ export interface SheetVariant {
   saleText: string;
 }
 
-const ALL_CHECKS: readonly CheckNo[] = [1, 2, 3, 4, 5, 6, 7, 8];
+const checksWithout = (...left: CheckName[]): CheckName[] =>
+  ADD_CHECKS.filter((name) => !left.includes(name));
 
-/**
- * The list sheet of the ordering end: the product lists and the presale list
- * carry the sheet of the distributor's product list.
- */
-export const CLIENT_LIST_SHEET: SheetVariant = {
-  checks: ALL_CHECKS,
+/** The list sheet of the ordering end: the product lists and the presale list carry the sheet of its distributor's list. */
+const clientList: SheetVariant = {
+  checks: ADD_CHECKS,
   loadingFeeLine: false,
   presaleRecordUnitOnly: true,
   couponRow: true,
@@ -33,12 +32,14 @@ export const CLIENT_LIST_SHEET: SheetVariant = {
   saleText: '立即预定',
 };
 
-/** The shop's list sheet: as the shop's distributor list, which has no minimum check. */
-export const SHOP_LIST_SHEET: SheetVariant = {
-  ...CLIENT_LIST_SHEET,
-  checks: [1, 2, 3, 4, 5, 7, 8],
-  presaleRecordUnitOnly: false,
-};
+/** One row per kind of hosting page. */
+export const SHEET_VARIANTS = {
+  clientList,
+  /** The shop's list sheet: as the shop's distributor list, which has no minimum check. */
+  shopList: { ...clientList, checks: checksWithout('belowMin'), presaleRecordUnitOnly: false },
+} as const satisfies Record<string, SheetVariant>;
+
+export type SheetVariantName = keyof typeof SHEET_VARIANTS;
 
 /** A failed load of the sheet's product or of its code. */
 export const SHEET_LOAD_FAILED = '数据请求失败';

@@ -1,5 +1,5 @@
 import { fieldNumber, fieldText } from '../../records/fields';
-import { callService } from '../call';
+import { type CallOptions, callService } from '../call';
 import { isNoneMarker, isRecord, readJson } from '../replies';
 
 /** A coupon the customer may take for a product. */
@@ -30,12 +30,12 @@ export async function fetchProductCoupons(
   dbkey: string,
   customerId: string,
   productIds: readonly string[],
-  isCurrent?: () => boolean,
+  options: Pick<CallOptions, 'signal'> = {},
 ): Promise<ProductCoupon[]> {
   const result = await callService(
     'GetProductCouponList',
     { dbkey, customerId, productIds: productIds.join(',') },
-    isCurrent ? { isCurrent } : {},
+    options,
   );
   if (!result.ok || isNoneMarker(result.text)) return [];
   const read = readJson(result.text);

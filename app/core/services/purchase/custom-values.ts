@@ -1,5 +1,5 @@
 import { fieldNumber, fieldText } from '../../records/fields';
-import { callService } from '../call';
+import { type CallOptions, callService } from '../call';
 import { isNoneMarker, isRecord, readJson } from '../replies';
 
 /** What a customised spec value can stand for. */
@@ -22,9 +22,9 @@ export type CustomValuesOutcome = { kind: 'values'; values: CustomSpecValue[] } 
 /** The custom values of a customised spec value; a reply that holds none is an empty list. */
 export async function fetchCustomValues(
   query: CustomValueQuery,
-  isCurrent?: () => boolean,
+  options: Pick<CallOptions, 'signal'> = {},
 ): Promise<CustomValuesOutcome> {
-  const result = await callService('GetCustomSpecValueList', { ...query }, isCurrent ? { isCurrent } : {});
+  const result = await callService('GetCustomSpecValueList', { ...query }, options);
   if (!result.ok) return { kind: 'failed' };
   if (isNoneMarker(result.text)) return { kind: 'values', values: [] };
   const read = readJson(result.text);

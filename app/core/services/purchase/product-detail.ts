@@ -1,5 +1,5 @@
 import { type ProductDetailItem, readProductDetail } from '../../records/product-detail';
-import { callService } from '../call';
+import { type CallOptions, callService } from '../call';
 
 /** Who asks, for the product service's view of a product. */
 export interface DetailSession {
@@ -29,10 +29,8 @@ export function productDetailParam(session: DetailSession, Pid: string, SpecData
 export type DetailOutcome =
   { kind: 'record'; record: ProductDetailItem } | { kind: 'none' } | { kind: 'failed' };
 
-export interface DetailCallOptions {
-  isCurrent?: () => boolean;
-  waiting?: boolean;
-}
+/** The run's signal (an overtaken request stops) and whether the waiting dialog shows. */
+export type DetailCallOptions = Pick<CallOptions, 'signal' | 'waiting'>;
 
 /** The product at one combination; an unreadable reply counts as a failed call. */
 export async function fetchProductDetail(
@@ -45,10 +43,7 @@ export async function fetchProductDetail(
   const result = await callService(
     'GetProductDetailNew',
     { paramJson: JSON.stringify(productDetailParam(session, Pid, SpecData, affid)) },
-    {
-      ...(options.isCurrent ? { isCurrent: options.isCurrent } : {}),
-      ...(options.waiting ? { waiting: true } : {}),
-    },
+    options,
   );
   if (!result.ok) return { kind: 'failed' };
   const read = readProductDetail(result.text);

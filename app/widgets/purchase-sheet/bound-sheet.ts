@@ -1,18 +1,13 @@
 /**
- * What the purchase sheet shows and keeps, as data: the hidden values the
- * picker, the unit switch and the add read, and the visible parts. Binding
- * a record, the off-shelf state and the unit switch are pure steps on it.
+ * What the purchase sheet shows and keeps for the product bound into it, as
+ * typed data: the values the picker, the unit switch and the add read, and
+ * the visible parts. Binding a record, the off-shelf state and the unit
+ * switch are pure steps on it. The hidden inputs' text forms are the view's.
  */
+import { productImageUrl } from '../../core/catalogue/product-images';
 import { moneyText, toDecimal } from '../../core/money/decimal';
+import type { ProductDetailItem, ProductUnitData } from '../../core/records/product-detail';
 import {
-  type ProductDetailItem,
-  type ProductUnitData,
-  readProductUnit,
-} from '../../core/records/product-detail';
-import { isRecord } from '../../core/services/replies';
-import {
-  chosenCustomValues,
-  customSpecCount,
   type PickerForm,
   rememberCustom,
   renderedDisplayText,
@@ -21,42 +16,33 @@ import {
 } from './spec-picker';
 import type { SheetVariant } from './variants';
 
-/** The sheet's hidden values, by the names the hosting pages give them; all texts. */
-export interface HiddenSheetState {
-  hiddproductIdstr: string;
-  hiddspenvalue: string;
-  hiddspenName: string;
-  hiddaffiliationId: string;
-  hiddCustomType: string;
-  hiddisOrder: string;
-  hidMin: string;
-  hiddMax: string;
-  hiddIsPuway: string;
-  hiddunitId: string;
-  unitList: string;
-  hiddsalePressid: string;
-  hiddPresellSoldQty: string;
-  hiddCustomSpecs: string;
-  hiddCustomSpecCount: string;
+/** The values the sheet keeps for the picker, the unit switch, the add and the booking. */
+export interface KeptValues {
+  /** The bound combination's product id; before a reply, the one asked for. */
+  productId: string;
+  /** `SpecData` of the last binding. */
+  specData: string;
+  /** The display text of the combination. */
+  specName: string;
+  /** Sent back as `affid` with every request for another combination. */
+  affiliationId: string;
+  /** `CustomType`; null until a record came. */
+  customType: number | null;
+  /** `IsOrder`; null until a record came. */
+  orderable: boolean | null;
+  /** Limits of the chosen unit; 0 or less is none; null until a record came. */
+  min: number | null;
+  max: number | null;
+  /** `IsPutaway`; true after a tap of the picker with customised values. */
+  putaway: boolean | null;
+  /** The chosen unit; empty when the sheet shows no units. */
+  unitId: string;
+  /** The units of the last record that had any. */
+  unitList: readonly ProductUnitData[];
+  /** The presale of the bound combination, null outside a presale. */
+  presaleId: string | null;
+  presellSoldQty: number | null;
 }
-
-export const HIDDEN_NAMES = [
-  'hiddproductIdstr',
-  'hiddspenvalue',
-  'hiddspenName',
-  'hiddaffiliationId',
-  'hiddCustomType',
-  'hiddisOrder',
-  'hidMin',
-  'hiddMax',
-  'hiddIsPuway',
-  'hiddunitId',
-  'unitList',
-  'hiddsalePressid',
-  'hiddPresellSoldQty',
-  'hiddCustomSpecs',
-  'hiddCustomSpecCount',
-] as const satisfies readonly (keyof HiddenSheetState)[];
 
 export interface UnitChip {
   id: string;
@@ -68,16 +54,17 @@ export interface UnitChip {
 export interface LimitLine {
   presale: boolean;
   visible: boolean;
-  min: string;
-  max: string;
+  min: number;
+  /** As shown: a presale shows a maximum below 0 as 0. */
+  max: number;
   /** The presale line shows the minimum only when there is one. */
   showMin: boolean;
   /** The unit name behind each number. */
   unitLabel: string;
 }
 
-export interface SheetModel {
-  hidden: HiddenSheetState;
+export interface BoundSheet {
+  kept: KeptValues;
   /** False once a binding found no record. */
   productDataIsExits: boolean;
   IsAllowPriceName: boolean;
@@ -98,6 +85,7 @@ export interface SheetModel {
   saleShown: boolean;
   saleText: string;
   addShown: boolean;
+  /** The quantity box's text as typed. */
   quantity: string;
 }
 
@@ -105,8 +93,8 @@ export interface SheetModel {
 export interface BindingContext {
   variant: SheetVariant;
   IsLoadingFeePower: boolean;
-  /** The record's first picture, or the default picture. */
-  pictureOf: (record: ProductDetailItem) => string;
+  /** The picture root of the session (`productGetImgUrl`). */
+  productGetImgUrl: string;
   defaultPicture: string;
 }
 
@@ -117,24 +105,22 @@ export const NOT_ORDERABLE_TEXT = '该规格商品不允许订购';
 const SOLD_OUT_PERCENT = 100;
 
 /** The sheet before its first record: nothing bound, the product id asked for. */
-export function emptySheet(productId: string, variant: SheetVariant, defaultPicture: string): SheetModel {
+export function emptySheet(productId: string, variant: SheetVariant, defaultPicture: string): BoundSheet {
   return {
-    hidden: {
-      hiddproductIdstr: productId,
-      hiddspenvalue: '',
-      hiddspenName: '',
-      hiddaffiliationId: '',
-      hiddCustomType: '',
-      hiddisOrder: '',
-      hidMin: '',
-      hiddMax: '',
-      hiddIsPuway: '',
-      hiddunitId: '',
-      unitList: '',
-      hiddsalePressid: '0',
-      hiddPresellSoldQty: '',
-      hiddCustomSpecs: '',
-      hiddCustomSpecCount: '0',
+    kept: {
+      productId,
+      specData: '',
+      specName: '',
+      affiliationId: '',
+      customType: null,
+      orderable: null,
+      min: null,
+      max: null,
+      putaway: null,
+      unitId: '',
+      unitList: [],
+      presaleId: null,
+      presellSoldQty: null,
     },
     productDataIsExits: true,
     IsAllowPriceName: false,
@@ -166,20 +152,13 @@ function limitLine(record: ProductDetailItem, unitName: string): LimitLine {
     return {
       presale: true,
       visible: true,
-      min: String(min),
-      max: String(Math.max(max, 0)),
+      min,
+      max: Math.max(max, 0),
       showMin: min > 0,
       unitLabel: unitName,
     };
   }
-  return {
-    presale: false,
-    visible: min > 0 || max > 0,
-    min: String(min),
-    max: String(max),
-    showMin: true,
-    unitLabel: unitName,
-  };
+  return { presale: false, visible: min > 0 || max > 0, min, max, showMin: true, unitLabel: unitName };
 }
 
 function unitChips(record: ProductDetailItem, variant: SheetVariant): UnitChip[] {
@@ -189,103 +168,106 @@ function unitChips(record: ProductDetailItem, variant: SheetVariant): UnitChip[]
   );
 }
 
-/** Picker state derived from the drawn groups. */
-export function withGroups(model: SheetModel, groups: SpecGroup[]): SheetModel {
+/** The record's first picture, or the default picture. */
+function pictureOf(record: ProductDetailItem, ctx: BindingContext): string {
+  const first = record.ProductImgList[0];
+  return first
+    ? productImageUrl({
+        productGetImgUrl: ctx.productGetImgUrl,
+        ownerId: record.CustomerId,
+        productId: record.IdStr,
+        name: first.SaveName,
+      })
+    : ctx.defaultPicture;
+}
+
+/** Draws the record's chips again, keeping what customised chips showed before. */
+export function drawChips(sheet: BoundSheet, record: ProductDetailItem, form: PickerForm): BoundSheet {
   return {
-    ...model,
-    groups,
-    hidden: {
-      ...model.hidden,
-      hiddCustomSpecs: chosenCustomValues(groups),
-      hiddCustomSpecCount: String(customSpecCount(groups)),
+    ...sheet,
+    groups: specGroups(record, form, rememberCustom(sheet.groups)),
+    complete: true,
+    kept: {
+      ...sheet.kept,
+      specName: form === 'custom' ? renderedDisplayText(record) : sheet.kept.specName,
     },
   };
 }
 
-/** Draws the record's chips again, keeping what customised chips showed before. */
-export function drawChips(model: SheetModel, record: ProductDetailItem, form: PickerForm): SheetModel {
-  const groups = specGroups(record, form, rememberCustom(model.groups));
-  const next = withGroups(model, groups);
-  return {
-    ...next,
-    complete: true,
-    hidden: {
-      ...next.hidden,
-      hiddspenName: form === 'custom' ? renderedDisplayText(record) : next.hidden.hiddspenName,
-    },
-  };
+/** The first load of a product: its affiliation and custom type, and its chips. */
+export function firstLoad(sheet: BoundSheet, record: ProductDetailItem, form: PickerForm): BoundSheet {
+  const kept = { ...sheet.kept, affiliationId: record.AffiliationId, customType: record.CustomType };
+  return drawChips({ ...sheet, kept }, record, form);
 }
 
 /** A binding's outcome: the new sheet, and the toast it shows (if any). */
 export interface Bound {
-  model: SheetModel;
+  sheet: BoundSheet;
   toast: string | null;
   /** The coupon row is asked for this product id. */
   couponsFor: string | null;
 }
 
 /** Binds a record of the product service into the sheet. */
-export function bindRecord(model: SheetModel, record: ProductDetailItem, ctx: BindingContext): Bound {
+export function bindRecord(sheet: BoundSheet, record: ProductDetailItem, ctx: BindingContext): Bound {
   const { variant } = ctx;
   const unitName = record.UnitName;
   const presale = record.IsSalesPresell;
-  const units = unitChips(record, variant);
+  const hasUnits = record.ProductUnitDataList.length > 0;
   const orderable = record.IsOrder;
-  const drawn = drawChips(model, record, variant.picker);
-  const next: SheetModel = {
+  const drawn = drawChips(sheet, record, variant.picker);
+  const next: BoundSheet = {
     ...drawn,
-    hidden: {
-      ...drawn.hidden,
-      hiddproductIdstr: record.IdStr,
-      hiddCustomType: String(record.CustomType),
-      hiddMax: String(record.MaxOrderCount),
-      hidMin: String(record.MinOrderCount),
-      hiddisOrder: String(orderable),
-      hiddIsPuway: String(record.IsPutaway),
-      hiddunitId: record.ProductUnitDataList.length > 0 ? record.UnitIdStr : '',
-      unitList:
-        record.ProductUnitDataList.length > 0
-          ? JSON.stringify(record.ProductUnitDataList)
-          : drawn.hidden.unitList,
-      hiddsalePressid: presale ? record.SalesPresellIdStr : '0',
-      hiddPresellSoldQty: presale ? String(record.PresellSoldQty) : drawn.hidden.hiddPresellSoldQty,
+    kept: {
+      ...drawn.kept,
+      productId: record.IdStr,
+      customType: record.CustomType,
+      max: record.MaxOrderCount,
+      min: record.MinOrderCount,
+      orderable,
+      putaway: record.IsPutaway,
+      unitId: hasUnits ? record.UnitIdStr : '',
+      unitList: hasUnits ? record.ProductUnitDataList : drawn.kept.unitList,
+      presaleId: presale ? record.SalesPresellIdStr : null,
+      presellSoldQty: presale ? record.PresellSoldQty : drawn.kept.presellSoldQty,
     },
     productDataIsExits: true,
     IsAllowPriceName: record.IsAllowPriceName,
-    picture: ctx.pictureOf(record),
+    picture: pictureOf(record, ctx),
     priceText: record.IsAllowPriceName ? `¥${record.PriceName}` : `¥${moneyText(record.OldOrderPrice)}`,
     priceUnit: unitName ? `/${unitName}` : '',
     modelLine: orderable ? `型号：${record.ModelNum}` : NOT_ORDERABLE_TEXT,
-    units,
+    units: unitChips(record, variant),
     stockLine: `${record.StockContent}\u00a0${record.CargoPeriodContent}`,
     limit: limitLine(record, unitName),
     loadingFee:
       variant.loadingFeeLine && ctx.IsLoadingFeePower
         ? { shown: true, text: loadingFeeText(record.LoadingFee, unitName) }
-        : { shown: false, text: model.loadingFee.text },
+        : { shown: false, text: sheet.loadingFee.text },
     saleShown: presale,
     saleText: presale && record.SoldPercent === SOLD_OUT_PERCENT ? SOLD_OUT_TEXT : variant.saleText,
     addShown: !presale,
   };
   return {
-    model: next,
+    sheet: next,
     toast: orderable ? null : NOT_ORDERABLE_TEXT,
     couponsFor: variant.couponRow && !record.IsAllowPriceName ? record.IdStr : null,
   };
 }
 
 /** No record for the combination: the add is blocked until a later binding finds one. */
-export function offShelf(model: SheetModel, ctx: BindingContext): SheetModel {
+export function offShelf(sheet: BoundSheet, ctx: BindingContext): BoundSheet {
   return {
-    ...model,
-    hidden: { ...model.hidden, hiddsalePressid: '0' },
+    ...sheet,
+    kept: { ...sheet.kept, presaleId: null },
     productDataIsExits: false,
     saleShown: false,
     saleText: ctx.variant.saleText,
     addShown: true,
     picture: ctx.defaultPicture,
+    // The price box reads "¥0.00" alone: no unit label behind it.
     priceText: '¥0.00',
-    priceUnit: model.priceUnit,
+    priceUnit: '',
     modelLine: OFF_SHELF_LINE,
     limit: null,
   };
@@ -297,40 +279,30 @@ export function shortUnitName(chipText: string): string {
   return at > 0 ? chipText.slice(0, at) : chipText;
 }
 
-function unitsOf(unitList: string): ProductUnitData[] {
-  if (unitList === '') return [];
-  try {
-    const value: unknown = JSON.parse(unitList);
-    return Array.isArray(value) ? value.filter(isRecord).map(readProductUnit) : [];
-  } catch {
-    return [];
-  }
-}
-
 /** A unit chip tapped: price, limits, labels and loading fee from the kept unit list, without a call. */
-export function switchUnit(model: SheetModel, unitId: string, variant: SheetVariant): SheetModel {
-  const chip = model.units.find((unit) => unit.id === unitId);
-  if (!chip) return model;
+export function switchUnit(sheet: BoundSheet, unitId: string, variant: SheetVariant): BoundSheet {
+  const chip = sheet.units.find((unit) => unit.id === unitId);
+  if (!chip) return sheet;
   const name = shortUnitName(chip.text);
-  const switched: SheetModel = {
-    ...model,
-    units: model.units.map((unit) => ({ ...unit, active: unit.id === unitId })),
-    hidden: { ...model.hidden, hiddunitId: unitId },
+  const switched: BoundSheet = {
+    ...sheet,
+    units: sheet.units.map((unit) => ({ ...unit, active: unit.id === unitId })),
+    kept: { ...sheet.kept, unitId },
     priceUnit: `/${name}`,
-    limit: model.limit ? { ...model.limit, unitLabel: name } : null,
+    limit: sheet.limit ? { ...sheet.limit, unitLabel: name } : null,
   };
-  const entry = unitsOf(model.hidden.unitList).find((unit) => unit.IdStr === unitId);
+  const entry = sheet.kept.unitList.find((unit) => unit.IdStr === unitId);
   if (!entry) return switched;
-  const min = String(entry.MinOrderCount);
-  const max = String(entry.MaxOrderCount);
+  const min = entry.MinOrderCount;
+  const max = entry.MaxOrderCount;
   return {
     ...switched,
-    priceText: model.IsAllowPriceName ? model.priceText : `¥${moneyText(entry.Price)}`,
-    hidden: { ...switched.hidden, hidMin: min, hiddMax: max },
+    priceText: sheet.IsAllowPriceName ? sheet.priceText : `¥${moneyText(entry.Price)}`,
+    kept: { ...switched.kept, min, max },
     limit: switched.limit ? { ...switched.limit, min, max } : null,
     loadingFee: variant.loadingFeeLine
-      ? { ...model.loadingFee, text: loadingFeeText(entry.LoadingFee, entry.Name) }
-      : model.loadingFee,
+      ? { ...sheet.loadingFee, text: loadingFeeText(entry.LoadingFee, entry.Name) }
+      : sheet.loadingFee,
   };
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductDetailItem } from '../../core/records/product-detail';
 import {
+  type BoundSheet,
   bindRecord,
   emptySheet,
   isWholeQuantity,
@@ -8,15 +9,18 @@ import {
   NOT_ORDERABLE_TEXT,
   OFF_SHELF_LINE,
   offShelf,
-  type SheetModel,
   SOLD_OUT_TEXT,
   shortUnitName,
   switchUnit,
-} from './sheet-model';
+} from './bound-sheet';
+import { hiddenTexts } from './hidden-inputs';
 import { bindingFor, boundSheet, detailRecord, unit } from './testing';
-import { CLIENT_LIST_SHEET, SHOP_LIST_SHEET, type SheetVariant } from './variants';
+import { SHEET_VARIANTS, type SheetVariant } from './variants';
 
-const bind = (record: ProductDetailItem, variant: SheetVariant = CLIENT_LIST_SHEET) =>
+/** The hidden inputs' texts, by id. */
+const texts = (sheet: BoundSheet) => Object.fromEntries(hiddenTexts(sheet));
+
+const bind = (record: ProductDetailItem, variant: SheetVariant = SHEET_VARIANTS.clientList) =>
   bindRecord(emptySheet('P0', variant, 'default.png'), record, bindingFor(variant));
 
 /** 件 (U1, the record's unit), 箱 (U2, with its conversion) and 散装 (U3, in parentheses only). */
@@ -47,8 +51,8 @@ describe('binding a record', () => {
       ProductUnitDataList: UNITS,
       UnitIdStr: 'U2',
     });
-    const { model } = bind(record);
-    expect(model.hidden).toMatchObject({
+    const { sheet: model } = bind(record);
+    expect(texts(model)).toMatchObject({
       hiddproductIdstr: 'P1',
       hiddCustomType: '1',
       hidMin: '2',
@@ -58,7 +62,7 @@ describe('binding a record', () => {
       hiddunitId: 'U2',
       hiddsalePressid: '0',
     });
-    expect(JSON.parse(model.hidden.unitList)).toEqual(UNITS);
+    expect(JSON.parse(texts(model).unitList ?? '')).toEqual(UNITS);
     expect(model.productDataIsExits).toBe(true);
     expect(model.units).toEqual([
       { id: 'U1', text: '件', active: false },
@@ -68,8 +72,8 @@ describe('binding a record', () => {
   });
 
   it('clears the unit id of a record without units', () => {
-    const { model } = bind(detailRecord({ UnitIdStr: 'U1', ProductUnitDataList: [] }));
-    expect(model.hidden.hiddunitId).toBe('');
+    const { sheet: model } = bind(detailRecord({ UnitIdStr: 'U1', ProductUnitDataList: [] }));
+    expect(texts(model).hiddunitId).toBe('');
     expect(model.units).toEqual([]);
   });
 
@@ -79,14 +83,14 @@ describe('binding a record', () => {
     ['a long decimal', { OldOrderPrice: 12.345 }, '¥12.35'],
     ['price on request', { OldOrderPrice: 8, IsAllowPriceName: true, PriceName: '面议' }, '¥面议'],
   ])('price text: %s', (_, fields, text) => {
-    expect(bind(detailRecord(fields)).model.priceText).toBe(text);
+    expect(bind(detailRecord(fields)).sheet.priceText).toBe(text);
   });
 
   it.each([
     ['件', '/件'],
     ['', ''],
   ])('unit label of "%s": "%s"', (UnitName, label) => {
-    expect(bind(detailRecord({ UnitName })).model.priceUnit).toBe(label);
+    expect(bind(detailRecord({ UnitName })).sheet.priceUnit).toBe(label);
   });
 
   it.each([
@@ -94,16 +98,12 @@ describe('binding a record', () => {
     [false, NOT_ORDERABLE_TEXT, NOT_ORDERABLE_TEXT],
   ])('IsOrder %j: model line %j, toast %j', (IsOrder, line, toast) => {
     const bound = bind(detailRecord({ IsOrder, ModelNum: 'M-1' }));
-    expect([bound.model.modelLine, bound.toast, bound.model.hidden.hiddisOrder]).toEqual([
-      line,
-      toast,
-      String(IsOrder),
-    ]);
+    expect([bound.sheet.modelLine, bound.toast, bound.sheet.kept.orderable]).toEqual([line, toast, IsOrder]);
   });
 
   it('writes the stock and cargo period apart by a non-breaking space', () => {
     const record = detailRecord({ StockContent: '有货', CargoPeriodContent: '3天发货' });
-    expect(bind(record).model.stockLine).toBe('有货\u00a03天发货');
+    expect(bind(record).sheet.stockLine).toBe('有货\u00a03天发货');
   });
 
   it.each([
@@ -114,56 +114,64 @@ describe('binding a record', () => {
   });
 
   it.each([
-    ['no limits', { MinOrderCount: 0, MaxOrderCount: 0 }, { visible: false, min: '0', max: '0' }],
-    ['a minimum only', { MinOrderCount: 5, MaxOrderCount: 0 }, { visible: true, min: '5', max: '0' }],
-    ['both limits', { MinOrderCount: 2, MaxOrderCount: 9 }, { visible: true, min: '2', max: '9' }],
+    ['no limits', { MinOrderCount: 0, MaxOrderCount: 0 }, { visible: false, min: 0, max: 0 }],
+    ['a minimum only', { MinOrderCount: 5, MaxOrderCount: 0 }, { visible: true, min: 5, max: 0 }],
+    ['both limits', { MinOrderCount: 2, MaxOrderCount: 9 }, { visible: true, min: 2, max: 9 }],
     [
       'presale, no minimum',
       { IsSalesPresell: true, MinOrderCount: 0, MaxOrderCount: -3 },
-      { presale: true, visible: true, max: '0', showMin: false },
+      { presale: true, visible: true, max: 0, showMin: false },
     ],
     [
       'presale with a minimum',
       { IsSalesPresell: true, MinOrderCount: 2, MaxOrderCount: 6 },
-      { presale: true, visible: true, min: '2', max: '6', showMin: true },
+      { presale: true, visible: true, min: 2, max: 6, showMin: true },
     ],
   ])('limit line: %s', (_, fields, limit) => {
-    const { model } = bind(detailRecord({ UnitName: '件', ...fields }));
+    const { sheet: model } = bind(detailRecord({ UnitName: '件', ...fields }));
     expect(model.limit).toMatchObject({ ...limit, unitLabel: '件' });
-    expect(model.hidden.hiddMax).toBe(String(fields.MaxOrderCount));
+    expect(texts(model).hiddMax).toBe(String(fields.MaxOrderCount));
   });
 
   it('presale: the booking button in place of the add, with the presale ids', () => {
-    const { model } = bind(presale());
-    expect(model).toMatchObject({ saleShown: true, addShown: false, saleText: CLIENT_LIST_SHEET.saleText });
-    expect(model.hidden).toMatchObject({ hiddsalePressid: 'S7', hiddPresellSoldQty: '40' });
-    expect(bind(presale({ SoldPercent: 100 })).model.saleText).toBe(SOLD_OUT_TEXT);
+    const { sheet: model } = bind(presale());
+    expect(model).toMatchObject({
+      saleShown: true,
+      addShown: false,
+      saleText: SHEET_VARIANTS.clientList.saleText,
+    });
+    expect(texts(model)).toMatchObject({ hiddsalePressid: 'S7', hiddPresellSoldQty: '40' });
+    expect(bind(presale({ SoldPercent: 100 })).sheet.saleText).toBe(SOLD_OUT_TEXT);
   });
 
   it('after a presale, a record without one hides the booking again', () => {
-    const after = bindRecord(bind(presale()).model, detailRecord(), bindingFor()).model;
-    expect(after).toMatchObject({ saleShown: false, addShown: true, saleText: CLIENT_LIST_SHEET.saleText });
-    expect(after.hidden.hiddsalePressid).toBe('0');
+    const after = bindRecord(bind(presale()).sheet, detailRecord(), bindingFor()).sheet;
+    expect(after).toMatchObject({
+      saleShown: false,
+      addShown: true,
+      saleText: SHEET_VARIANTS.clientList.saleText,
+    });
+    expect(after.kept.presaleId).toBeNull();
   });
 
   it.each([
-    ['the Client list, presale', CLIENT_LIST_SHEET, true, ['U1']],
-    ['the Client list, no presale', CLIENT_LIST_SHEET, false, ['U1', 'U2', 'U3']],
-    ['the Shop list, presale', SHOP_LIST_SHEET, true, ['U1', 'U2', 'U3']],
+    ['the Client list, presale', SHEET_VARIANTS.clientList, true, ['U1']],
+    ['the Client list, no presale', SHEET_VARIANTS.clientList, false, ['U1', 'U2', 'U3']],
+    ['the Shop list, presale', SHEET_VARIANTS.shopList, true, ['U1', 'U2', 'U3']],
   ])('%s draws the unit chips %j', (_, variant, IsSalesPresell, ids) => {
-    const { model } = bind(presale({ IsSalesPresell }), variant);
+    const { sheet: model } = bind(presale({ IsSalesPresell }), variant);
     expect(model.units.map((u) => u.id)).toEqual(ids);
   });
 
   it.each([
-    ['the Client list', CLIENT_LIST_SHEET],
-    ['the Shop list', SHOP_LIST_SHEET],
+    ['the Client list', SHEET_VARIANTS.clientList],
+    ['the Shop list', SHEET_VARIANTS.shopList],
   ])('%s has no loading-fee line: the fee text stays', (_, variant) => {
-    const before: SheetModel = {
+    const before: BoundSheet = {
       ...emptySheet('P1', variant, 'default.png'),
       loadingFee: { shown: false, text: '￥1.00/件' },
     };
-    const { model } = bindRecord(before, detailRecord({ LoadingFee: 9 }), bindingFor(variant));
+    const { sheet: model } = bindRecord(before, detailRecord({ LoadingFee: 9 }), bindingFor(variant));
     expect(model.loadingFee).toEqual({ shown: false, text: '￥1.00/件' });
   });
 
@@ -178,20 +186,22 @@ describe('binding a record', () => {
 
 describe('off the shelf', () => {
   it('blocks the add and resets what belongs to a record, keeping the rest', () => {
-    const bound = boundSheet(presale({ UnitIdStr: 'U2', MinOrderCount: 2 }), SHOP_LIST_SHEET);
-    const model = offShelf(bound, bindingFor(SHOP_LIST_SHEET));
+    const bound = boundSheet(presale({ UnitIdStr: 'U2', MinOrderCount: 2 }), SHEET_VARIANTS.shopList);
+    const model = offShelf(bound, bindingFor(SHEET_VARIANTS.shopList));
     expect(model).toEqual({
       ...bound,
       productDataIsExits: false,
       picture: 'default.png',
       priceText: '¥0.00',
+      priceUnit: '',
       modelLine: OFF_SHELF_LINE,
       limit: null,
       saleShown: false,
-      saleText: SHOP_LIST_SHEET.saleText,
+      saleText: SHEET_VARIANTS.shopList.saleText,
       addShown: true,
-      hidden: { ...bound.hidden, hiddsalePressid: '0' },
+      kept: { ...bound.kept, presaleId: null },
     });
+    expect(texts(model).hiddsalePressid).toBe('0');
   });
 });
 
@@ -200,57 +210,54 @@ describe('switching the unit', () => {
     boundSheet(detailRecord({ ProductUnitDataList: UNITS, MinOrderCount: 1, MaxOrderCount: 5, ...fields }));
 
   it('takes price, limits and labels from the unit list', () => {
-    const model = switchUnit(sheet(), 'U2', CLIENT_LIST_SHEET);
+    const model = switchUnit(sheet(), 'U2', SHEET_VARIANTS.clientList);
     expect(model.units.map((u) => u.active)).toEqual([false, true, false]);
     expect(model).toMatchObject({ priceText: '¥96.51', priceUnit: '/箱' });
-    expect(model.hidden).toMatchObject({ hiddunitId: 'U2', hidMin: '2', hiddMax: '-1' });
-    expect(model.limit).toMatchObject({ min: '2', max: '-1', unitLabel: '箱' });
+    expect(texts(model)).toMatchObject({ hiddunitId: 'U2', hidMin: '2', hiddMax: '-1' });
+    expect(model.limit).toMatchObject({ min: 2, max: -1, unitLabel: '箱' });
   });
 
   it('keeps the price text of a price on request', () => {
-    const model = switchUnit(sheet({ IsAllowPriceName: true, PriceName: '面议' }), 'U2', CLIENT_LIST_SHEET);
+    const model = switchUnit(
+      sheet({ IsAllowPriceName: true, PriceName: '面议' }),
+      'U2',
+      SHEET_VARIANTS.clientList,
+    );
     expect(model.priceText).toBe('¥面议');
-    expect(model.hidden.hidMin).toBe('2');
+    expect(texts(model).hidMin).toBe('2');
   });
 
   it.each([
-    ['the Client list', CLIENT_LIST_SHEET, '￥1.00/件'],
-    ['the Shop list', SHOP_LIST_SHEET, '￥1.00/件'],
-    ['a sheet with the loading-fee line', { ...CLIENT_LIST_SHEET, loadingFeeLine: true }, '￥5.00/箱'],
+    ['the Client list', SHEET_VARIANTS.clientList, '￥1.00/件'],
+    ['the Shop list', SHEET_VARIANTS.shopList, '￥1.00/件'],
+    [
+      'a sheet with the loading-fee line',
+      { ...SHEET_VARIANTS.clientList, loadingFeeLine: true },
+      '￥5.00/箱',
+    ],
   ])('%s: the loading fee reads %j', (_, variant, text) => {
-    const before: SheetModel = { ...sheet(), loadingFee: { shown: true, text: '￥1.00/件' } };
+    const before: BoundSheet = { ...sheet(), loadingFee: { shown: true, text: '￥1.00/件' } };
     expect(switchUnit(before, 'U2', variant).loadingFee).toEqual({ shown: true, text });
   });
 
   it.each([
-    ['an empty unit list', ''],
-    ['an unreadable unit list', '{"IdStr":'],
-    ['a unit list that is no array', '{"IdStr":"U2"}'],
-    ['a unit list of no records', '[null, "U2"]'],
-    ['a unit list without that unit', JSON.stringify([UNITS[0]])],
+    ['an empty unit list', []],
+    ['a unit list without that unit', [UNITS[0]!]],
   ])('with %s, only what the chip gives changes', (_, unitList) => {
-    const before: SheetModel = { ...sheet(), hidden: { ...sheet().hidden, unitList } };
-    const model = switchUnit(before, 'U2', CLIENT_LIST_SHEET);
+    const before: BoundSheet = { ...sheet(), kept: { ...sheet().kept, unitList } };
+    const model = switchUnit(before, 'U2', SHEET_VARIANTS.clientList);
     expect(model).toEqual({
       ...before,
       units: before.units.map((u) => ({ ...u, active: u.id === 'U2' })),
-      hidden: { ...before.hidden, hiddunitId: 'U2' },
+      kept: { ...before.kept, unitId: 'U2' },
       priceUnit: '/箱',
       limit: { ...before.limit, unitLabel: '箱' },
     });
   });
 
-  it('reads a kept entry as a unit of the record: a missing number is 0', () => {
-    const kept = JSON.stringify([{ IdStr: 'U2', Price: '96.5' }]);
-    const before: SheetModel = { ...sheet(), hidden: { ...sheet().hidden, unitList: kept } };
-    const model = switchUnit(before, 'U2', CLIENT_LIST_SHEET);
-    expect(model.priceText).toBe('¥96.50');
-    expect(model.hidden).toMatchObject({ hidMin: '0', hiddMax: '0' });
-  });
-
   it('ignores a unit without a chip', () => {
     const before = sheet();
-    expect(switchUnit(before, 'U9', CLIENT_LIST_SHEET)).toEqual(before);
+    expect(switchUnit(before, 'U9', SHEET_VARIANTS.clientList)).toEqual(before);
   });
 
   it.each([
