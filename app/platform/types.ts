@@ -279,6 +279,8 @@ export interface LayerOptions {
   anchor?: HTMLElement;
   /** The layer's accessible name. */
   label?: string;
+  /** An id for the layer's mask, where the page names the backdrop of its pop-over. */
+  maskId?: string;
   /** The mask was tapped or the back key pressed: the widget closes itself (or stays). */
   onDismiss(): void;
 }

@@ -71,7 +71,7 @@ export function sheetOf(scope: Scope) {
     book: root.locator('#divbtnSale'),
     close: root.locator('#colsePopover'),
     /** The backdrop behind the sheet (not those of its pop-overs). */
-    backdrop: scope.locator('.ps-backdrop:not(.ps-backdrop-top)'),
+    backdrop: scope.locator('.ov-layer[data-overlay="bottom-sheet"] > .ov-backdrop'),
     couponRow: root.locator('#couponlist'),
     couponNames: root.locator('#showtop2cou .ps-coupon-chip'),
     coupons: scope.locator('#TwoPopoverCoupon'),

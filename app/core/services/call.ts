@@ -30,8 +30,6 @@ export interface CallOptions {
    * and the call answers `stale` without a toast.
    */
   signal?: AbortSignal;
-  /** A later run of the same action makes this call's reply stale. */
-  isCurrent?: () => boolean;
   files?: Record<string, Blob>;
 }
 
@@ -99,7 +97,7 @@ export async function callService(
     waiting?.close();
   }
   const overtaken = options.signal?.aborted || (!result.ok && result.kind === 'aborted');
-  if (overtaken || (options.isCurrent && !options.isCurrent())) {
+  if (overtaken) {
     return { ok: false, failure: { kind: 'stale', detail: 'a later call replaced this one' } };
   }
   if (!result.ok) {

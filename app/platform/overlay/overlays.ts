@@ -295,6 +295,7 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
                 kind,
                 content,
                 label: options.label ?? '',
+                maskId: options.maskId ?? '',
                 modal,
                 top:
                   kind === 'drop-down' && options.anchor

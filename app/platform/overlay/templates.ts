@@ -28,6 +28,7 @@ export interface LayerView {
   kind: LayerKind;
   content: HTMLElement;
   label: string;
+  maskId: string;
   /** Keeps Tab inside and tells assistive technology the page behind is out of reach. */
   modal: boolean;
   /** Where the layer starts from the top (below a drop-down's anchor); null for the whole screen. */
@@ -139,7 +140,7 @@ export function layerTemplate(view: LayerView): TemplateResult {
     data-overlay-id=${view.id}
     ${styleProperties(view.top === null ? {} : { top: `${view.top}px` })}
   >
-    <div class="ov-backdrop" @click=${view.onBackdrop}></div>
+    <div class="ov-backdrop" id=${view.maskId || nothing} @click=${view.onBackdrop}></div>
     <div
       class="ov-frame"
       role="dialog"

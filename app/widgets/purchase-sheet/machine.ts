@@ -109,8 +109,6 @@ export type SheetEffect =
   | { kind: 'toast'; text: string }
   | { kind: 'storeSaleData'; choice: SaleChoice[] }
   | { kind: 'openConfirmOrder' }
-  /** The sheet comes up over the page. */
-  | { kind: 'show' }
   /** The sheet goes: its requests in flight stop. */
   | { kind: 'close' }
   | { kind: 'notifyAdded'; position: number | undefined; productId: string };

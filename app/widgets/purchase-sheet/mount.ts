@@ -1,53 +1,73 @@
 /**
- * Where the sheet stands on the page: its container, the backdrops under
- * the sheet and its two pop-overs, and the back key while the sheet is up.
- * The one place that knows how the sheet is layered over the page.
+ * Where the sheet stands on the page: three layers of the page's overlay
+ * stack, the sheet as a bottom sheet and its coupon and custom-value lists
+ * as pop-overs above it. The stack gives each its mask, its place in the
+ * stacking order, the back key while it is on top and the focus back when
+ * it closes. The one place that knows how the sheet is layered over the page.
  */
-import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { platform } from '../../platform';
+import { render, type TemplateResult } from 'lit-html';
+import { type LayerHandle, type LayerKind, platform } from '../../platform';
 
 export interface SheetLayer {
   open: boolean;
-  /** A tap on the layer's backdrop. */
+  /** A tap on the layer's mask, or the back key while it is on top. */
   close: () => void;
   content: TemplateResult;
 }
 
 export interface SheetLayers {
   draw(layers: { sheet: SheetLayer; coupons: SheetLayer; custom: SheetLayer }): void;
-  /** The sheet is up: the back key closes it instead of the page. */
-  show(onBack: () => void): void;
-  hide(): void;
   /** The page closes: the sheet leaves it. */
   dispose(): void;
+}
+
+interface Part {
+  element: HTMLElement;
+  kind: LayerKind;
+  label: string;
+  maskId?: string;
+  handle: LayerHandle | null;
 }
 
 export function mountSheetLayers(into?: HTMLElement): SheetLayers {
   const container = into ?? document.body.appendChild(document.createElement('div'));
   container.classList.add('ps-root');
-  let releaseBack: (() => void) | null = null;
-  const hide = () => {
-    releaseBack?.();
-    releaseBack = null;
+  const part = (kind: LayerKind, label: string, maskId?: string): Part => {
+    const element = container.appendChild(document.createElement('div'));
+    element.className = 'ps-part';
+    return { element, kind, label, ...(maskId ? { maskId } : {}), handle: null };
   };
+  // Bottom to top: a pop-over opens over the sheet, and closes before it.
+  const parts = [
+    part('bottom-sheet', '商品规格'),
+    part('pop-over', '优惠券', 'closeCouponTip'),
+    part('pop-over', '定制'),
+  ];
+
+  const shut = (at: Part) => {
+    at.handle?.close();
+    at.handle = null;
+  };
+
   return {
-    draw: ({ sheet, coupons, custom }) =>
-      render(
-        html`<div class="ps-backdrop" ?hidden=${!sheet.open} @click=${sheet.close}></div>
-          ${sheet.content}
-          <div id="closeCouponTip" class="ps-backdrop ps-backdrop-top" ?hidden=${!coupons.open} @click=${coupons.close}></div>
-          ${coupons.content}
-          <div class="ps-backdrop ps-backdrop-top" ?hidden=${!custom.open} @click=${custom.close}></div>
-          ${custom.content}`,
-        container,
-      ),
-    show: (onBack) => {
-      releaseBack ??= platform().runtime.onBack(onBack, 'sheet');
+    draw({ sheet, coupons, custom }) {
+      const layers = [sheet, coupons, custom];
+      parts.forEach((at, i) => render(layers[i]!.content, at.element));
+      for (let i = parts.length - 1; i >= 0; i--) if (!layers[i]!.open) shut(parts[i]!);
+      parts.forEach((at, i) => {
+        const layer = layers[i]!;
+        if (!layer.open || at.handle?.isOpen) return;
+        at.handle = platform().layers.open({
+          kind: at.kind,
+          content: at.element,
+          label: at.label,
+          ...(at.maskId ? { maskId: at.maskId } : {}),
+          onDismiss: layer.close,
+        });
+      });
     },
-    hide,
-    dispose: () => {
-      hide();
-      render(nothing, container);
+    dispose() {
+      for (const at of [...parts].reverse()) shut(at);
       container.remove();
     },
   };

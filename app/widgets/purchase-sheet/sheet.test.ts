@@ -8,7 +8,10 @@ import { createPurchaseSheet } from './sheet';
 import { detailRecord } from './testing';
 import { SHEET_VARIANTS } from './variants';
 
-afterEach(() => setPlatformForTests(null));
+afterEach(() => {
+  setPlatformForTests(null);
+  document.body.replaceChildren();
+});
 
 /** A service that answers each request when the test says so. */
 function service() {
@@ -19,16 +22,10 @@ function service() {
         waiting.push({ request, answer: (text) => resolve({ ok: true, status: 200, text }) });
       }),
   });
-  const back: (() => void)[] = [];
-  fake.runtime.onBack = (handler) => {
-    back.push(handler);
-    return () => back.splice(back.indexOf(handler), 1);
-  };
   setPlatformForTests(fake);
   const method = (request: HttpRequest) => request.url.split('/').at(-1);
   return {
     fake,
-    back,
     /** The requests of a method so far, in order. */
     requests: (name: string) => waiting.filter((entry) => method(entry.request) === name),
     /** Answers the latest request of a method not answered yet. */
@@ -64,7 +61,8 @@ function sheetOn(onAdded = vi.fn()) {
     onAdded,
     container,
   });
-  const $ = <E extends HTMLElement>(selector: string) => container.querySelector<E>(selector)!;
+  // While it stands the sheet sits in a layer of the page's overlay stack, outside its container.
+  const $ = <E extends HTMLElement>(selector: string) => document.querySelector<E>(selector)!;
   return { sheet, scope, container, $, onAdded };
 }
 
@@ -89,11 +87,12 @@ describe('the sheet on a page', () => {
     ]);
     expect(sheet.isOpen).toBe(true);
     expect($('#picture').hidden).toBe(false);
-    expect(wire.back).toHaveLength(1);
-    wire.back[0]!();
+    expect($('#picture').closest('.ov-layer')?.getAttribute('data-overlay')).toBe('bottom-sheet');
+    expect(wire.fake.pressBack()).toBe(true);
     expect(sheet.isOpen).toBe(false);
     expect($('#picture').hidden).toBe(true);
-    expect(wire.back).toHaveLength(0);
+    expect($('#picture').closest('.ov-layer')).toBeNull();
+    expect(wire.fake.pressBack()).toBe(false);
   });
 
   it('aborts an overtaken binding on the wire and binds the latest', async () => {
@@ -139,6 +138,7 @@ describe('the sheet on a page', () => {
     scope.close();
     expect(binding?.request.signal?.aborted).toBe(true);
     expect(container.isConnected).toBe(false);
-    expect(wire.back).toHaveLength(0);
+    expect(document.querySelector('#picture')).toBeNull();
+    expect(wire.fake.pressBack()).toBe(false);
   });
 });

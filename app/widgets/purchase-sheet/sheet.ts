@@ -127,12 +127,8 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
       case 'openConfirmOrder':
         openAppPage(`${options.end}/${CONFIRM_ORDER_ID}.html`, CONFIRM_ORDER_ID, {}, options.appRoot);
         return;
-      case 'show':
-        layers.show(() => dispatch({ kind: 'close' }));
-        return;
       case 'close':
         stopRequests();
-        layers.hide();
         return;
       case 'notifyAdded':
         options.onAdded?.({ position: effect.position, productId: effect.productId });

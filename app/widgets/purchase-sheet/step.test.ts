@@ -62,7 +62,7 @@ describe('opening', () => {
     expect(sheet.model.open).toBe(false);
     expect(sheet.last('fetchDetail')).toMatchObject({ Pid: 'P1', SpecData: '', affid: 'F7', waiting: true });
     const shown = sheet.detailReply(record({ AffiliationId: 'F7' }));
-    expect(shown.map((effect) => effect.kind)).toEqual(['fetchCoupons', 'show']);
+    expect(shown.map((effect) => effect.kind)).toEqual(['fetchCoupons']);
     expect(sheet.model.open).toBe(true);
     // Bindings made on the open sheet show no waiting dialog.
     tapBlue(sheet);

@@ -210,7 +210,7 @@ function firstLoaded(model: SheetModel, outcome: DetailOutcome): Step {
 function bound(model: SheetModel, outcome: DetailOutcome, purpose: DetailPurpose, before: BoundSheet): Step {
   const filled = filledBy(model, outcome, before);
   if (purpose !== 'opening' || outcome.kind === 'failed') return filled;
-  return andThen(filled, (m) => ({ model: { ...m, open: true }, effects: [{ kind: 'show' }] }));
+  return andThen(filled, (m) => ({ model: { ...m, open: true }, effects: [] }));
 }
 
 function filledBy(model: SheetModel, outcome: DetailOutcome, before: BoundSheet): Step {
