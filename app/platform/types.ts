@@ -126,6 +126,18 @@ export type PermissionAnswer = 1 | 0 | -1;
 /** Who takes the back key first: the top overlay, then a sheet, then a menu, then the page. */
 export type BackPriority = 'overlay' | 'sheet' | 'menu' | 'page';
 
+/** The browser a page runs in, read from its identification text; nothing else reads that text. */
+export interface BrowserKind {
+  /** The WeChat browser (a mini-program's web view is one too). */
+  weChat: boolean;
+  /** The web view of a WeChat mini-program. */
+  miniProgram: boolean;
+  /** An Android phone ("Android" or "Adr"). */
+  android: boolean;
+  /** An iPhone, iPad or iPod. */
+  ios: boolean;
+}
+
 export interface Runtime {
   /** True inside the phone runtime (the device host here). */
   readonly inApp: boolean;
@@ -145,8 +157,8 @@ export interface Runtime {
    * menu says otherwise); returns the function that gives it back.
    */
   onBack(handler: () => void, priority?: BackPriority): () => void;
-  /** The browser identification text. */
-  userAgent(): string;
+  /** What kind of browser shows this page, as its identification text tells. */
+  browser(): BrowserKind;
 }
 
 /** A store of texts: absent keys read as null, which differs from the empty text. */

@@ -35,7 +35,7 @@ for (const os of ['android', 'ios'] as const) {
       const info = await launch!.evaluate((s) => ({
         inApp: s.platform.runtime.inApp,
         info: s.platform.runtime.info(),
-        userAgent: s.platform.runtime.userAgent(),
+        browser: s.platform.runtime.browser(),
       }));
       expect(info.inApp).toBe(true);
       expect(info.info).toMatchObject({
@@ -45,7 +45,12 @@ for (const os of ['android', 'ios'] as const) {
         launchPage: 'login',
       });
       expect(info.info?.permissions).toContain('Storage');
-      expect(info.userAgent).toMatch(os === 'ios' ? /iPhone/ : /Android/);
+      expect(info.browser).toEqual({
+        weChat: false,
+        miniProgram: false,
+        android: os === 'android',
+        ios: os === 'ios',
+      });
     });
 
     test('refuses a launch path that leaves the app pages', async ({ page }) => {

@@ -9,7 +9,7 @@ import type { PageScope } from './scope';
 export function getProListWebviewHeight(scope: PageScope, win: Window = window): number {
   const height = win.innerHeight;
   const runtime = platform().runtime;
-  const android = runtime.platform() === 'android' || /Android/i.test(runtime.userAgent());
+  const android = runtime.platform() === 'android' || runtime.browser().android;
   if (!android) return height;
   const onResize = () => {
     if (win.innerHeight < height) return;

@@ -47,7 +47,8 @@ describe('loadPage', () => {
     expect(ctx.roots.shareQRCodeCacheUrl).toBe(`_downloads/${TENANT}/${SELF}/ProductQRCode`);
     expect(ctx.link.linkmid).toBeNull();
     expect(ctx.defaultImgUrl).toBe(`${location.origin}/images/noImage200.svg`);
-    expect(ctx).toMatchObject({ userAgent: IPHONE, isIOS: true, h5pullDown: false });
+    expect(ctx).toMatchObject({ isIOS: true, h5pullDown: false });
+    expect(ctx.browser).toEqual({ weChat: true, miniProgram: false, android: false, ios: true });
   });
 
   it('adds the statistics script before reading the session', () => {

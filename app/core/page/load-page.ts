@@ -1,5 +1,6 @@
 import raw from 'virtual:app-settings';
 import { platform } from '../../platform';
+import type { BrowserKind } from '../../platform/types';
 import { deriveSessionGlobals, type SessionGlobals } from '../session/globals';
 import { type LinkState, linkDefaults } from '../session/link-state';
 import { loadShareState, type ShareState } from '../session/share-state';
@@ -7,7 +8,6 @@ import { type FixedSettings, fixedSettings } from '../settings/fixed';
 import { type ProvisionedSettings, readProvisionedSettings } from '../settings/provisioned';
 import { type SessionRoots, sessionRoots } from '../settings/roots';
 import { addStatisticsScript } from '../settings/statistics';
-import { checkIsIOS } from '../validators/settings-script';
 import { appRoot } from './address';
 import { addBackWxShopBtn, arrangeBridgeReady } from './browser-hooks';
 import { closeWithWindow, createPageScope, type PageScope } from './scope';
@@ -26,8 +26,8 @@ export interface PageContext {
   appRoot: string;
   /** The default picture, absolute. */
   defaultImgUrl: string;
-  /** The browser identification text, read once for the platform checks. */
-  userAgent: string;
+  /** The kind of browser, asked of the runtime once for the platform checks. */
+  browser: BrowserKind;
   isIOS: boolean;
   /** Lists of this page pull down in the page itself rather than through the runtime. */
   h5pullDown: boolean;
@@ -71,13 +71,13 @@ export function loadPage(options: LoadPageOptions = {}): PageContext {
   });
 
   const root = appRoot(origin);
-  const userAgent = runtime.userAgent();
+  const browser = runtime.browser();
   const scope = createPageScope();
   closeWithWindow(scope, win);
 
   if (!runtime.inApp) {
-    addBackWxShopBtn(userAgent, win);
-    if (options.onBridgeReady) arrangeBridgeReady(options.onBridgeReady, userAgent, win);
+    addBackWxShopBtn(win);
+    if (options.onBridgeReady) arrangeBridgeReady(options.onBridgeReady, win, scope);
   }
 
   return {
@@ -88,8 +88,8 @@ export function loadPage(options: LoadPageOptions = {}): PageContext {
     roots,
     appRoot: root,
     defaultImgUrl: new URL(settings.defaultImg, root).href,
-    userAgent,
-    isIOS: checkIsIOS(userAgent),
+    browser,
+    isIOS: browser.ios,
     h5pullDown: options.h5pullDown ?? false,
     scope,
   };

@@ -1,6 +1,5 @@
 import { render } from 'lit-html';
 import { jump, timestamp } from '../../core/page/address';
-import { isWeChat } from '../../core/page/browser-hooks';
 import { byId } from '../../core/page/dom';
 import { getProListWebviewHeight } from '../../core/page/keyboard';
 import { loadPage } from '../../core/page/load-page';
@@ -50,7 +49,7 @@ export function startSignInPage(): void {
     return typeof param === 'string' ? param : query.get(name);
   };
 
-  const inWeChat = isWeChat(page.userAgent);
+  const inWeChat = page.browser.weChat;
   const launch = readLaunch(read, inWeChat);
   const listMid =
     settings.isCustomized && settings.registerMid !== '' ? settings.registerMid : launch.Parentmid;

@@ -1,3 +1,4 @@
+import { browserKindOf } from '../browser-kind';
 import { memoryStore } from '../memory-store';
 import type {
   HttpRequest,
@@ -29,8 +30,12 @@ export interface FakePlatformOptions {
   http?: (request: HttpRequest) => HttpResult | Promise<HttpResult>;
   /** Index a confirm dialog answers with. */
   confirmAnswer?: number;
+  /** The identification text the browser kind is read from; an Android phone's (an iPhone's for `platform` "ios") by default. */
   userAgent?: string;
 }
+
+const ANDROID_AGENT = 'Mozilla/5.0 (Linux; Android 13) test';
+const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) test';
 
 export interface FakePlatform extends Platform {
   readonly record: NativeRecord[];
@@ -157,7 +162,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       isAppInstalled: () => false,
       requestPermission: async () => 1,
       onBack: () => () => {},
-      userAgent: () => options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) test',
+      browser: () =>
+        browserKindOf(options.userAgent ?? (options.platform === 'ios' ? IPHONE_AGENT : ANDROID_AGENT)),
     },
     stores: { session: memoryStore(options.session), launch: memoryStore(options.launch) },
     credentials: {
