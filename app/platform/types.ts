@@ -51,13 +51,19 @@ export interface OpenOptions {
   duration?: number;
   /** Show the runtime's waiting dialog while the page loads. */
   showWaiting?: boolean;
+  /** A browser tab loads the page in place of this one in its history; windows have no history. */
+  replace?: boolean;
 }
 
 export interface Windows {
   /** Create (or reuse) a window with this id and show it. */
   open(url: string, id: string, options?: OpenOptions): WindowInfo;
   /** Create a hidden window; an existing window with the id is returned as it is. */
-  create(url: string, id: string, options?: Omit<OpenOptions, 'animation' | 'duration'>): WindowInfo;
+  create(
+    url: string,
+    id: string,
+    options?: Omit<OpenOptions, 'animation' | 'duration' | 'replace'>,
+  ): WindowInfo;
   /** Make `childId` a sub-window of `parentId`: it moves and closes with its parent. */
   append(parentId: string, childId: string): void;
   show(id: string, animation?: Animation, duration?: number): void;

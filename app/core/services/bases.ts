@@ -1,4 +1,5 @@
 import raw from 'virtual:app-settings';
+import { pageOrigin } from '../page/address';
 import { resolveAddress } from '../settings/provisioned';
 import type { BaseSetting } from './catalogue';
 
@@ -8,7 +9,7 @@ import type { BaseSetting } from './catalogue';
  */
 export function serviceBase(name: BaseSetting): string {
   const value = raw[name];
-  const address = typeof value === 'string' ? resolveAddress(value, location.origin) : null;
+  const address = typeof value === 'string' ? resolveAddress(value, pageOrigin()) : null;
   if (address === null) throw new Error(`setting ${name} is not provisioned`);
   return address;
 }

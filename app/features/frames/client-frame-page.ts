@@ -1,7 +1,7 @@
 import { onWindowEvent } from '../../core/events/catalogue';
-import { jumpAddress } from '../../core/page/address';
-import { checkLogin } from '../../core/page/check-login';
+import { checkLogin, SIGN_IN_WINDOW } from '../../core/page/check-login';
 import { loadPage, type PageContext } from '../../core/page/load-page';
+import { inAppOrInstead } from '../../core/page/navigation';
 import { latestRun } from '../../core/services/latest';
 import { platform } from '../../platform';
 import {
@@ -12,9 +12,6 @@ import {
   type MountedFrame,
   mountFrame,
 } from './';
-
-/** The sign-in page's window, left beneath the frame by the sign-in road. */
-const SIGN_IN_WINDOW = 'login';
 
 /** Counts asked for one after the other may answer out of order: only the latest is shown. */
 const cartCounts = latestRun();
@@ -30,12 +27,9 @@ export function startClientFrame(): void {
   const ctx = loadPage();
   if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return;
   const setup = clientFrameSetup(ctx.session);
+  // Browsers have no frames: the tab pages carry their own tab bars.
+  if (!inAppOrInstead({ page: setup.activeTab, from: ctx.appRoot })) return;
   const runtime = platform();
-  if (!runtime.runtime.inApp) {
-    // Browsers have no frames: the tab pages carry their own tab bars.
-    location.replace(jumpAddress(setup.activeTab, {}, ctx.appRoot));
-    return;
-  }
 
   const mounted = mountFrame(ctx, setup, document.getElementById('tabBar')!);
   const band = document.getElementById('nav-bg')!;
@@ -50,5 +44,6 @@ export function startClientFrame(): void {
   // it back itself when the sheet closes; the frame has nothing to change.
 
   void refreshCartBadge(ctx, mounted);
+  // The sign-in road leaves the sign-in window beneath the frame.
   if (runtime.windows.getById(SIGN_IN_WINDOW)) runtime.windows.close(SIGN_IN_WINDOW, 'none');
 }

@@ -5,6 +5,7 @@ import type {
   HttpResult,
   Json,
   Native,
+  OpenOptions,
   Platform,
   PlatformName,
   WaitingHandle,
@@ -37,8 +38,19 @@ export interface FakePlatformOptions {
 const ANDROID_AGENT = 'Mozilla/5.0 (Linux; Android 13) test';
 const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) test';
 
+/** A window the page opened (in a browser setting: the address the tab loaded), in order. */
+export interface OpenedWindow {
+  url: string;
+  id: string;
+  options: OpenOptions | undefined;
+}
+
 export interface FakePlatform extends Platform {
   readonly record: NativeRecord[];
+  readonly opened: OpenedWindow[];
+  /** Windows closed and reloaded, by id, in order. */
+  readonly closed: string[];
+  readonly reloaded: string[];
   readonly requests: HttpRequest[];
   readonly fired: { windowId: string; name: string; detail: Json | undefined }[];
   readonly vault: Map<string, string>;
@@ -51,6 +63,9 @@ const unsupported = { ok: false as const, code: NOT_SUPPORTED, message: 'not sup
 /** A platform for unit and page tests: records what pages ask of the runtime. */
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const record: NativeRecord[] = [];
+  const opened: OpenedWindow[] = [];
+  const closed: string[] = [];
+  const reloaded: string[] = [];
   const requests: HttpRequest[] = [];
   const fired: FakePlatform['fired'] = [];
   const vault = new Map(Object.entries(options.credentials ?? {}));
@@ -100,6 +115,9 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
 
   return {
     record,
+    opened,
+    closed,
+    reloaded,
     requests,
     fired,
     vault,
@@ -107,6 +125,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     native,
     windows: {
       open(url, id, o) {
+        opened.push({ url, id, options: o });
         const info = { id, url, params: o?.params ?? {}, visible: true, parentId: null };
         windows.set(id, info);
         return info;
@@ -131,9 +150,12 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
         if (w) w.visible = false;
       },
       close(id) {
+        closed.push(id);
         windows.delete(id);
       },
-      reload() {},
+      reload(id) {
+        reloaded.push(id);
+      },
       getById: (id) => windows.get(id) ?? null,
       all: () => [...windows.values()],
       current: () => self,

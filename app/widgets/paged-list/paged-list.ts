@@ -1,4 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
+import { reloadPage as reloadThisPage } from '../../core/page/navigation';
 import { closerefreshWait } from '../../core/services/waiting';
 import { platform } from '../../platform';
 import { clearFace, type NoDataFaceOptions, showFailureFace, showNoDataFace } from '../faces';
@@ -93,7 +94,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
   const advance = options.advance ?? 'pull-up';
   const variant = options.variant ?? 'standard';
   const wait = options.wait ?? 200;
-  const reloadPage = options.reloadPage ?? (() => location.reload());
+  const reloadPage = options.reloadPage ?? (() => reloadThisPage());
 
   let state = initialPaging(startIndex);
   let run = 0;
