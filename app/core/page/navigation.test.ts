@@ -139,13 +139,16 @@ describe('opening a page', () => {
 });
 
 describe('going to a page in place of this one', () => {
-  it('in the app: the page comes up at once, this window closes after `meanwhile`', async () => {
+  it('in the app: the page comes up at once, this window closes after `meanwhile`, whose toasts outlive it', async () => {
     const fake = install(true);
     const seen: number[] = [];
-    await movePage({ page: 'user_account', from: `${ROOT}Client/user_password_update.html` }, async () => {
-      seen.push(fake.opened.length, fake.closed.length);
-    });
-    expect(seen).toEqual([1, 0]);
+    await movePage(
+      { page: 'user_account', from: `${ROOT}Client/user_password_update.html` },
+      async (outlives) => {
+        seen.push(fake.opened.length, fake.closed.length, Number(outlives));
+      },
+    );
+    expect(seen).toEqual([1, 0, 1]);
     expect(fake.opened[0]).toMatchObject({ url: `${ROOT}Client/user_account.html`, id: 'user_account' });
     expect(fake.closed).toEqual(['test']);
   });
@@ -153,10 +156,10 @@ describe('going to a page in place of this one', () => {
   it('in a browser: `meanwhile` runs while the page still stands, then the tab loads the next', async () => {
     const fake = install(false);
     const seen: number[] = [];
-    await movePage({ page: 'login.html', from: ROOT, replace: true }, async () => {
-      seen.push(fake.opened.length);
+    await movePage({ page: 'login.html', from: ROOT, replace: true }, async (outlives) => {
+      seen.push(fake.opened.length, Number(outlives));
     });
-    expect(seen).toEqual([0]);
+    expect(seen).toEqual([0, 0]);
     expect(fake.opened[0]?.options).toEqual({ replace: true });
     expect(fake.closed).toEqual([]);
   });

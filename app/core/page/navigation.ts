@@ -74,6 +74,9 @@ export interface PageMove extends PageOpening {
   fresh?: boolean;
 }
 
+/** What runs while a page moves on; told whether the page's toasts stay on screen once it has gone. */
+export type Meanwhile = (toastsOutlivePage: boolean) => Promise<void>;
+
 /**
  * Opens a page in place of this one. In the app the new window comes up at
  * once, `meanwhile` runs while this window still stands beneath it (the
@@ -81,13 +84,10 @@ export interface PageMove extends PageOpening {
  * this page and all it shows as it loads the next one, so `meanwhile` runs
  * first there.
  */
-export async function movePage(
-  move: PageMove,
-  meanwhile: () => Promise<void> = async () => {},
-): Promise<void> {
+export async function movePage(move: PageMove, meanwhile: Meanwhile = async () => {}): Promise<void> {
   const { runtime, windows } = platform();
   if (!runtime.inApp) {
-    await meanwhile();
+    await meanwhile(false);
     openPage(move);
     return;
   }
@@ -97,7 +97,7 @@ export async function movePage(
     for (const other of windows.all()) if (other.id !== me) windows.close(other.id);
   }
   openPage(move);
-  await meanwhile();
+  await meanwhile(true);
   windows.close(me);
 }
 
@@ -108,7 +108,7 @@ export async function movePage(
  */
 export function reopenSignIn(
   reopening: { params?: PageParams; page?: string; replace?: boolean; from?: string },
-  meanwhile?: () => Promise<void>,
+  meanwhile?: Meanwhile,
 ): Promise<void> {
   return movePage(
     {

@@ -29,12 +29,11 @@ const ACCOUNT_PAGE = 'user_account';
 const accountPage = (): PageOpening => ({ page: ACCOUNT_PAGE, from: thisPageAddress() });
 
 async function follow(plan: PasswordChangePlan, ctx: PageContext): Promise<void> {
-  const { stores, runtime } = platform();
+  const { stores } = platform();
   stores.session.setItem(SessionKey.userName, plan.userName);
   await writeCredential(CredentialName.Password, plan.password);
   const { next } = plan;
-  // Native toasts outlive the window; a browser page's go with it, so they are read before it leaves.
-  const toasts = () => toastsInTurn(plan.toasts, { outlivesPage: runtime.inApp });
+  const toasts = (outlivesPage: boolean) => toastsInTurn(plan.toasts, { outlivesPage });
   if (next.kind === 'sign-in') {
     if (next.forgetMall) stores.session.setItem(SessionKey.IsCustomMall, 'false');
     await reopenSignIn({ params: next.params, from: ctx.appRoot }, toasts);

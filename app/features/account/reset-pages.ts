@@ -120,7 +120,7 @@ export function startForgetPwdThree(ctx: PageContext, signInPage: string): void 
   const confirmation = byId<HTMLInputElement>('confimpwd');
   const pair = buttonPair();
   bindSearch(pair, [password, confirmation]);
-  const { native, runtime, stores } = platform();
+  const { native, stores } = platform();
   if (account === '' || !stores.launch.getItem(RESET_TICKET_KEY)) native.toast(ResetText.ticketMissing);
   onceAtATime(pair.red, async () => {
     const refused = checkNewPassword(password.value, confirmation.value);
@@ -130,8 +130,8 @@ export function startForgetPwdThree(ctx: PageContext, signInPage: string): void 
     }
     if (!(await setForgottenPassword(account, password.value))) return;
     // The reset road leaves no page to come back to.
-    await reopenSignIn({ page: signInPage, from: ctx.appRoot, replace: true }, () =>
-      toastsInTurn([PASSWORD_CHANGED_TEXT], { outlivesPage: runtime.inApp }),
+    await reopenSignIn({ page: signInPage, from: ctx.appRoot, replace: true }, (outlivesPage) =>
+      toastsInTurn([PASSWORD_CHANGED_TEXT], { outlivesPage }),
     );
   });
 }
