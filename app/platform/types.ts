@@ -85,6 +85,14 @@ export interface Events {
   on(name: string, handler: (detail: Json | undefined) => void): () => void;
 }
 
+/** A page on and off screen: its window shown and hidden by the runtime, a browser tab made visible or not. */
+export interface Lifecycle {
+  /** Whether the page is on screen now. */
+  visible(): boolean;
+  /** Hears every change, true as the page comes on screen and false as it goes off; returns the function that stops listening. */
+  watch(listener: (visible: boolean) => void): () => void;
+}
+
 export interface WaitingHandle {
   close(): void;
   setTitle(text: string): void;
@@ -289,6 +297,7 @@ export interface Clipboard {
 export interface Platform {
   windows: Windows;
   events: Events;
+  lifecycle: Lifecycle;
   native: Native;
   runtime: Runtime;
   stores: Stores;

@@ -199,6 +199,30 @@ for (const os of ['android', 'ios'] as const) {
         .toEqual(['show', 'AgainCartCount', 'hide']);
     });
 
+    test("runs a page's show and hide hooks as the host shows and hides its window", async ({ page }) => {
+      const launch = await startHost(page, os);
+      await launch!.evaluate((s) => {
+        const w = s.platform.windows;
+        w.open('window.html', 'frame', { animation: 'none' });
+        w.create('window.html', 'tab', { style: { top: '0px', bottom: '51px' } });
+        w.append('frame', 'tab');
+      });
+      const tab = await scenarioOf(page, 'tab');
+      // Created hidden: off screen from the start, with no hook run for it.
+      expect(await tab.evaluate((s) => [s.visible(), s.lifecycle])).toEqual([false, []]);
+
+      await launch!.evaluate((s) => s.platform.windows.show('tab', 'none'));
+      await expect.poll(() => tab.evaluate((s) => s.lifecycle)).toEqual(['show']);
+      await launch!.evaluate((s) => {
+        s.platform.windows.show('tab', 'none');
+        s.platform.windows.hide('tab', 'fade-in', 100);
+      });
+      await expect.poll(() => tab.evaluate((s) => s.lifecycle)).toEqual(['show', 'hide']);
+      await launch!.evaluate((s) => s.platform.windows.show('tab', 'none'));
+      await expect(windowFrame(page, 'tab').locator('#lifecycle')).toHaveText('show hide show');
+      expect(await tab.evaluate((s) => s.visible())).toBe(true);
+    });
+
     test('gives the back key to a window that takes it, else closes the top window, and quits on the last', async ({
       page,
     }) => {
@@ -452,6 +476,22 @@ test.describe('a page in a plain browser', () => {
     const second = await scenario();
     expect(await second.evaluate(async (s) => await s.platform.credentials.get('password'))).toBe(secret);
     expect(await storedAnywhere(page, secret)).toEqual({ clearText: false, sealed: 1 });
+  });
+
+  test("runs a page's show and hide hooks as its tab goes to the background and back", async ({ page }) => {
+    await page.goto(`/${SCENARIO}`);
+    await page.waitForFunction(() => 'scenario' in window);
+    const scenario = await page.evaluateHandle(() => (window as unknown as { scenario: Scenario }).scenario);
+    // A test browser's tabs are always visible: the document is told otherwise as a phone browser would.
+    const tabBecomes = (state: DocumentVisibilityState) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await tabBecomes('hidden');
+    expect(await scenario.evaluate((s) => s.visible())).toBe(false);
+    await tabBecomes('visible');
+    await expect(page.locator('#lifecycle')).toHaveText('hide show');
   });
 
   test('answers confirm in the page and gives the back key to the dialog first', async ({ page }) => {

@@ -16,7 +16,6 @@ export function getProListWebviewHeight(scope: PageScope, win: Window = window):
     const focused = win.document.activeElement;
     if (focused instanceof HTMLElement && focused !== win.document.body) focused.blur();
   };
-  win.addEventListener('resize', onResize);
-  scope.own(() => win.removeEventListener('resize', onResize));
+  scope.listen(win, 'resize', onResize);
   return height;
 }

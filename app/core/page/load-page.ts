@@ -31,7 +31,7 @@ export interface PageContext {
   isIOS: boolean;
   /** Lists of this page pull down in the page itself rather than through the runtime. */
   h5pullDown: boolean;
-  /** Timers, listeners and countdowns of the page; all stop when it closes. */
+  /** Timers, listeners and countdowns of the page, which all stop when it closes; its show and hide hooks. */
   scope: PageScope;
 }
 
@@ -58,7 +58,7 @@ export function loadPage(options: LoadPageOptions = {}): PageContext {
 
   const settings: PageSettings = Object.freeze({ ...provisioned, ...fixedSettings(provisioned.pcwebUrl) });
 
-  const { runtime, stores } = platform();
+  const { runtime, stores, lifecycle } = platform();
   const session = deriveSessionGlobals(stores.session);
   const share = loadShareState(stores.session, session.manufacturersId);
 
@@ -72,8 +72,9 @@ export function loadPage(options: LoadPageOptions = {}): PageContext {
 
   const root = appRoot(origin);
   const browser = runtime.browser();
-  const scope = createPageScope();
+  const scope = createPageScope(lifecycle.visible());
   closeWithWindow(scope, win);
+  scope.own(lifecycle.watch((visible) => scope.visibilityChanged(visible)));
 
   if (!runtime.inApp) {
     addBackWxShopBtn(win);

@@ -85,7 +85,7 @@ export function startAccountPage(ctx: PageContext, end: StorefrontEnd): boolean 
     if (contact) fill(ctx, end, img, contact);
   };
   // A browser coming back from the edit page may show this page from its cache: read the details again.
-  addEventListener('pageshow', (event) => {
+  ctx.scope.listen<PageTransitionEvent>(window, 'pageshow', (event) => {
     if (event.persisted) void refresh();
   });
   void refresh();

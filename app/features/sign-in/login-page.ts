@@ -165,8 +165,7 @@ export function startSignInPage(): void {
   // The soft keyboard: the fixed clause foot gives way while it is up.
   const origH = getProListWebviewHeight(page.scope);
   const onResize = () => document.body.classList.toggle('keyboard-open', window.innerHeight < origH * 0.8);
-  window.addEventListener('resize', onResize);
-  page.scope.own(() => window.removeEventListener('resize', onResize));
+  page.scope.listen(window, 'resize', onResize);
 
   /**
    * Back from a password change or a WeChat binding: the account signs in

@@ -1,6 +1,8 @@
 import { browserKindOf } from '../browser-kind';
+import { appLifecycle, browserLifecycle } from '../lifecycle';
 import { memoryStore } from '../memory-store';
 import type {
+  Events,
   HttpRequest,
   HttpResult,
   Json,
@@ -10,6 +12,7 @@ import type {
   PlatformName,
   WaitingHandle,
   WindowInfo,
+  Windows,
 } from '../types';
 import { NOT_SUPPORTED } from '../types';
 
@@ -113,6 +116,57 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     },
   };
 
+  const windowsCapability: Windows = {
+    open(url, id, o) {
+      opened.push({ url, id, options: o });
+      const info = { id, url, params: o?.params ?? {}, visible: true, parentId: null };
+      windows.set(id, info);
+      return info;
+    },
+    create(url, id, o) {
+      const existing = windows.get(id);
+      if (existing) return existing;
+      const info = { id, url, params: o?.params ?? {}, visible: false, parentId: null };
+      windows.set(id, info);
+      return info;
+    },
+    append(parentId, childId) {
+      const child = windows.get(childId);
+      if (child) child.parentId = parentId;
+    },
+    show(id) {
+      const w = windows.get(id);
+      if (w) w.visible = true;
+    },
+    hide(id) {
+      const w = windows.get(id);
+      if (w) w.visible = false;
+    },
+    close(id) {
+      closed.push(id);
+      windows.delete(id);
+    },
+    reload(id) {
+      reloaded.push(id);
+    },
+    getById: (id) => windows.get(id) ?? null,
+    all: () => [...windows.values()],
+    current: () => self,
+    setStyle() {},
+  };
+
+  const eventsCapability: Events = {
+    fire(windowId, name, detail) {
+      fired.push({ windowId, name, detail });
+      return windows.has(windowId);
+    },
+    on(name, handler) {
+      const listener = (event: Event) => handler((event as CustomEvent).detail as Json | undefined);
+      window.addEventListener(name, listener);
+      return () => window.removeEventListener(name, listener);
+    },
+  };
+
   return {
     record,
     opened,
@@ -123,55 +177,9 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     vault,
     openWaiting: () => waiting,
     native,
-    windows: {
-      open(url, id, o) {
-        opened.push({ url, id, options: o });
-        const info = { id, url, params: o?.params ?? {}, visible: true, parentId: null };
-        windows.set(id, info);
-        return info;
-      },
-      create(url, id, o) {
-        const existing = windows.get(id);
-        if (existing) return existing;
-        const info = { id, url, params: o?.params ?? {}, visible: false, parentId: null };
-        windows.set(id, info);
-        return info;
-      },
-      append(parentId, childId) {
-        const child = windows.get(childId);
-        if (child) child.parentId = parentId;
-      },
-      show(id) {
-        const w = windows.get(id);
-        if (w) w.visible = true;
-      },
-      hide(id) {
-        const w = windows.get(id);
-        if (w) w.visible = false;
-      },
-      close(id) {
-        closed.push(id);
-        windows.delete(id);
-      },
-      reload(id) {
-        reloaded.push(id);
-      },
-      getById: (id) => windows.get(id) ?? null,
-      all: () => [...windows.values()],
-      current: () => self,
-      setStyle() {},
-    },
-    events: {
-      fire(windowId, name, detail) {
-        fired.push({ windowId, name, detail });
-        return windows.has(windowId);
-      },
-      on(name, handler) {
-        const listener = (event: Event) => handler((event as CustomEvent).detail as Json | undefined);
-        window.addEventListener(name, listener);
-        return () => window.removeEventListener(name, listener);
-      },
-    },
+    windows: windowsCapability,
+    events: eventsCapability,
+    lifecycle: inApp ? appLifecycle(windowsCapability, eventsCapability) : browserLifecycle(),
     runtime: {
       inApp,
       platform: () => options.platform ?? (inApp ? 'android' : 'web'),
