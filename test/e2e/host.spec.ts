@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { JSHandle, Page } from '@playwright/test';
 import type { Scenario } from '../../app/scenarios/host/window';
 import { expect, test, windowFrame } from './fixtures';
 import { hostAddress, SCENARIO, scenarioOf, windowElement } from './host-windows';
@@ -16,6 +16,17 @@ async function windowOnTop(page: Page): Promise<string | null> {
     const hit = document.elementFromPoint(screen.x + screen.width / 2, screen.y + screen.height / 2);
     return hit instanceof HTMLIFrameElement ? (hit.dataset.windowId ?? null) : null;
   });
+}
+
+/** Opens window `frame` with window `tab` as its sub-window over all but its bottom strip, shown or hidden. */
+function openFrameWithTab(launch: JSHandle<Scenario>, shown: boolean): Promise<void> {
+  return launch.evaluate((s, show) => {
+    const w = s.platform.windows;
+    w.open('window.html', 'frame', { animation: 'none' });
+    w.create('window.html', 'tab', { style: { top: '0px', bottom: '51px' } });
+    w.append('frame', 'tab');
+    if (show) w.show('tab', 'none');
+  }, shown);
 }
 
 const backKey = (page: Page) => page.getByRole('button', { name: '返回' }).click();
@@ -201,12 +212,7 @@ for (const os of ['android', 'ios'] as const) {
 
     test("runs a page's show and hide hooks as the host shows and hides its window", async ({ page }) => {
       const launch = await startHost(page, os);
-      await launch!.evaluate((s) => {
-        const w = s.platform.windows;
-        w.open('window.html', 'frame', { animation: 'none' });
-        w.create('window.html', 'tab', { style: { top: '0px', bottom: '51px' } });
-        w.append('frame', 'tab');
-      });
+      await openFrameWithTab(launch!, false);
       const tab = await scenarioOf(page, 'tab');
       // Created hidden: off screen from the start, with no hook run for it.
       expect(await tab.evaluate((s) => [s.visible(), s.lifecycle])).toEqual([false, []]);
@@ -257,13 +263,7 @@ for (const os of ['android', 'ios'] as const) {
 
     test('lets a tab page without a handler pass the back key to its frame', async ({ page }) => {
       const launch = await startHost(page, os);
-      await launch!.evaluate((s) => {
-        const w = s.platform.windows;
-        w.open('window.html', 'frame', { animation: 'none' });
-        w.create('window.html', 'tab', { style: { top: '0px', bottom: '51px' } });
-        w.append('frame', 'tab');
-        w.show('tab', 'none');
-      });
+      await openFrameWithTab(launch!, true);
       const frame = await scenarioOf(page, 'frame');
       await frame.evaluate((s) => s.takeBack());
       await scenarioOf(page, 'tab');
