@@ -1,3 +1,4 @@
+import { browserKindOf } from '../platform/browser-kind';
 import type { AppInfo, PermissionAnswer, Runtime } from '../platform/types';
 import type { HostOs } from './animations';
 import type { PageSession } from './page-windows';
@@ -14,7 +15,7 @@ export interface RuntimeDeps {
   changed(): void;
 }
 
-/** How the phone identifies its browser: pages read the platform from it, as on a real phone. */
+/** How the phone identifies its browser: the runtime reads the browser kind from it, as on a real phone. */
 export function userAgentOf(os: HostOs, info: AppInfo): string {
   const app = `Qorvel/${info.version}`;
   return os === 'ios'
@@ -57,6 +58,6 @@ export function windowRuntime(deps: RuntimeDeps, session: PageSession): Runtime 
     isAppInstalled: () => true,
     requestPermission: async () => deps.permission(),
     onBack: (handler, priority = 'page') => session.back.register(handler, priority),
-    userAgent: () => userAgentOf(deps.os, deps.info),
+    browser: () => browserKindOf(userAgentOf(deps.os, deps.info)),
   };
 }

@@ -1,5 +1,6 @@
 import type { HostBridge } from './bridge';
 import { fetchHttp } from './http';
+import { appLifecycle } from './lifecycle';
 import { pageStack, stackLayers } from './overlay';
 import type { Platform } from './types';
 import { browserClipboard } from './web/clipboard';
@@ -15,6 +16,7 @@ export function createAppPlatform(host: HostBridge): Platform {
   const back = { register: capabilities.runtime.onBack.bind(capabilities.runtime) };
   return {
     ...capabilities,
+    lifecycle: appLifecycle(capabilities.windows, capabilities.events),
     http: fetchHttp,
     clipboard: browserClipboard(),
     layers: stackLayers(pageStack(document, back)),

@@ -2,6 +2,7 @@ import { bindEscapeKey, createBackRegistry } from './back';
 import { credentialStore } from './encrypted-store';
 import { bindHistoryBack } from './history-back';
 import { fetchHttp } from './http';
+import { browserLifecycle } from './lifecycle';
 import { missingFiles, missingOAuth, missingPayment, missingShare } from './missing';
 import { pageStack, stackLayers } from './overlay';
 import type { Platform } from './types';
@@ -31,6 +32,7 @@ export function createBrowserPlatform(): Platform {
   return {
     windows,
     events: browserEvents(() => windows.current().id),
+    lifecycle: browserLifecycle(),
     native: browserNative(stack),
     runtime: browserRuntime(back),
     stores: {

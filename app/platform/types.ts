@@ -51,13 +51,19 @@ export interface OpenOptions {
   duration?: number;
   /** Show the runtime's waiting dialog while the page loads. */
   showWaiting?: boolean;
+  /** A browser tab loads the page in place of this one in its history; windows have no history. */
+  replace?: boolean;
 }
 
 export interface Windows {
   /** Create (or reuse) a window with this id and show it. */
   open(url: string, id: string, options?: OpenOptions): WindowInfo;
   /** Create a hidden window; an existing window with the id is returned as it is. */
-  create(url: string, id: string, options?: Omit<OpenOptions, 'animation' | 'duration'>): WindowInfo;
+  create(
+    url: string,
+    id: string,
+    options?: Omit<OpenOptions, 'animation' | 'duration' | 'replace'>,
+  ): WindowInfo;
   /** Make `childId` a sub-window of `parentId`: it moves and closes with its parent. */
   append(parentId: string, childId: string): void;
   show(id: string, animation?: Animation, duration?: number): void;
@@ -77,6 +83,14 @@ export interface Events {
   fire(windowId: string, name: string, detail?: Json): boolean;
   /** Listen to named events fired at this window; returns the function that stops listening. */
   on(name: string, handler: (detail: Json | undefined) => void): () => void;
+}
+
+/** A page on and off screen: its window shown and hidden by the runtime, a browser tab made visible or not. */
+export interface Lifecycle {
+  /** Whether the page is on screen now. */
+  visible(): boolean;
+  /** Hears every change, true as the page comes on screen and false as it goes off; returns the function that stops listening. */
+  watch(listener: (visible: boolean) => void): () => void;
 }
 
 export interface WaitingHandle {
@@ -126,6 +140,18 @@ export type PermissionAnswer = 1 | 0 | -1;
 /** Who takes the back key first: the top overlay, then a sheet, then a menu, then the page. */
 export type BackPriority = 'overlay' | 'sheet' | 'menu' | 'page';
 
+/** The browser a page runs in, read from its identification text; nothing else reads that text. */
+export interface BrowserKind {
+  /** The WeChat browser (a mini-program's web view is one too). */
+  weChat: boolean;
+  /** The web view of a WeChat mini-program. */
+  miniProgram: boolean;
+  /** An Android phone ("Android" or "Adr"). */
+  android: boolean;
+  /** An iPhone, iPad or iPod. */
+  ios: boolean;
+}
+
 export interface Runtime {
   /** True inside the phone runtime (the device host here). */
   readonly inApp: boolean;
@@ -145,8 +171,8 @@ export interface Runtime {
    * menu says otherwise); returns the function that gives it back.
    */
   onBack(handler: () => void, priority?: BackPriority): () => void;
-  /** The browser identification text. */
-  userAgent(): string;
+  /** What kind of browser shows this page, as its identification text tells. */
+  browser(): BrowserKind;
 }
 
 /** A store of texts: absent keys read as null, which differs from the empty text. */
@@ -303,6 +329,7 @@ export interface Layers {
 export interface Platform {
   windows: Windows;
   events: Events;
+  lifecycle: Lifecycle;
   native: Native;
   runtime: Runtime;
   stores: Stores;

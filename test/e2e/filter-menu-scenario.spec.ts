@@ -7,11 +7,12 @@ import { openScenario, where } from './widget-scenarios';
 const NO_CHOICE = { categoryId: '', BrandId: '', LabelId: '', stockstate: 0, specshow: '' };
 
 function menuOf(scope: Scope) {
-  const root = scope.locator('#sideMenuHost .filter-menu');
+  // In its host while closed; in a layer of the page's overlay stack while open.
+  const root = scope.locator('.filter-menu');
   return {
     root,
-    label: (name: string) => root.locator('#ProLabelList').getByRole('button', { name, exact: true }),
-    brand: (name: string) => root.locator('#ProBrandList').getByRole('button', { name, exact: true }),
+    label: (name: string) => root.locator('#ProLabelList').getByRole('button', { name, exact: true, includeHidden: true }),
+    brand: (name: string) => root.locator('#ProBrandList').getByRole('button', { name, exact: true, includeHidden: true }),
     inStock: root.locator('#sideInstock'),
     sure: root.locator('#SureBtn'),
     reset: root.locator('#ResetBtn'),

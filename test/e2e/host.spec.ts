@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { JSHandle, Page } from '@playwright/test';
 import type { Scenario } from '../../app/scenarios/host/window';
 import { expect, test, windowFrame } from './fixtures';
 import { hostAddress, SCENARIO, scenarioOf, windowElement } from './host-windows';
@@ -18,6 +18,17 @@ async function windowOnTop(page: Page): Promise<string | null> {
   });
 }
 
+/** Opens window `frame` with window `tab` as its sub-window over all but its bottom strip, shown or hidden. */
+function openFrameWithTab(launch: JSHandle<Scenario>, shown: boolean): Promise<void> {
+  return launch.evaluate((s, show) => {
+    const w = s.platform.windows;
+    w.open('window.html', 'frame', { animation: 'none' });
+    w.create('window.html', 'tab', { style: { top: '0px', bottom: '51px' } });
+    w.append('frame', 'tab');
+    if (show) w.show('tab', 'none');
+  }, shown);
+}
+
 const backKey = (page: Page) => page.getByRole('button', { name: '返回' }).click();
 const dialog = (page: Page) => page.locator('.screen-overlays [role="alertdialog"]');
 
@@ -35,7 +46,7 @@ for (const os of ['android', 'ios'] as const) {
       const info = await launch!.evaluate((s) => ({
         inApp: s.platform.runtime.inApp,
         info: s.platform.runtime.info(),
-        userAgent: s.platform.runtime.userAgent(),
+        browser: s.platform.runtime.browser(),
       }));
       expect(info.inApp).toBe(true);
       expect(info.info).toMatchObject({
@@ -45,7 +56,12 @@ for (const os of ['android', 'ios'] as const) {
         launchPage: 'login',
       });
       expect(info.info?.permissions).toContain('Storage');
-      expect(info.userAgent).toMatch(os === 'ios' ? /iPhone/ : /Android/);
+      expect(info.browser).toEqual({
+        weChat: false,
+        miniProgram: false,
+        android: os === 'android',
+        ios: os === 'ios',
+      });
     });
 
     test('refuses a launch path that leaves the app pages', async ({ page }) => {
@@ -194,6 +210,25 @@ for (const os of ['android', 'ios'] as const) {
         .toEqual(['show', 'AgainCartCount', 'hide']);
     });
 
+    test("runs a page's show and hide hooks as the host shows and hides its window", async ({ page }) => {
+      const launch = await startHost(page, os);
+      await openFrameWithTab(launch!, false);
+      const tab = await scenarioOf(page, 'tab');
+      // Created hidden: off screen from the start, with no hook run for it.
+      expect(await tab.evaluate((s) => [s.visible(), s.lifecycle])).toEqual([false, []]);
+
+      await launch!.evaluate((s) => s.platform.windows.show('tab', 'none'));
+      await expect.poll(() => tab.evaluate((s) => s.lifecycle)).toEqual(['show']);
+      await launch!.evaluate((s) => {
+        s.platform.windows.show('tab', 'none');
+        s.platform.windows.hide('tab', 'fade-in', 100);
+      });
+      await expect.poll(() => tab.evaluate((s) => s.lifecycle)).toEqual(['show', 'hide']);
+      await launch!.evaluate((s) => s.platform.windows.show('tab', 'none'));
+      await expect(windowFrame(page, 'tab').locator('#lifecycle')).toHaveText('show hide show');
+      expect(await tab.evaluate((s) => s.visible())).toBe(true);
+    });
+
     test('gives the back key to a window that takes it, else closes the top window, and quits on the last', async ({
       page,
     }) => {
@@ -228,13 +263,7 @@ for (const os of ['android', 'ios'] as const) {
 
     test('lets a tab page without a handler pass the back key to its frame', async ({ page }) => {
       const launch = await startHost(page, os);
-      await launch!.evaluate((s) => {
-        const w = s.platform.windows;
-        w.open('window.html', 'frame', { animation: 'none' });
-        w.create('window.html', 'tab', { style: { top: '0px', bottom: '51px' } });
-        w.append('frame', 'tab');
-        w.show('tab', 'none');
-      });
+      await openFrameWithTab(launch!, true);
       const frame = await scenarioOf(page, 'frame');
       await frame.evaluate((s) => s.takeBack());
       await scenarioOf(page, 'tab');
@@ -447,6 +476,22 @@ test.describe('a page in a plain browser', () => {
     const second = await scenario();
     expect(await second.evaluate(async (s) => await s.platform.credentials.get('password'))).toBe(secret);
     expect(await storedAnywhere(page, secret)).toEqual({ clearText: false, sealed: 1 });
+  });
+
+  test("runs a page's show and hide hooks as its tab goes to the background and back", async ({ page }) => {
+    await page.goto(`/${SCENARIO}`);
+    await page.waitForFunction(() => 'scenario' in window);
+    const scenario = await page.evaluateHandle(() => (window as unknown as { scenario: Scenario }).scenario);
+    // A test browser's tabs are always visible: the document is told otherwise as a phone browser would.
+    const tabBecomes = (state: DocumentVisibilityState) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await tabBecomes('hidden');
+    expect(await scenario.evaluate((s) => s.visible())).toBe(false);
+    await tabBecomes('visible');
+    await expect(page.locator('#lifecycle')).toHaveText('hide show');
   });
 
   test('answers confirm in the page and gives the back key to the dialog first', async ({ page }) => {

@@ -1,5 +1,5 @@
 /**
- * Page addresses: query reading, time stamps and navigation by address.
+ * Page addresses: query reading, time stamps and the addresses browsers navigate to.
  * Values travel encoded with encodeURIComponent and are read back with the
  * URL parser, so any text (JSON with "&", "=", "#", "+", "%", spaces,
  * Chinese) comes back as it went.
@@ -50,6 +50,15 @@ export function time(page: string, now: number = Date.now()): string {
   return timestamp(pageFile(page), now);
 }
 
+/** The values as "name=value" pairs, each encoded; values that are none are left out. */
+function queryPairs(values: QueryValues): string[] {
+  return Object.entries(values)
+    .filter(
+      (entry): entry is [string, string | number | boolean] => entry[1] !== null && entry[1] !== undefined,
+    )
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+}
+
 /** The address `jump` goes to: the page beside this one, its values as query, and a time stamp. */
 export function jumpAddress(
   page: string,
@@ -58,19 +67,25 @@ export function jumpAddress(
   now: number = Date.now(),
 ): string {
   const url = new URL(pageFile(page), from);
-  const pairs = Object.entries(values)
-    .filter(
-      (entry): entry is [string, string | number | boolean] => entry[1] !== null && entry[1] !== undefined,
-    )
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
   const query = url.search.slice(1);
-  const all = [query, ...pairs, `${TIME_PARAM}=${now}`].filter((part) => part !== '');
+  const all = [query, ...queryPairs(values), `${TIME_PARAM}=${now}`].filter((part) => part !== '');
   return `${url.origin}${url.pathname}?${all.join('&')}${url.hash}`;
 }
 
-/** Opens a page of the same folder in this tab, its values readable there with `req`. */
-export function jump(page: string, values: QueryValues = {}): void {
-  location.assign(jumpAddress(page, values));
+/** The address of `time(page)` followed by "&name=value" for each value: the time stamp comes first. */
+export function timeFirstAddress(
+  page: string,
+  values: QueryValues = {},
+  from: string = currentAddress(),
+  now: number = Date.now(),
+): string {
+  const pairs = queryPairs(values).map((pair) => `&${pair}`);
+  return new URL(`${time(page, now)}${pairs.join('')}`, from).href;
+}
+
+/** The origin this page was loaded from (the device host serves its pages from the same one). */
+export function pageOrigin(): string {
+  return location.origin;
 }
 
 /**
@@ -78,7 +93,7 @@ export function jump(page: string, values: QueryValues = {}): void {
  * base path taken from this origin (the device host serves the pages from
  * the same origin, so this holds in the app as in a browser).
  */
-export function appRoot(origin: string = location.origin): string {
+export function appRoot(origin: string = pageOrigin()): string {
   const base = import.meta.env.BASE_URL || '/';
   return new URL(base.startsWith('/') ? base : `/${base}`, origin).href;
 }

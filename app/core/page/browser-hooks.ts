@@ -1,8 +1,11 @@
 import { html, render } from 'lit-html';
+import { platform } from '../../platform';
+import type { PageScope } from './scope';
 
 /**
  * Hooks every page runs in browsers: a history entry for the back key, the
- * WeChat script bridge, and the way back to a WeChat mini-program.
+ * WeChat script bridge, and the way back to a WeChat mini-program. Which
+ * browser this is, the platform's runtime says.
  */
 
 /** One history entry with the address unchanged, so the back key raises a back event on the page. */
@@ -10,13 +13,8 @@ export function pushHistory(win: Window = window): void {
   win.history.pushState({ title: 'title', url: '#' }, 'title');
 }
 
-export function isWeChat(userAgent: string): boolean {
-  return /MicroMessenger/i.test(userAgent);
-}
-
 interface WeChatWindow {
   WeixinJSBridge?: unknown;
-  __wxjs_environment?: string;
   wx?: { miniProgram?: { navigateBack?: () => void } };
 }
 
@@ -27,10 +25,10 @@ interface OldEventTarget {
 /**
  * Runs `onBridgeReady` once WeChat's script bridge is there: at once when it
  * is, else when WeChat announces it, in the current or the older form.
- * Outside WeChat nothing happens.
+ * Outside WeChat nothing happens. The page's scope stops the waiting.
  */
-export function arrangeBridgeReady(onBridgeReady: () => void, userAgent: string, win: Window = window): void {
-  if (!isWeChat(userAgent)) return;
+export function arrangeBridgeReady(onBridgeReady: () => void, win: Window = window, scope?: PageScope): void {
+  if (!platform().runtime.browser().weChat) return;
   let done = false;
   const runOnce = () => {
     if (done) return;
@@ -48,21 +46,20 @@ export function arrangeBridgeReady(onBridgeReady: () => void, userAgent: string,
     old.attachEvent('WeixinJSBridgeReady', runOnce);
     old.attachEvent('onWeixinJSBridgeReady', runOnce);
   }
-}
-
-export function isMiniProgram(userAgent: string, win: Window = window): boolean {
-  return (
-    (win as unknown as WeChatWindow).__wxjs_environment === 'miniprogram' || /miniProgram/i.test(userAgent)
-  );
+  // The older form has no removal its browsers all know: a closed page ignores any announcement.
+  scope?.own(() => {
+    done = true;
+    doc.removeEventListener('WeixinJSBridgeReady', runOnce, false);
+  });
 }
 
 /**
  * Inside a mini-program's web view, shows a button back to the mini-program.
  * A failing check shows nothing, as the page works without the button.
  */
-export function addBackWxShopBtn(userAgent: string, win: Window = window): HTMLElement | null {
+export function addBackWxShopBtn(win: Window = window): HTMLElement | null {
   try {
-    if (!isMiniProgram(userAgent, win)) return null;
+    if (!platform().runtime.browser().miniProgram) return null;
     const back = () => (win as unknown as WeChatWindow).wx?.miniProgram?.navigateBack?.();
     const holder = win.document.createElement('div');
     holder.className = 'wx-shop-back';

@@ -3,6 +3,9 @@ import { loginstamp } from './address';
 /** The sign-in page stands at the app's root. */
 export const LOGIN_PAGE = 'login.html';
 
+/** The sign-in window's id, whichever sign-in page it shows. */
+export const SIGN_IN_WINDOW = 'login';
+
 /** The shop front has its own sign-in page, for visitors and users alike. */
 export const SHOP_LOGIN_PAGE = 'Shop/login.html';
 

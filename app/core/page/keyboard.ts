@@ -9,14 +9,13 @@ import type { PageScope } from './scope';
 export function getProListWebviewHeight(scope: PageScope, win: Window = window): number {
   const height = win.innerHeight;
   const runtime = platform().runtime;
-  const android = runtime.platform() === 'android' || /Android/i.test(runtime.userAgent());
+  const android = runtime.platform() === 'android' || runtime.browser().android;
   if (!android) return height;
   const onResize = () => {
     if (win.innerHeight < height) return;
     const focused = win.document.activeElement;
     if (focused instanceof HTMLElement && focused !== win.document.body) focused.blur();
   };
-  win.addEventListener('resize', onResize);
-  scope.own(() => win.removeEventListener('resize', onResize));
+  scope.listen(win, 'resize', onResize);
   return height;
 }

@@ -47,7 +47,8 @@ describe('loadPage', () => {
     expect(ctx.roots.shareQRCodeCacheUrl).toBe(`_downloads/${TENANT}/${SELF}/ProductQRCode`);
     expect(ctx.link.linkmid).toBeNull();
     expect(ctx.defaultImgUrl).toBe(`${location.origin}/images/noImage200.svg`);
-    expect(ctx).toMatchObject({ userAgent: IPHONE, isIOS: true, h5pullDown: false });
+    expect(ctx).toMatchObject({ isIOS: true, h5pullDown: false });
+    expect(ctx.browser).toEqual({ weChat: true, miniProgram: false, android: false, ios: true });
   });
 
   it('adds the statistics script before reading the session', () => {
@@ -85,6 +86,48 @@ describe('loadPage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("feeds the scope's show and hide hooks from the runtime's events in the app", () => {
+    const fake = fakePlatform({ inApp: true });
+    // A tab's window is created hidden; the frame shows it later.
+    fake.windows.current().visible = false;
+    setPlatformForTests(fake);
+    const ctx = loadPage({ settingsFile: shipped });
+    const heard: string[] = [];
+    ctx.scope.onShow(() => heard.push('show'));
+    ctx.scope.onHide(() => heard.push('hide'));
+    expect(ctx.scope.visible).toBe(false);
+    for (const name of ['show', 'show', 'hide']) window.dispatchEvent(new CustomEvent(name));
+    window.dispatchEvent(new Event('pagehide'));
+    window.dispatchEvent(new CustomEvent('show'));
+    expect(heard).toEqual(['show', 'hide']);
+  });
+
+  it("feeds them from the page's visibility in a browser, and keeps a page the back button may bring back", () => {
+    const ctx = start({ inApp: false });
+    const heard: string[] = [];
+    ctx.scope.onShow(() => heard.push('show'));
+    ctx.scope.onHide(() => heard.push('hide'));
+    const becomes = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const transition = (type: string, persisted: boolean) =>
+      window.dispatchEvent(Object.assign(new Event(type), { persisted }));
+    try {
+      becomes('hidden');
+      becomes('visible');
+      transition('pagehide', true);
+      expect(ctx.scope.closed).toBe(false);
+      transition('pageshow', true);
+      transition('pagehide', false);
+      becomes('hidden');
+    } finally {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    }
+    expect(heard).toEqual(['hide', 'show', 'hide', 'show']);
+    expect(ctx.scope.closed).toBe(true);
   });
 
   it('runs the WeChat hook only in a browser', () => {

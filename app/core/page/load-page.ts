@@ -1,5 +1,6 @@
 import raw from 'virtual:app-settings';
 import { platform } from '../../platform';
+import type { BrowserKind } from '../../platform/types';
 import { deriveSessionGlobals, type SessionGlobals } from '../session/globals';
 import { type LinkState, linkDefaults } from '../session/link-state';
 import { loadShareState, type ShareState } from '../session/share-state';
@@ -7,7 +8,6 @@ import { type FixedSettings, fixedSettings } from '../settings/fixed';
 import { type ProvisionedSettings, readProvisionedSettings } from '../settings/provisioned';
 import { type SessionRoots, sessionRoots } from '../settings/roots';
 import { addStatisticsScript } from '../settings/statistics';
-import { checkIsIOS } from '../validators/settings-script';
 import { appRoot } from './address';
 import { addBackWxShopBtn, arrangeBridgeReady } from './browser-hooks';
 import { closeWithWindow, createPageScope, type PageScope } from './scope';
@@ -26,12 +26,12 @@ export interface PageContext {
   appRoot: string;
   /** The default picture, absolute. */
   defaultImgUrl: string;
-  /** The browser identification text, read once for the platform checks. */
-  userAgent: string;
+  /** The kind of browser, asked of the runtime once for the platform checks. */
+  browser: BrowserKind;
   isIOS: boolean;
   /** Lists of this page pull down in the page itself rather than through the runtime. */
   h5pullDown: boolean;
-  /** Timers, listeners and countdowns of the page; all stop when it closes. */
+  /** Timers, listeners and countdowns of the page, which all stop when it closes; its show and hide hooks. */
   scope: PageScope;
 }
 
@@ -58,7 +58,7 @@ export function loadPage(options: LoadPageOptions = {}): PageContext {
 
   const settings: PageSettings = Object.freeze({ ...provisioned, ...fixedSettings(provisioned.pcwebUrl) });
 
-  const { runtime, stores } = platform();
+  const { runtime, stores, lifecycle } = platform();
   const session = deriveSessionGlobals(stores.session);
   const share = loadShareState(stores.session, session.manufacturersId);
 
@@ -71,13 +71,14 @@ export function loadPage(options: LoadPageOptions = {}): PageContext {
   });
 
   const root = appRoot(origin);
-  const userAgent = runtime.userAgent();
-  const scope = createPageScope();
+  const browser = runtime.browser();
+  const scope = createPageScope(lifecycle.visible());
   closeWithWindow(scope, win);
+  scope.own(lifecycle.watch((visible) => scope.visibilityChanged(visible)));
 
   if (!runtime.inApp) {
-    addBackWxShopBtn(userAgent, win);
-    if (options.onBridgeReady) arrangeBridgeReady(options.onBridgeReady, userAgent, win);
+    addBackWxShopBtn(win);
+    if (options.onBridgeReady) arrangeBridgeReady(options.onBridgeReady, win, scope);
   }
 
   return {
@@ -88,8 +89,8 @@ export function loadPage(options: LoadPageOptions = {}): PageContext {
     roots,
     appRoot: root,
     defaultImgUrl: new URL(settings.defaultImg, root).href,
-    userAgent,
-    isIOS: checkIsIOS(userAgent),
+    browser,
+    isIOS: browser.ios,
     h5pullDown: options.h5pullDown ?? false,
     scope,
   };

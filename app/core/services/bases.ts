@@ -1,4 +1,5 @@
 import raw from 'virtual:app-settings';
+import { pageOrigin } from '../page/address';
 import { type BaseSetting, resolveAddress } from '../settings/addresses';
 
 /**
@@ -7,7 +8,7 @@ import { type BaseSetting, resolveAddress } from '../settings/addresses';
  */
 export function serviceBase(name: BaseSetting): string {
   const value = raw[name];
-  const address = typeof value === 'string' ? resolveAddress(value, location.origin) : null;
+  const address = typeof value === 'string' ? resolveAddress(value, pageOrigin()) : null;
   if (address === null) throw new Error(`setting ${name} is not provisioned`);
   return address;
 }

@@ -3,6 +3,7 @@
  * also load the tools script after it get that script's `checkMobile` and
  * `checkEmail` instead (see `by-page.ts`).
  */
+import { platform } from '../../platform';
 import { isMobileNumber } from './mobile-number';
 
 export { checkNum } from './whole-number';
@@ -30,9 +31,7 @@ export function checkEmail(email: string, _ipt?: unknown): false | undefined {
   return undefined;
 }
 
-/** The iOS form of the browser identification text, read once when the page loads. */
-const IOS = /\(i[^;]+;( U;)? CPU.+Mac OS X/;
-
-export function checkIsIOS(userAgent: string): boolean {
-  return IOS.test(userAgent);
+/** An iPhone, iPad or iPod, by the browser identification text (the runtime reads it). */
+export function checkIsIOS(): boolean {
+  return platform().runtime.browser().ios;
 }

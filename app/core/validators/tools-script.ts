@@ -34,15 +34,11 @@ export function isQQ(_aQQ: string): true {
  * Whether a share target app is installed: by package name on Android, by
  * its address scheme on iOS, true elsewhere. A lookup that fails says no.
  */
-export function CheckInstallApp(
-  pkgname: string,
-  urlScheme: string,
-  userAgent: string = platform().runtime.userAgent(),
-): boolean {
+export function CheckInstallApp(pkgname: string, urlScheme: string): boolean {
   const runtime = platform().runtime;
   try {
     if (runtime.platform() === 'android') return runtime.isAppInstalled({ packageName: pkgname });
-    if (checkIsIOS(userAgent)) return runtime.isAppInstalled({ scheme: urlScheme });
+    if (checkIsIOS()) return runtime.isAppInstalled({ scheme: urlScheme });
   } catch {
     return false;
   }

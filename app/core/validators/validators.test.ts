@@ -166,8 +166,9 @@ describe('platform checks', () => {
     [IPAD_OLD, true],
     [ANDROID, false],
     [DESKTOP_MAC, false],
-  ])('checkIsIOS(%j) is %s', (ua, ios) => {
-    expect(settingsScript.checkIsIOS(ua)).toBe(ios);
+  ])('checkIsIOS under %j is %s', (ua, ios) => {
+    installFake({ inApp: false, userAgent: ua });
+    expect(settingsScript.checkIsIOS()).toBe(ios);
   });
 
   it('asks the runtime by package name on Android and by scheme on iOS', () => {

@@ -1,9 +1,8 @@
-import { time } from '../../core/page/address';
 import { checkLogin } from '../../core/page/check-login';
 import { byId } from '../../core/page/dom';
 import type { StorefrontEnd } from '../../core/page/ends';
 import type { PageContext } from '../../core/page/load-page';
-import { leavePage, openPageBeside } from '../../core/page/navigation';
+import { leaveTo, openPage, thisPageAddress } from '../../core/page/navigation';
 import { nofind } from '../../core/page/picture';
 import { platform } from '../../platform';
 import { type AccountContact, CONTACT_ROWS } from './contact';
@@ -60,7 +59,7 @@ function bindPickers(ctx: PageContext, end: StorefrontEnd, img: HTMLImageElement
 function bindLink(id: string, page: string, values: Record<string, string> = {}): void {
   byId(id).addEventListener('click', (event) => {
     event.preventDefault();
-    openPageBeside(page, values);
+    openPage({ page, params: values, from: thisPageAddress() });
   });
 }
 
@@ -77,17 +76,16 @@ export function startAccountPage(ctx: PageContext, end: StorefrontEnd): boolean 
   bindLink('resetctrol', 'user_password_update');
   for (const row of CONTACT_ROWS) bindLink(row.rowId, 'input_save_update', { field: row.field });
   byId('DropoutBtn').addEventListener('click', () => void signOut(ctx.session, ctx.appRoot));
-  byId('backMy').addEventListener('click', () => {
-    if (platform().runtime.inApp) leavePage();
-    else location.assign(new URL(time(PERSONAL_PAGE[end]), location.href).href);
-  });
+  byId('backMy').addEventListener('click', () =>
+    leaveTo({ page: PERSONAL_PAGE[end], from: thisPageAddress() }),
+  );
 
   const refresh = async () => {
     const contact = await loadContact(ctx.session);
     if (contact) fill(ctx, end, img, contact);
   };
   // A browser coming back from the edit page may show this page from its cache: read the details again.
-  addEventListener('pageshow', (event) => {
+  ctx.scope.listen<PageTransitionEvent>(window, 'pageshow', (event) => {
     if (event.persisted) void refresh();
   });
   void refresh();

@@ -1,5 +1,5 @@
 import { byId } from '../../core/page/dom';
-import { leavePage, openPageBeside } from '../../core/page/navigation';
+import { leavePage, openPage, thisPageAddress } from '../../core/page/navigation';
 
 /**
  * The feedback page: its chips, text and grey "保存" have no action and
@@ -9,6 +9,6 @@ export function startFeedbackPage(): void {
   byId('pageBack').addEventListener('click', leavePage);
   byId('accessoryRow').addEventListener('click', (event) => {
     event.preventDefault();
-    openPageBeside('order_accessory');
+    openPage({ page: 'order_accessory', from: thisPageAddress() });
   });
 }

@@ -2,7 +2,7 @@ import { checkLogin } from '../../core/page/check-login';
 import { byId } from '../../core/page/dom';
 import type { StorefrontEnd } from '../../core/page/ends';
 import type { PageContext } from '../../core/page/load-page';
-import { leavePage, pageParam } from '../../core/page/navigation';
+import { leavePage, pageParam, reloadPage } from '../../core/page/navigation';
 import { DisabledbtnFalse, DisabledbtnTrue } from '../../core/page/submit-button';
 import { platform } from '../../platform';
 import { checkContactValue, contactLabel, isContactField } from './contact';
@@ -18,8 +18,7 @@ const ACCOUNT_PAGE = 'user_account';
  * page reads its details again when it shows.
  */
 function backToAccountPage(): void {
-  const { runtime, windows } = platform();
-  if (runtime.inApp) windows.reload(ACCOUNT_PAGE);
+  reloadPage(ACCOUNT_PAGE);
   leavePage();
 }
 

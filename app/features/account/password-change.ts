@@ -1,5 +1,4 @@
 import type { PasswordChanged } from '../../core/services/account/password';
-import { signInAddress } from './sign-in-return';
 
 export const PASSWORD_CHANGED_TEXT = '密码修改成功！';
 
@@ -14,16 +13,15 @@ export interface PasswordChangeInput {
   newPassword: string;
   changed: PasswordChanged;
   session: { manufacturersId: string | null; ParentmanufacturersId: string | null; IsCustomMall: string };
-  appRoot: string;
-  now: number;
 }
 
 export type AfterPasswordChange =
-  /** Close every other window, open the sign-in window with these parameters, close this one. */
-  | { kind: 'app-sign-in'; params: Record<string, string> }
-  /** Go to this sign-in address, then store `IsCustomMall` "false". */
-  | { kind: 'browser-sign-in'; address: string }
-  | { kind: 'account-page' };
+  /**
+   * The sign-in page anew with these values; `forgetMall`: store
+   * `IsCustomMall` "false", as the sign-in page then reads the mall from its
+   * own address.
+   */
+  { kind: 'sign-in'; params: Record<string, string>; forgetMall: boolean } | { kind: 'account-page' };
 
 export interface PasswordChangePlan {
   userName: string;
@@ -36,9 +34,9 @@ export interface PasswordChangePlan {
 
 /**
  * What a successful change leads to. After the first-login change the
- * sign-in page signs the account in again: in the app it finds `manuid`
- * among its window parameters, in a browser in its address (with the mall's
- * `mid` and `cid` in a custom mall).
+ * sign-in page signs the account in again: it finds `manuid` among its
+ * window parameters in the app, in its address in a browser (with the
+ * mall's `mid` and `cid` in a custom mall).
  */
 export function planPasswordChange(input: PasswordChangeInput): PasswordChangePlan {
   const messages = input.changed.message ? [input.changed.message] : [];
@@ -53,23 +51,16 @@ export function planPasswordChange(input: PasswordChangeInput): PasswordChangePl
   }
   const manuid = input.session.manufacturersId ?? '';
   const toasts = [PASSWORD_CHANGED_TEXT, ...messages];
-  if (input.inApp) {
-    return {
-      userName: input.account,
-      password: input.newPassword,
-      toasts,
-      next: { kind: 'app-sign-in', params: { manuid } },
-    };
-  }
-  const values: Record<string, string> = { manuid };
-  if (input.session.IsCustomMall === 'true') {
-    values.mid = input.session.ParentmanufacturersId ?? '';
-    values.cid = manuid;
+  const params: Record<string, string> = { manuid };
+  // A browser's sign-in page learns the custom mall from its address.
+  if (!input.inApp && input.session.IsCustomMall === 'true') {
+    params.mid = input.session.ParentmanufacturersId ?? '';
+    params.cid = manuid;
   }
   return {
     userName: input.account,
     password: input.newPassword,
     toasts,
-    next: { kind: 'browser-sign-in', address: signInAddress(input.appRoot, values, undefined, input.now) },
+    next: { kind: 'sign-in', params, forgetMall: !input.inApp },
   };
 }

@@ -23,10 +23,15 @@ const envelope = (Result: boolean, Message: string, ReturnObj: unknown = null): 
   text: JSON.stringify({ Result, Message, ReturnObj, ReturnObj2: null, State: null }),
 });
 
-function open(answer: (request: HttpRequest) => HttpResult, beforePage = 'login'): FakePlatform {
+function open(
+  answer: (request: HttpRequest) => HttpResult,
+  beforePage = 'login',
+  setting: { inApp: boolean; IsCustomMall?: string } = { inApp: true },
+): FakePlatform {
   const fake = fakePlatform({
-    inApp: true,
+    inApp: setting.inApp,
     session: {
+      IsCustomMall: setting.IsCustomMall ?? 'false',
       accountInfo: JSON.stringify({
         Id: SELF,
         Account: 'newshop01',
@@ -42,6 +47,8 @@ function open(answer: (request: HttpRequest) => HttpResult, beforePage = 'login'
   });
   fake.windows.open('Client/indexAppmain.html', 'indexAppmain');
   fake.windows.open('login.html', 'login');
+  // What the page opens is recorded from here on.
+  fake.opened.splice(0);
   fake.windows.current().params.beforePage = beforePage;
   setPlatformForTests(fake);
   showPageMarkup('Shop/user_password_update');
@@ -150,5 +157,43 @@ describe('an ordinary password change in the app', () => {
     expect(fake.vault.get('Password')).toBe('kept-by-service');
     expect(fake.windows.getById('test')).toBeNull();
     expect(toasts(fake)).toEqual(['操作成功']);
+  });
+});
+
+describe('a password change in a browser', () => {
+  const browser = { inApp: false, IsCustomMall: 'true' };
+  const loaded = (fake: FakePlatform) => fake.opened.map((opened) => new URL(opened.url));
+
+  it('after the first-login change shows its toasts, then goes to the sign-in page with the mall', async () => {
+    vi.useFakeTimers();
+    const fake = open(() => envelope(true, '操作成功'), 'login', browser);
+    save('fresh-pass');
+    await vi.advanceTimersByTimeAsync(0);
+    // The toasts go with the page: both have their time before the tab leaves.
+    expect(toasts(fake)).toEqual(['请修改初始密码', '密码修改成功！']);
+    expect(fake.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(toasts(fake)).toEqual(['请修改初始密码', '密码修改成功！', '操作成功']);
+    const [signIn] = loaded(fake);
+    expect(signIn?.pathname).toBe('/login.html');
+    expect([...(signIn?.searchParams.keys() ?? [])]).toEqual(['manuid', 'mid', 'cid', 't']);
+    expect(Object.fromEntries(signIn?.searchParams ?? [])).toMatchObject({
+      manuid: DEALER,
+      mid: TENANT,
+      cid: DEALER,
+    });
+    expect(fake.stores.session.getItem('IsCustomMall')).toBe('false');
+  });
+
+  it('after an ordinary change, and from its back control, goes to the account page beside it', async () => {
+    const fake = open(() => envelope(true, ''), '', browser);
+    document.getElementById('pageBack')?.click();
+    save('fresh-pass');
+    await vi.waitFor(() => expect(fake.opened).toHaveLength(2));
+    for (const address of loaded(fake)) {
+      expect(address.pathname).toBe(new URL('user_account.html', location.href).pathname);
+      expect(address.searchParams.get('t')).toMatch(/^\d+$/);
+    }
+    expect(fake.stores.session.getItem('IsCustomMall')).toBe('true');
   });
 });

@@ -1,8 +1,15 @@
-import { time } from '../../core/page/address';
 import { checkLogin } from '../../core/page/check-login';
 import { byId } from '../../core/page/dom';
 import type { PageContext } from '../../core/page/load-page';
-import { pageParam } from '../../core/page/navigation';
+import {
+  backKeyLeadsTo,
+  leaveTo,
+  movePage,
+  type PageOpening,
+  pageParam,
+  reopenSignIn,
+  thisPageAddress,
+} from '../../core/page/navigation';
 import { DisabledbtnFalse, DisabledbtnTrue } from '../../core/page/submit-button';
 import { changePassword } from '../../core/services/account/password';
 import { writeCredential } from '../../core/session/credentials';
@@ -10,7 +17,6 @@ import { CredentialName, SessionKey } from '../../core/session/keys';
 import { platform } from '../../platform';
 import { FIRST_LOGIN, type PasswordChangePlan, planPasswordChange } from './password-change';
 import { checkNewPassword } from './password-checks';
-import { openSignInWindowOver } from './sign-in-return';
 import { toastsInTurn } from './toasts-in-turn';
 import { showUnusableReply } from './unusable-reply';
 
@@ -19,41 +25,21 @@ export const FIRST_LOGIN_TOAST = '请修改初始密码';
 
 const ACCOUNT_PAGE = 'user_account';
 
-function accountPageAddress(): string {
-  return new URL(time(ACCOUNT_PAGE), location.href).href;
-}
-
-/** Browsers lead every way back to the account page, the back key included. */
-function leadBackToAccountPage(): void {
-  const { runtime } = platform();
-  if (runtime.inApp) return;
-  runtime.onBack(() => location.assign(accountPageAddress()));
-}
+/** The account page beside this one: every way back from a browser's password page leads there. */
+const accountPage = (): PageOpening => ({ page: ACCOUNT_PAGE, from: thisPageAddress() });
 
 async function follow(plan: PasswordChangePlan, ctx: PageContext): Promise<void> {
-  const { stores, windows, runtime } = platform();
+  const { stores } = platform();
   stores.session.setItem(SessionKey.userName, plan.userName);
   await writeCredential(CredentialName.Password, plan.password);
   const { next } = plan;
-  if (!runtime.inApp) {
-    // The sign-in page reads the mall from its own address from now on.
-    if (next.kind === 'browser-sign-in') stores.session.setItem(SessionKey.IsCustomMall, 'false');
-    // This page's toasts go with it: they are read before it leaves.
-    await toastsInTurn(plan.toasts, { outlivesPage: false });
-    location.assign(next.kind === 'browser-sign-in' ? next.address : accountPageAddress());
-    return;
-  }
-  // The next window comes up at once; this one stays beneath it until its toasts have been shown in turn.
-  let closeThis: () => void;
-  if (next.kind === 'app-sign-in') {
-    closeThis = openSignInWindowOver(ctx.appRoot, next.params);
+  const toasts = (outlivesPage: boolean) => toastsInTurn(plan.toasts, { outlivesPage });
+  if (next.kind === 'sign-in') {
+    if (next.forgetMall) stores.session.setItem(SessionKey.IsCustomMall, 'false');
+    await reopenSignIn({ params: next.params, from: ctx.appRoot }, toasts);
   } else {
-    const me = windows.current().id;
-    windows.open(`${ACCOUNT_PAGE}.html`, ACCOUNT_PAGE);
-    closeThis = () => windows.close(me);
+    await movePage(accountPage(), toasts);
   }
-  await toastsInTurn(plan.toasts, { outlivesPage: true });
-  closeThis();
 }
 
 async function save(ctx: PageContext, firstLogin: boolean): Promise<void> {
@@ -86,8 +72,6 @@ async function save(ctx: PageContext, firstLogin: boolean): Promise<void> {
     newPassword: password,
     changed: outcome.value,
     session,
-    appRoot: ctx.appRoot,
-    now: Date.now(),
   });
   await follow(plan, ctx);
 }
@@ -105,10 +89,7 @@ export function startPasswordPage(ctx: PageContext): boolean {
   }
   byId<HTMLInputElement>('txtaccount').value = ctx.session.accountInfo?.Account ?? '';
   byId('btnsave').addEventListener('click', () => void save(ctx, firstLogin));
-  byId('pageBack').addEventListener('click', () => {
-    if (platform().runtime.inApp) platform().windows.close(platform().windows.current().id);
-    else location.assign(accountPageAddress());
-  });
-  leadBackToAccountPage();
+  byId('pageBack').addEventListener('click', () => leaveTo(accountPage()));
+  backKeyLeadsTo(ctx.scope, accountPage());
   return true;
 }

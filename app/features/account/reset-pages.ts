@@ -1,6 +1,6 @@
 import { byId } from '../../core/page/dom';
 import type { PageContext } from '../../core/page/load-page';
-import { leavePage, openPageBeside, pageParam } from '../../core/page/navigation';
+import { leavePage, openPage, pageParam, reopenSignIn, thisPageAddress } from '../../core/page/navigation';
 import { platform } from '../../platform';
 import { type ButtonPair, bindSearch } from './button-pair';
 import { PASSWORD_CHANGED_TEXT } from './password-change';
@@ -16,7 +16,6 @@ import {
   requestCode,
   setForgottenPassword,
 } from './reset-road';
-import { reopenSignInWindow, signInAddress } from './sign-in-return';
 import { toastsInTurn } from './toasts-in-turn';
 
 /** A mainland mobile number has 11 digits; separators typed or pasted with it do not count. */
@@ -59,7 +58,11 @@ export function startForgetPwdOne(): void {
     }
     const name = account.value.trim();
     if (await checkAndSendCode(name, phone.value)) {
-      openPageBeside('forget_pwd_two', { account: name, phone: phone.value });
+      openPage({
+        page: 'forget_pwd_two',
+        from: thisPageAddress(),
+        params: { account: name, phone: phone.value },
+      });
     }
   });
 }
@@ -100,7 +103,9 @@ export function startForgetPwdTwo(ctx: PageContext): void {
       platform().native.toast(ResetText.codeEmpty);
       return;
     }
-    if (await checkCode(account, phone, typed)) openPageBeside('forget_pwd_three', { account });
+    if (await checkCode(account, phone, typed)) {
+      openPage({ page: 'forget_pwd_three', from: thisPageAddress(), params: { account } });
+    }
   });
 }
 
@@ -115,7 +120,7 @@ export function startForgetPwdThree(ctx: PageContext, signInPage: string): void 
   const confirmation = byId<HTMLInputElement>('confimpwd');
   const pair = buttonPair();
   bindSearch(pair, [password, confirmation]);
-  const { native, runtime, stores } = platform();
+  const { native, stores } = platform();
   if (account === '' || !stores.launch.getItem(RESET_TICKET_KEY)) native.toast(ResetText.ticketMissing);
   onceAtATime(pair.red, async () => {
     const refused = checkNewPassword(password.value, confirmation.value);
@@ -124,9 +129,9 @@ export function startForgetPwdThree(ctx: PageContext, signInPage: string): void 
       return;
     }
     if (!(await setForgottenPassword(account, password.value))) return;
-    // A browser page's toast goes with it, so it is read before the page leaves.
-    await toastsInTurn([PASSWORD_CHANGED_TEXT], { outlivesPage: runtime.inApp });
-    if (runtime.inApp) reopenSignInWindow(ctx.appRoot, {}, signInPage);
-    else location.replace(signInAddress(ctx.appRoot, {}, signInPage));
+    // The reset road leaves no page to come back to.
+    await reopenSignIn({ page: signInPage, from: ctx.appRoot, replace: true }, (outlivesPage) =>
+      toastsInTurn([PASSWORD_CHANGED_TEXT], { outlivesPage }),
+    );
   });
 }

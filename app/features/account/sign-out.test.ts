@@ -90,10 +90,13 @@ describe('signOut', () => {
   ])(
     'in a browser (custom mall: %s) goes to the sign-in page, with the mall as mid',
     async (customMall, mid) => {
-      const { globals } = signedIn({ inApp: false, customMall });
-      const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => {});
+      const { fake, globals } = signedIn({ inApp: false, customMall });
+      const before = fake.opened.length;
       await signOut(globals, ROOT);
-      const address = new URL(String(assign.mock.calls[0]?.[0]));
+      const [loaded, ...more] = fake.opened.slice(before);
+      expect(more).toEqual([]);
+      expect(loaded?.options?.replace).toBeUndefined();
+      const address = new URL(String(loaded?.url));
       expect(address.pathname).toBe('/login.html');
       expect(address.searchParams.get('mid')).toBe(mid);
       expect(address.searchParams.get('t')).toMatch(/^\d+$/);

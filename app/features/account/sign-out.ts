@@ -1,6 +1,6 @@
+import { reopenSignIn } from '../../core/page/navigation';
 import { CredentialName, LaunchKey, SessionKey, SIGN_IN_EMPTIED_KEYS } from '../../core/session/keys';
 import { platform } from '../../platform';
-import { reopenSignInWindow, signInAddress } from './sign-in-return';
 
 /**
  * What belongs to the signed-in account and goes with it: its records, the
@@ -78,7 +78,5 @@ export async function clearSession(): Promise<void> {
  */
 export async function signOut(session: SignOutSession, appRootAddress: string): Promise<void> {
   await clearSession();
-  const values = signOutValues(session);
-  if (platform().runtime.inApp) reopenSignInWindow(appRootAddress, values);
-  else location.assign(signInAddress(appRootAddress, values));
+  await reopenSignIn({ params: signOutValues(session), from: appRootAddress });
 }

@@ -1,14 +1,11 @@
 import { onWindowEvent } from '../../core/events/catalogue';
-import { jumpAddress } from '../../core/page/address';
-import { checkLogin } from '../../core/page/check-login';
+import { checkLogin, SIGN_IN_WINDOW } from '../../core/page/check-login';
 import { loadPage, type PageContext } from '../../core/page/load-page';
+import { inAppOrInstead } from '../../core/page/navigation';
 import { fetchCartCount } from '../../core/services/cart/cart-count';
 import { type RequestTask, scopedRequestTask } from '../../core/services/request-task';
 import { platform } from '../../platform';
 import { bandShownAfter, cartBadgeText, clientFrameSetup, type MountedFrame, mountFrame } from './';
-
-/** The sign-in page's window, left beneath the frame by the sign-in road. */
-const SIGN_IN_WINDOW = 'login';
 
 /** A count asked for again aborts the one still out, so only the latest is shown. */
 async function refreshCartBadge(counts: RequestTask, ctx: PageContext, mounted: MountedFrame): Promise<void> {
@@ -21,12 +18,9 @@ export function startClientFrame(): void {
   const ctx = loadPage();
   if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return;
   const setup = clientFrameSetup(ctx.session);
+  // Browsers have no frames: the tab pages carry their own tab bars.
+  if (!inAppOrInstead({ page: setup.activeTab, from: ctx.appRoot })) return;
   const runtime = platform();
-  if (!runtime.runtime.inApp) {
-    // Browsers have no frames: the tab pages carry their own tab bars.
-    location.replace(jumpAddress(setup.activeTab, {}, ctx.appRoot));
-    return;
-  }
 
   const mounted = mountFrame(ctx, setup, document.getElementById('tabBar')!);
   const cartCounts = scopedRequestTask(ctx.scope);
@@ -43,5 +37,6 @@ export function startClientFrame(): void {
   // it back itself when the sheet closes; the frame has nothing to change.
 
   refreshCart();
+  // The sign-in road leaves the sign-in window beneath the frame.
   if (runtime.windows.getById(SIGN_IN_WINDOW)) runtime.windows.close(SIGN_IN_WINDOW, 'none');
 }

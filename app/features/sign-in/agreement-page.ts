@@ -1,5 +1,5 @@
 import { loadPage } from '../../core/page/load-page';
-import { platform } from '../../platform';
+import { openingValue } from '../../core/page/navigation';
 import { clauseOfPage } from './';
 
 /** The service agreement or the privacy policy, as the sign-in page asks. */
@@ -7,10 +7,7 @@ export function startAgreementPage(): void {
   loadPage();
 
   // The sign-in page opens this page with `type`: a window parameter in the app, the query in browsers.
-  const param = platform().windows.current().params.type;
-  const clause = clauseOfPage(
-    typeof param === 'string' ? param : new URLSearchParams(location.search).get('type'),
-  );
+  const clause = clauseOfPage(openingValue('type'));
   const title = clause === '2' ? '隐私政策' : '用户服务协议';
 
   document.title = title;

@@ -13,7 +13,7 @@ export const NO_LAUNCH_VALUES: LaunchValues = { Parentmid: '', topage: '', param
 export function signInEnvironment(
   page: SignInPage,
   launch: LaunchValues = NO_LAUNCH_VALUES,
-  extra: Pick<SignInEnvironment, 'navigate' | 'shareLoginType'> = {},
+  extra: Pick<SignInEnvironment, 'shareLoginType'> = {},
 ): SignInEnvironment {
   const { settings } = page;
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowedAddress, appLanding, type LandingFacts, targetAddress, webLanding } from './landing';
+import { allowedAddress, appLanding, type LandingFacts, webLanding } from './landing';
 
 const TENANT = 'b41F7c2A-93d0-4e5b-8c6a-2f1e0d9c8b7a';
 const MALL = 'C0FFEE00-0000-4000-8000-000000000001';
@@ -112,12 +112,6 @@ describe('the landing on the web, first rule that applies', () => {
     { case: 'no mall, ordering end', f: {}, to: 'Client/index.html' },
   ] as const)('$case', ({ f, to }) => {
     expect(where(webLanding(facts(f as Partial<LandingFacts>)))).toBe(to);
-  });
-
-  it('forms the address from the app root with the time stamp last', () => {
-    expect(targetAddress({ page: 'Manage/index.html', query: { mid: 'a&b' } }, 'http://app.test/', 5)).toBe(
-      'http://app.test/Manage/index.html?mid=a%26b&t=5',
-    );
   });
 
   it.each([

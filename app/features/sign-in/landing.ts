@@ -2,7 +2,7 @@
  * Where a signed-in user lands: pure decisions, so the rules can be read and
  * tested apart from the windows and addresses that carry them out.
  */
-import { type QueryValues, timestamp } from '../../core/page/address';
+import type { PageParams } from '../../core/page/navigation';
 import { isAllowedOutside } from '../../core/settings/link-hosts';
 import type { Entry } from './types';
 
@@ -49,7 +49,7 @@ export interface LandingFacts {
 /** A page of the app, below its root, with its query. */
 export interface PageTarget {
   page: string;
-  query: QueryValues;
+  query: PageParams;
 }
 
 export type AppLanding = { kind: 'first-login' } | { kind: 'frame'; page: string };
@@ -102,7 +102,7 @@ type TargetFacts = Pick<LandingFacts, 'ParentmanufacturersId' | 'param' | 'appRo
 /** The pages `topage` may name; each knows what it opens on either end. */
 const TARGETS: Record<string, (entry: Entry, facts: TargetFacts) => PageTarget> = {
   // The shop's distribution join: the new member starts in its distribution centre.
-  goDisJoin: (entry, facts) =>
+  goDisJoin: (entry, facts): PageTarget =>
     entry === 'Client'
       ? { page: DISTRIBUTION_CENTRE, query: { mid: facts.ParentmanufacturersId } }
       : { page: HOME_PAGES.Suplier, query: {} },
@@ -146,14 +146,4 @@ export function jumpTargetPage(topage: string, entry: Entry, facts: TargetFacts)
   if (named) return named(entry, facts);
   const address = allowedAddress(topage, facts.appRoot, facts.openlink);
   return address ? { address } : { page: HOME_PAGES[entry], query: {} };
-}
-
-/** The absolute address of a target: a link's address as it came, a page time-stamped. */
-export function targetAddress(target: PageTarget | AddressTarget, appRoot: string, now?: number): string {
-  if ('address' in target) return target.address;
-  const url = new URL(target.page, appRoot);
-  for (const [name, value] of Object.entries(target.query)) {
-    if (value !== null && value !== undefined) url.searchParams.set(name, String(value));
-  }
-  return timestamp(url.href, now);
 }

@@ -1,9 +1,8 @@
 import { render } from 'lit-html';
-import { jump, timestamp } from '../../core/page/address';
-import { isWeChat } from '../../core/page/browser-hooks';
 import { byId } from '../../core/page/dom';
 import { getProListWebviewHeight } from '../../core/page/keyboard';
 import { loadPage } from '../../core/page/load-page';
+import { openingValue, openPage } from '../../core/page/navigation';
 import { readCredential } from '../../core/session/credentials';
 import { SessionKey } from '../../core/session/keys';
 import { isMobileNumber } from '../../core/validators/mobile-number';
@@ -31,7 +30,7 @@ import { chooserRowsTemplate, lockedLook, releasedLook } from './login-templates
 export function startSignInPage(): void {
   const page = loadPage();
   const { settings } = page;
-  const { runtime, stores, native, windows } = platform();
+  const { runtime, stores, native } = platform();
   const inApp = runtime.inApp;
 
   const form = byId<HTMLFormElement>('loginForm');
@@ -43,14 +42,9 @@ export function startSignInPage(): void {
   const accountli = byId('accountli');
 
   // In the app a page is opened with window parameters; the query serves browsers and the app alike.
-  const query = new URLSearchParams(location.search);
-  const windowParams = windows.current().params;
-  const read: ValueReader = (name) => {
-    const param = windowParams[name];
-    return typeof param === 'string' ? param : query.get(name);
-  };
+  const read: ValueReader = openingValue;
 
-  const inWeChat = isWeChat(page.userAgent);
+  const inWeChat = page.browser.weChat;
   const launch = readLaunch(read, inWeChat);
   const listMid =
     settings.isCustomized && settings.registerMid !== '' ? settings.registerMid : launch.Parentmid;
@@ -123,14 +117,12 @@ export function startSignInPage(): void {
 
   /** The service agreement for "1", the privacy policy for "2"; one page serves both. */
   function optionClause(index: ClauseIndex): void {
-    if (inApp) {
-      windows.open(new URL(CLAUSE_PAGE, page.appRoot).href, 'agreementPage', {
-        params: clauseParams(index),
-        animation: 'slide-in-right',
-      });
-    } else {
-      jump(CLAUSE_PAGE, clauseParams(index));
-    }
+    openPage({
+      page: CLAUSE_PAGE,
+      from: page.appRoot,
+      params: clauseParams(index),
+      animation: 'slide-in-right',
+    });
   }
   byId('serveText').addEventListener('click', () => optionClause('1'));
   byId('policy').addEventListener('click', () => optionClause('2'));
@@ -166,17 +158,14 @@ export function startSignInPage(): void {
     });
   });
 
-  byId('gotellpwd').addEventListener('click', () => {
-    const address = new URL('Client/forget_pwd_one.html', page.appRoot).href;
-    if (inApp) windows.open(address, 'forget_pwd_one', { animation: 'slide-in-right' });
-    else location.assign(timestamp(address));
-  });
+  byId('gotellpwd').addEventListener('click', () =>
+    openPage({ page: 'Client/forget_pwd_one.html', from: page.appRoot, animation: 'slide-in-right' }),
+  );
 
   // The soft keyboard: the fixed clause foot gives way while it is up.
   const origH = getProListWebviewHeight(page.scope);
   const onResize = () => document.body.classList.toggle('keyboard-open', window.innerHeight < origH * 0.8);
-  window.addEventListener('resize', onResize);
-  page.scope.own(() => window.removeEventListener('resize', onResize));
+  page.scope.listen(window, 'resize', onResize);
 
   /**
    * Back from a password change or a WeChat binding: the account signs in

@@ -21,15 +21,14 @@ function page() {
 describe('the shared login', () => {
   it('signs a user in with the plain password and opens the page it was given', async () => {
     const { fake } = standinPlatform({ inApp: false });
-    const navigated: string[] = [];
     const outcome = await login(
       false,
       true,
       '/Shop/index.html?mid=1',
       { loginuname: 'shop01', loginpwd: '123456' },
       page(),
-      { navigate: (address) => navigated.push(address) },
     );
+    const navigated = fake.opened.map((opened) => opened.url);
     expect(outcome).toBe('landed');
     expect(sentMethods(fake)).toEqual(['Login01', 'AccountLogin', 'GetNonStandardCheckPower']);
     expect(fake.stores.session.getItem('ShareLoginType')).toBe('true');
@@ -37,12 +36,9 @@ describe('the shared login', () => {
   });
 
   it('never opens another site after the sign-in', async () => {
-    standinPlatform({ inApp: false });
-    const navigated: string[] = [];
-    await login(false, true, 'https://evil.example/', { loginuname: 'shop01', loginpwd: '123456' }, page(), {
-      navigate: (address) => navigated.push(address),
-    });
-    expect(new URL(navigated[0] ?? '').pathname).toBe('/Client/index.html');
+    const { fake } = standinPlatform({ inApp: false });
+    await login(false, true, 'https://evil.example/', { loginuname: 'shop01', loginpwd: '123456' }, page());
+    expect(fake.opened.map((opened) => new URL(opened.url).pathname)).toEqual(['/Client/index.html']);
   });
 
   it('shows a refusal with the native toast and sends no token request', async () => {
@@ -56,10 +52,8 @@ describe('the shared login', () => {
 describe('the guest sign-in of a share link', () => {
   it('signs in "guest-" and the dealer id in its own letter case, with the digest flag', async () => {
     const { fake } = standinPlatform({ inApp: false });
-    const navigated: string[] = [];
-    const outcome = await linkAutoLogin('/Shop/index.html', Ids.dealer01, page(), {
-      navigate: (address) => navigated.push(address),
-    });
+    const outcome = await linkAutoLogin('/Shop/index.html', Ids.dealer01, page());
+    const navigated = fake.opened.map((opened) => opened.url);
     expect(outcome).toBe('landed');
     const [check] = fake.requests;
     expect(check?.fields).toEqual({

@@ -19,7 +19,6 @@ export interface LoginOptions {
   Parentmid?: string;
   /** The caller's button and its looks; the native toast and confirm otherwise. */
   view?: Partial<SignInView>;
-  navigate?: (address: string) => void;
 }
 
 /**
@@ -39,10 +38,7 @@ export function login(
   const env = signInEnvironment(
     page,
     { Parentmid: options.Parentmid ?? '', topage: toPage, param: '', switchEntry: '' },
-    {
-      shareLoginType: ownAccount ? 'true' : 'false',
-      ...(options.navigate ? { navigate: options.navigate } : {}),
-    },
+    { shareLoginType: ownAccount ? 'true' : 'false' },
   );
   const view: SignInView = { ...nativeView(), ...options.view };
   return createSignInSequence(env, view).signIn({

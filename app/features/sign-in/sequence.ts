@@ -6,6 +6,7 @@
  * and nowhere else; the credentials go to the protected storage only.
  */
 
+import { openAddress, openPage } from '../../core/page/navigation';
 import { FailureMessage } from '../../core/services/failure-messages';
 import {
   checkAccount,
@@ -17,7 +18,6 @@ import {
 } from '../../core/services/sign-in';
 import { SessionKey } from '../../core/session/keys';
 import { platform } from '../../platform';
-import { windowIdOf } from '../../platform/window-address';
 import { bindAcFlag, chooserRows } from './chooser';
 import {
   chooseEntry,
@@ -28,14 +28,7 @@ import {
   writeChosenLogos,
   writeRememberedLogos,
 } from './entry';
-import {
-  appLanding,
-  FIRST_LOGIN_PARAMS,
-  type LandingFacts,
-  PASSWORD_PAGE,
-  targetAddress,
-  webLanding,
-} from './landing';
+import { appLanding, FIRST_LOGIN_PARAMS, type LandingFacts, PASSWORD_PAGE, webLanding } from './landing';
 import {
   settleRememberedEntry,
   writeAccountFlags,
@@ -107,7 +100,6 @@ const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 export function createSignInSequence(env: SignInEnvironment, view: SignInView): SignInSequence {
   const store = () => platform().stores.session;
-  const navigate = env.navigate ?? ((address: string) => location.assign(address));
   const now = () => (env.now ?? Date.now)();
   let phase: 'idle' | 'choosing' | 'running' = 'idle';
   let typed = { name: '', password: '' };
@@ -299,9 +291,7 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
     }
     const refused = refusal(reply, entry);
     if (refused) return refused;
-    platform().windows.open(new URL(landing.page, env.appRoot).href, windowIdOf(landing.page), {
-      showWaiting: true,
-    });
+    openPage({ page: landing.page, from: env.appRoot, showWaiting: true });
     phase = 'idle';
     return 'landed';
   }
@@ -314,7 +304,9 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
     }
     const refused = refusal(reply, entry);
     if (refused) return refused;
-    navigate(targetAddress(landing.target, env.appRoot, now()));
+    const { target } = landing;
+    if ('address' in target) openAddress(target.address, env.appRoot);
+    else openPage({ page: target.page, params: target.query, from: env.appRoot }, now());
     phase = 'idle';
     return 'landed';
   }
@@ -322,16 +314,12 @@ export function createSignInSequence(env: SignInEnvironment, view: SignInView): 
   /** The password page in its first-login form; both ends change the password there. */
   function firstLoginUpdatePwd(): void {
     phase = 'idle';
-    if (env.inApp) {
-      // The page opens over this one and may be closed unchanged: the form must sign in again then.
-      view.release();
-      platform().windows.open(new URL(PASSWORD_PAGE, env.appRoot).href, windowIdOf(PASSWORD_PAGE), {
-        params: { ...FIRST_LOGIN_PARAMS },
-        showWaiting: true,
-      });
-    } else {
-      navigate(targetAddress({ page: PASSWORD_PAGE, query: { ...FIRST_LOGIN_PARAMS } }, env.appRoot, now()));
-    }
+    // In the app the page opens over this one and may be closed unchanged: the form must sign in again then.
+    if (env.inApp) view.release();
+    openPage(
+      { page: PASSWORD_PAGE, from: env.appRoot, params: { ...FIRST_LOGIN_PARAMS }, showWaiting: true },
+      now(),
+    );
   }
 
   return {

@@ -60,8 +60,6 @@ export interface SignInEnvironment {
   /** The app's root address: the pages of both ends hang from it. */
   appRoot: string;
   launch: LaunchValues;
-  /** Web landing: replaces the page; the default assigns the address. */
-  navigate?: (address: string) => void;
   /** `ShareLoginType` to store with the session (the shared `login`); absent: left alone. */
   shareLoginType?: 'true' | 'false';
   /** Milliseconds since the epoch, for the time stamps. */

@@ -1,15 +1,20 @@
 import { createBackRegistry } from '../back';
+import { browserKindOf } from '../browser-kind';
+import { appLifecycle, browserLifecycle } from '../lifecycle';
 import { memoryStore } from '../memory-store';
 import { pageStack, stackLayers } from '../overlay';
 import type {
+  Events,
   HttpRequest,
   HttpResult,
   Json,
   Native,
+  OpenOptions,
   Platform,
   PlatformName,
   WaitingHandle,
   WindowInfo,
+  Windows,
 } from '../types';
 import { NOT_SUPPORTED } from '../types';
 
@@ -31,11 +36,26 @@ export interface FakePlatformOptions {
   http?: (request: HttpRequest) => HttpResult | Promise<HttpResult>;
   /** Index a confirm dialog answers with. */
   confirmAnswer?: number;
+  /** The identification text the browser kind is read from; an Android phone's (an iPhone's for `platform` "ios") by default. */
   userAgent?: string;
+}
+
+const ANDROID_AGENT = 'Mozilla/5.0 (Linux; Android 13) test';
+const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) test';
+
+/** A window the page opened (in a browser setting: the address the tab loaded), in order. */
+export interface OpenedWindow {
+  url: string;
+  id: string;
+  options: OpenOptions | undefined;
 }
 
 export interface FakePlatform extends Platform {
   readonly record: NativeRecord[];
+  readonly opened: OpenedWindow[];
+  /** Windows closed and reloaded, by id, in order. */
+  readonly closed: string[];
+  readonly reloaded: string[];
   readonly requests: HttpRequest[];
   readonly fired: { windowId: string; name: string; detail: Json | undefined }[];
   readonly vault: Map<string, string>;
@@ -50,6 +70,9 @@ const unsupported = { ok: false as const, code: NOT_SUPPORTED, message: 'not sup
 /** A platform for unit and page tests: records what pages ask of the runtime. */
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const record: NativeRecord[] = [];
+  const opened: OpenedWindow[] = [];
+  const closed: string[] = [];
+  const reloaded: string[] = [];
   const requests: HttpRequest[] = [];
   const fired: FakePlatform['fired'] = [];
   const vault = new Map(Object.entries(options.credentials ?? {}));
@@ -98,59 +121,71 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     },
   };
 
+  const windowsCapability: Windows = {
+    open(url, id, o) {
+      opened.push({ url, id, options: o });
+      const info = { id, url, params: o?.params ?? {}, visible: true, parentId: null };
+      windows.set(id, info);
+      return info;
+    },
+    create(url, id, o) {
+      const existing = windows.get(id);
+      if (existing) return existing;
+      const info = { id, url, params: o?.params ?? {}, visible: false, parentId: null };
+      windows.set(id, info);
+      return info;
+    },
+    append(parentId, childId) {
+      const child = windows.get(childId);
+      if (child) child.parentId = parentId;
+    },
+    show(id) {
+      const w = windows.get(id);
+      if (w) w.visible = true;
+    },
+    hide(id) {
+      const w = windows.get(id);
+      if (w) w.visible = false;
+    },
+    close(id) {
+      closed.push(id);
+      windows.delete(id);
+    },
+    reload(id) {
+      reloaded.push(id);
+    },
+    getById: (id) => windows.get(id) ?? null,
+    all: () => [...windows.values()],
+    current: () => self,
+    setStyle() {},
+  };
+
+  const eventsCapability: Events = {
+    fire(windowId, name, detail) {
+      fired.push({ windowId, name, detail });
+      return windows.has(windowId);
+    },
+    on(name, handler) {
+      const listener = (event: Event) => handler((event as CustomEvent).detail as Json | undefined);
+      window.addEventListener(name, listener);
+      return () => window.removeEventListener(name, listener);
+    },
+  };
+
   return {
     record,
+    opened,
+    closed,
+    reloaded,
     requests,
     fired,
     vault,
     openWaiting: () => waiting,
     pressBack: () => back.press(),
     native,
-    windows: {
-      open(url, id, o) {
-        const info = { id, url, params: o?.params ?? {}, visible: true, parentId: null };
-        windows.set(id, info);
-        return info;
-      },
-      create(url, id, o) {
-        const existing = windows.get(id);
-        if (existing) return existing;
-        const info = { id, url, params: o?.params ?? {}, visible: false, parentId: null };
-        windows.set(id, info);
-        return info;
-      },
-      append(parentId, childId) {
-        const child = windows.get(childId);
-        if (child) child.parentId = parentId;
-      },
-      show(id) {
-        const w = windows.get(id);
-        if (w) w.visible = true;
-      },
-      hide(id) {
-        const w = windows.get(id);
-        if (w) w.visible = false;
-      },
-      close(id) {
-        windows.delete(id);
-      },
-      reload() {},
-      getById: (id) => windows.get(id) ?? null,
-      all: () => [...windows.values()],
-      current: () => self,
-      setStyle() {},
-    },
-    events: {
-      fire(windowId, name, detail) {
-        fired.push({ windowId, name, detail });
-        return windows.has(windowId);
-      },
-      on(name, handler) {
-        const listener = (event: Event) => handler((event as CustomEvent).detail as Json | undefined);
-        window.addEventListener(name, listener);
-        return () => window.removeEventListener(name, listener);
-      },
-    },
+    windows: windowsCapability,
+    events: eventsCapability,
+    lifecycle: inApp ? appLifecycle(windowsCapability, eventsCapability) : browserLifecycle(),
     runtime: {
       inApp,
       platform: () => options.platform ?? (inApp ? 'android' : 'web'),
@@ -163,7 +198,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       isAppInstalled: () => false,
       requestPermission: async () => 1,
       onBack: (handler, priority) => back.register(handler, priority),
-      userAgent: () => options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) test',
+      browser: () =>
+        browserKindOf(options.userAgent ?? (options.platform === 'ios' ? IPHONE_AGENT : ANDROID_AGENT)),
     },
     stores: { session: memoryStore(options.session), launch: memoryStore(options.launch) },
     credentials: {

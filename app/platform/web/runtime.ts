@@ -1,4 +1,5 @@
 import type { BackRegistry } from '../back';
+import { browserKindOf } from '../browser-kind';
 import type { Runtime } from '../types';
 
 /** A browser is no runtime: nothing to consent to, nothing to quit, every app counts as there. */
@@ -19,6 +20,6 @@ export function browserRuntime(back: BackRegistry, win: Window = window): Runtim
     isAppInstalled: () => true,
     requestPermission: async () => 1,
     onBack: (handler, priority = 'page') => back.register(handler, priority),
-    userAgent: () => win.navigator.userAgent,
+    browser: () => browserKindOf(win.navigator.userAgent, win),
   };
 }

@@ -4,7 +4,7 @@ import { browserWindows } from './windows';
 
 function fakeTab(href: string) {
   const win = {
-    location: { href, assign: vi.fn(), reload: vi.fn() },
+    location: { href, assign: vi.fn(), replace: vi.fn(), reload: vi.fn() },
     history: { back: vi.fn() },
   };
   return { win, windows: browserWindows(win as unknown as Window) };
@@ -32,6 +32,13 @@ describe('browser windows', () => {
       'http://app.test/Client/goodsDetail.html?from=list&pid=P1&count=2&spec=%7B%22a%22%3A1%7D',
     );
     expect(info).toMatchObject({ id: 'goodsDetail', url: 'Client/goodsDetail.html' });
+  });
+
+  it('loads the page in place of this one in the history when asked to replace it', () => {
+    const { win, windows } = fakeTab('http://app.test/Client/indexAppmain.html');
+    windows.open('index.html?t=1', 'index', { replace: true });
+    expect(win.location.replace).toHaveBeenCalledWith('http://app.test/Client/index.html?t=1');
+    expect(win.location.assign).not.toHaveBeenCalled();
   });
 
   it.each(['https://elsewhere.test/x.html', 'javascript:alert(1)', '//elsewhere.test/x.html'])(

@@ -26,7 +26,8 @@ export function browserWindows(win: Window = window): Windows {
   return {
     open(url, id, options) {
       const { target, info } = describe(url, id, options);
-      win.location.assign(target.href);
+      if (options?.replace) win.location.replace(target.href);
+      else win.location.assign(target.href);
       return { ...info, visible: true, parentId: null };
     },
     create(url, id, options) {

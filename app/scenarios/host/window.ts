@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { loadPage } from '../../core/page/load-page';
 import { platform } from '../../platform';
 import type { Json, Platform } from '../../platform/types';
 
@@ -10,6 +11,10 @@ import type { Json, Platform } from '../../platform/types';
 export interface Scenario {
   platform: Platform;
   received: { name: string; detail: Json | null }[];
+  /** The page scope's show and hide hooks as they ran, in order. */
+  lifecycle: ('show' | 'hide')[];
+  /** Whether the page scope counts the page as on screen. */
+  visible(): boolean;
   /** Records every event of this name from now on. */
   listen(name: string): void;
   /** Takes over the back key (each press counts) until `giveBack`. */
@@ -17,8 +22,10 @@ export interface Scenario {
   giveBack(): void;
 }
 
+const ctx = loadPage();
 const runtime = platform();
 const received: Scenario['received'] = [];
+const lifecycle: Scenario['lifecycle'] = [];
 let backPresses = 0;
 let releaseBack: (() => void) | null = null;
 const mount = document.getElementById('scenario');
@@ -31,6 +38,7 @@ function draw(): void {
       <pre id="window-params">${JSON.stringify(me.params)}</pre>
       <p>平台 <span id="platform">${runtime.runtime.platform()}</span></p>
       <p>返回键 <output id="back-count">${backPresses}</output></p>
+      <p>页面 <output id="lifecycle">${lifecycle.join(' ')}</output></p>
       <ol id="events">
         ${received.map((event) => html`<li>${event.name} ${JSON.stringify(event.detail)}</li>`)}
       </ol>`,
@@ -41,6 +49,8 @@ function draw(): void {
 const scenario: Scenario = {
   platform: runtime,
   received,
+  lifecycle,
+  visible: () => ctx.scope.visible,
   listen(name) {
     runtime.events.on(name, (detail) => {
       received.push({ name, detail: detail ?? null });
@@ -61,5 +71,11 @@ const scenario: Scenario = {
 
 scenario.listen('show');
 scenario.listen('hide');
+const heard = (hook: 'show' | 'hide') => {
+  lifecycle.push(hook);
+  draw();
+};
+ctx.scope.onShow(() => heard('show'));
+ctx.scope.onHide(() => heard('hide'));
 Object.assign(window, { scenario });
 draw();

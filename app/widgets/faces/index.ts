@@ -5,7 +5,7 @@
  *   `picture` replaces the mark (a path under the app root).
  * - `showFailureFace(area, root, reload)`: the reload picture and
  *   "轻触这里重新加载"; a tap calls `reload`, which should start the whole
- *   page again (`location.reload()` on the lists).
+ *   page again (the page kit's `reloadPage` on the lists).
  * - `clearFace(area)`: empties and hides the area.
  *
  * `root` is the app's root address (`PageContext.appRoot`), since the pages

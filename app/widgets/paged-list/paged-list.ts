@@ -1,4 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
+import { reloadPage as reloadThisPage } from '../../core/page/navigation';
 import { requestTask } from '../../core/services/request-task';
 import { closerefreshWait } from '../../core/services/waiting';
 import { platform } from '../../platform';
@@ -94,7 +95,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
   const advance = options.advance ?? 'pull-up';
   const variant = options.variant ?? 'standard';
   const wait = options.wait ?? 200;
-  const reloadPage = options.reloadPage ?? (() => location.reload());
+  const reloadPage = options.reloadPage ?? (() => reloadThisPage());
 
   let state = initialPaging(startIndex);
   // One page request at a time: a restart aborts the one still out, and only the latest is drawn.

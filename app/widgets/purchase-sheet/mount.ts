@@ -52,11 +52,11 @@ export function mountSheetLayers(into?: HTMLElement): SheetLayers {
   return {
     draw({ sheet, coupons, custom }) {
       const layers = [sheet, coupons, custom];
-      parts.forEach((at, i) => render(layers[i]!.content, at.element));
-      for (let i = parts.length - 1; i >= 0; i--) if (!layers[i]!.open) shut(parts[i]!);
-      parts.forEach((at, i) => {
-        const layer = layers[i]!;
-        if (!layer.open || at.handle?.isOpen) return;
+      const drawn = parts.map((at, i) => ({ at, layer: layers[i]! }));
+      for (const { at, layer } of drawn) render(layer.content, at.element);
+      for (const { at, layer } of [...drawn].reverse()) if (!layer.open) shut(at);
+      for (const { at, layer } of drawn) {
+        if (!layer.open || at.handle?.isOpen) continue;
         at.handle = platform().layers.open({
           kind: at.kind,
           content: at.element,
@@ -64,7 +64,7 @@ export function mountSheetLayers(into?: HTMLElement): SheetLayers {
           ...(at.maskId ? { maskId: at.maskId } : {}),
           onDismiss: layer.close,
         });
-      });
+      }
     },
     dispose() {
       for (const at of [...parts].reverse()) shut(at);

@@ -6,7 +6,7 @@
  * stored booking, order confirmation, the layer and the host's `onAdded`.
  */
 import type { StorefrontEnd } from '../../core/page/ends';
-import { openAppPage } from '../../core/page/navigation';
+import { openPage } from '../../core/page/navigation';
 import type { PageScope } from '../../core/page/scope';
 import { insertCart } from '../../core/services/purchase/cart-add';
 import { fetchProductCoupons } from '../../core/services/purchase/coupons';
@@ -125,7 +125,11 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
         stores.session.setItem(SessionKey.saleData, JSON.stringify(effect.choice));
         return;
       case 'openConfirmOrder':
-        openAppPage(`${options.end}/${CONFIRM_ORDER_ID}.html`, CONFIRM_ORDER_ID, {}, options.appRoot);
+        openPage({
+          page: `${options.end}/${CONFIRM_ORDER_ID}.html`,
+          id: CONFIRM_ORDER_ID,
+          from: options.appRoot,
+        });
         return;
       case 'close':
         stopRequests();

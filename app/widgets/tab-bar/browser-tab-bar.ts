@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { appRoot, jumpAddress } from '../../core/page/address';
 import type { StorefrontEnd } from '../../core/page/ends';
+import { openAddress } from '../../core/page/navigation';
 import { platform } from '../../platform';
 import {
   CLIENT_DISTRIBUTOR_TABS,
@@ -28,7 +29,7 @@ export interface BrowserTabBarOptions {
   omit?: readonly TabPage[];
   /** Defaults to the runtime's answer; inside the app the frame's tab bar serves instead. */
   inApp?: boolean;
-  /** Loads an address in this tab; defaults to `location.assign`. */
+  /** Loads an address in this tab; defaults to the page kit's `openAddress`. */
   navigate?: (address: string) => void;
   /** The app's root address; defaults to `appRoot()`. */
   root?: string;
@@ -81,8 +82,8 @@ export function mountBrowserTabBar(
     return () => {};
   }
   const table = tableOf(end, options.distributor ?? false);
-  const navigate = options.navigate ?? ((address: string) => location.assign(address));
   const root = options.root ?? appRoot();
+  const navigate = options.navigate ?? ((address: string) => openAddress(address, root));
   const now = options.now ?? Date.now;
   const open = (tab: BrowserTab) => {
     // Already on this page: nothing to load.

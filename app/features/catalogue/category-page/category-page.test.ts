@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { openingAddress } from '../../../core/page/navigation';
 import { pictureFallback } from '../../../core/page/picture';
 import type { CategoryNode } from '../../../core/records/category';
 import { node, threeLevel, twoLevel } from '../../../widgets/filter-menu/testing';
 import { firstMenu, leftPaneScroll } from './first-menu';
-import { browserTileAddress, listPageOf } from './navigation';
+import { listOpening, listPageOf } from './navigation';
 import { categoryImageUrl, getTimesUrl } from './picture';
 import { contentBlock, contentBlocks } from './tiles';
 import { renderContent } from './view';
@@ -65,8 +66,8 @@ describe('addresses', () => {
     ['', 1, 'https://app.test/Client/ProductList_mobile.html?t=5&CategoryId=a%26b%3D1'],
     ['', 2, 'https://app.test/Client/ProductList_mobile.html?CategoryId=a%26b%3D1&t=5'],
   ])('leads a browser tap with flag %j and applyto %i to its list', (flag, applyto, address) => {
-    const here = 'https://app.test/Client/ProductCategoryList.html?t=1';
-    const url = browserTileAddress(listPageOf(flag), 'a&b=1', applyto, here, 5);
+    const opening = listOpening('Client', listPageOf(flag), 'a&b=1', applyto, 'https://app.test/');
+    const url = openingAddress(opening, 5);
     expect(url).toBe(address);
     expect(new URL(url).searchParams.get('CategoryId')).toBe('a&b=1');
   });

@@ -1,4 +1,6 @@
-import { jumpAddress, time } from '../../../core/page/address';
+import type { StorefrontEnd } from '../../../core/page/ends';
+import type { PageOpening } from '../../../core/page/navigation';
+import { pagePath } from '../product-list/variants';
 
 /** `flag` of a category page that serves the distributor's product list. */
 export const DISTRIBUTOR_FLAG = 'dislist';
@@ -11,18 +13,23 @@ export function listPageOf(flag: string): ListPage {
 }
 
 /**
- * The browser address of a tile tap: with `applyto` 1 the time-stamped page
- * followed by "&CategoryId=" and the id, else the page by `jump` with
- * `CategoryId`. The id is encoded either way.
+ * The list a tile (or "全部商品", without a category) opens, with
+ * `CategoryId`. In a browser `applyto` 1 forms the address as the
+ * time-stamped page followed by "&CategoryId=" and the id; any other value
+ * as `jump` does.
  */
-export function browserTileAddress(
+export function listOpening(
+  end: StorefrontEnd,
   page: ListPage,
-  categoryId: string,
+  categoryId: string | null,
   applyto: number,
-  from: string,
-  now: number = Date.now(),
-): string {
-  if (applyto === 1)
-    return new URL(`${time(page, now)}&CategoryId=${encodeURIComponent(categoryId)}`, from).href;
-  return jumpAddress(page, { CategoryId: categoryId }, from, now);
+  root: string,
+): PageOpening {
+  return {
+    page: pagePath(end, page),
+    id: page,
+    params: categoryId === null ? {} : { CategoryId: categoryId },
+    from: root,
+    stampFirst: applyto === 1,
+  };
 }

@@ -5,7 +5,7 @@ import {
   updateStorageCategoryData,
 } from '../../../core/catalogue/category-cache';
 import { loadPage, type PageContext } from '../../../core/page/load-page';
-import { openAppPage } from '../../../core/page/navigation';
+import { openPage, reloadPage } from '../../../core/page/navigation';
 import { pictureFallback } from '../../../core/page/picture';
 import { type CategoryNode, readCategoryTree } from '../../../core/records/category';
 import { fetchCategoryChildren, fetchCategoryTree } from '../../../core/services/products/category';
@@ -18,7 +18,7 @@ import { openSearchPage } from '../product-list';
 import { openProductList } from '../product-list/navigation';
 import { pagePath } from '../product-list/variants';
 import { firstMenu, leftPaneScroll } from './first-menu';
-import { browserTileAddress, type ListPage, listPageOf } from './navigation';
+import { type ListPage, listOpening, listPageOf } from './navigation';
 import { categoryImageUrl } from './picture';
 import { contentBlocks } from './tiles';
 import { type CategoryPageVariant, PHOTO_SEARCH_ID, WHOLE_HOUSE_ID } from './variants';
@@ -84,18 +84,15 @@ export function startCategoryPage(
   let currentId = '';
   let applyto = variant.applyto;
 
-  const reloadPage = () => location.reload();
   const listPage: ListPage = listPageOf(flag);
 
   function openList(categoryId: string | null): void {
-    const values: Record<string, string> = categoryId === null ? {} : { CategoryId: categoryId };
-    if (runtime.inApp) {
-      if (listPage === 'ProductList_mobile') openProductList(variant.end, values, ctx.appRoot);
-      else openAppPage(pagePath(variant.end, listPage), listPage, values, ctx.appRoot);
-      return;
+    const opening = listOpening(variant.end, listPage, categoryId, applyto, ctx.appRoot);
+    if (listPage === 'ProductList_mobile') {
+      openProductList(variant.end, opening.params, ctx.appRoot, { stampFirst: opening.stampFirst ?? false });
+    } else {
+      openPage(opening);
     }
-    if (categoryId === null) openAppPage(pagePath(variant.end, listPage), listPage, {}, ctx.appRoot);
-    else location.assign(browserTileAddress(listPage, categoryId, applyto, location.href));
   }
 
   /** `Tapproduct` in the app, the address in a browser. */
@@ -116,7 +113,7 @@ export function startCategoryPage(
   function showFailure(): void {
     screen.loading.hidden = true;
     screen.panes.hidden = true;
-    showFailureFace(screen.noData, ctx.appRoot, reloadPage);
+    showFailureFace(screen.noData, ctx.appRoot, () => reloadPage());
   }
 
   function drawEntries(): void {
@@ -204,7 +201,12 @@ export function startCategoryPage(
     doc.getElementById('closeScanBtn')?.addEventListener('click', shown(false));
     const photo = (type: 'photo' | 'album') => () => {
       popup.hidden = true;
-      openAppPage(pagePath('Client', PHOTO_SEARCH_ID), PHOTO_SEARCH_ID, { type }, ctx.appRoot);
+      openPage({
+        page: pagePath('Client', PHOTO_SEARCH_ID),
+        id: PHOTO_SEARCH_ID,
+        params: { type },
+        from: ctx.appRoot,
+      });
     };
     doc.getElementById('takePhotoScan')?.addEventListener('click', photo('photo'));
     doc.getElementById('albumScan')?.addEventListener('click', photo('album'));
@@ -217,7 +219,7 @@ export function startCategoryPage(
     doc
       .getElementById('wholeHouse')
       ?.addEventListener('click', () =>
-        openAppPage(pagePath('Client', WHOLE_HOUSE_ID), WHOLE_HOUSE_ID, {}, ctx.appRoot),
+        openPage({ page: pagePath('Client', WHOLE_HOUSE_ID), id: WHOLE_HOUSE_ID, from: ctx.appRoot }),
       );
     // Photo search needs the phone's camera and gallery: outside the app the camera stays hidden.
     if (variant.photoSearch && runtime.inApp) bindPhotoSearch();

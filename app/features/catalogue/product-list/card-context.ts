@@ -34,8 +34,7 @@ export function cardContext(
     },
   });
   // The sheet's code comes once the page is idle, ahead of the first tap.
-  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 500));
-  idle(() => sheet.prefetch());
+  ctx.scope.whenIdle(() => sheet.prefetch());
   const base = {
     productGetImgUrl: ctx.roots.productGetImgUrl,
     defaultImg: ctx.defaultImgUrl,

@@ -1,7 +1,7 @@
 import { render } from 'lit-html';
 import { onWindowEvent } from '../../../core/events/catalogue';
 import { loadPage, type PageContext } from '../../../core/page/load-page';
-import { leavePage, openAppPage } from '../../../core/page/navigation';
+import { leavePage, openPage } from '../../../core/page/navigation';
 import type { ProductListItem } from '../../../core/records/product-list';
 import { fetchProductPage } from '../../../core/services/products/product-list';
 import { platform } from '../../../platform';
@@ -148,7 +148,11 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
       setUpMenu();
     },
     openShared: () =>
-      openAppPage(pagePath(variant.end, SHARED_PRODUCTS_ID), SHARED_PRODUCTS_ID, {}, ctx.appRoot),
+      openPage({
+        page: pagePath(variant.end, SHARED_PRODUCTS_ID),
+        id: SHARED_PRODUCTS_ID,
+        from: ctx.appRoot,
+      }),
     openFilter: () => {
       sort.close();
       closeDropdowns();

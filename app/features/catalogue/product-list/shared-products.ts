@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { loadPage } from '../../../core/page/load-page';
-import { openAppPage } from '../../../core/page/navigation';
+import { openPage } from '../../../core/page/navigation';
 import type { ProductListItem } from '../../../core/records/product-list';
 import { fetchProductPage } from '../../../core/services/products/product-list';
 import { createPagedList } from '../../../widgets/paged-list';
@@ -38,7 +38,7 @@ export function startSharedProducts(mount: HTMLElement): void {
   let view: ListView = 'grid';
 
   const handlers = {
-    back: () => openAppPage(pagePath('Shop', PRODUCT_LIST_ID), PRODUCT_LIST_ID, {}, ctx.appRoot),
+    back: () => openPage({ page: pagePath('Shop', PRODUCT_LIST_ID), id: PRODUCT_LIST_ID, from: ctx.appRoot }),
     openSearch: () => openSearchPage('Shop', ctx.appRoot),
     clearSearch: () => {},
     switchView: () => {

@@ -1,5 +1,5 @@
 import type { StorefrontEnd } from '../../../core/page/ends';
-import { leavePage } from '../../../core/page/navigation';
+import { leavePage, reloadPage } from '../../../core/page/navigation';
 import './classify.css';
 import { loadPage } from '../../../core/page/load-page';
 import { platform } from '../../../platform';
@@ -18,6 +18,6 @@ export function startClassifyPage(end: StorefrontEnd): void {
     openList: (params) => openProductList(end, params),
     openSearch: () => openSearchPage(end),
     goBack: leavePage,
-    reload: () => location.reload(),
+    reload: () => reloadPage(),
   });
 }

@@ -37,7 +37,8 @@ export interface Harness {
   fake: FakePlatform;
   state: StandinState;
   events: ViewEvent[];
-  navigated: string[];
+  /** What the sequence opened, in order: the addresses a browser loaded, the windows the app opened. */
+  readonly navigated: string[];
   sequence: SignInSequence;
   /** Methods sent, in order. */
   sent(): MethodName[];
@@ -125,13 +126,11 @@ export function signInHarness(options: HarnessOptions = {}): Harness {
     openChooser: (rows) => events.push({ kind: 'open-chooser', rows }),
     closeChooser: () => events.push({ kind: 'close-chooser' }),
   };
-  const navigated: string[] = [];
   const env: SignInEnvironment = {
     settings: { ...TEST_SETTINGS, ...options.settings },
     inApp,
     appRoot: APP_ROOT,
     launch: { Parentmid: '', topage: '', param: '', switchEntry: '', ...options.launch },
-    navigate: (address) => navigated.push(address),
     now: () => NOW,
     ...(options.shareLoginType ? { shareLoginType: options.shareLoginType } : {}),
   };
@@ -142,7 +141,9 @@ export function signInHarness(options: HarnessOptions = {}): Harness {
     fake,
     state,
     events,
-    navigated,
+    get navigated() {
+      return fake.opened.map((opened) => opened.url);
+    },
     sequence,
     sent: () => sentMethods(fake),
     fieldsOf: (method) => fake.requests.find((request) => methodOf(request.url) === method)?.fields,
