@@ -11,8 +11,10 @@ function menuOf(scope: Scope) {
   const root = scope.locator('.filter-menu');
   return {
     root,
-    label: (name: string) => root.locator('#ProLabelList').getByRole('button', { name, exact: true, includeHidden: true }),
-    brand: (name: string) => root.locator('#ProBrandList').getByRole('button', { name, exact: true, includeHidden: true }),
+    label: (name: string) =>
+      root.locator('#ProLabelList').getByRole('button', { name, exact: true, includeHidden: true }),
+    brand: (name: string) =>
+      root.locator('#ProBrandList').getByRole('button', { name, exact: true, includeHidden: true }),
     inStock: root.locator('#sideInstock'),
     sure: root.locator('#SureBtn'),
     reset: root.locator('#ResetBtn'),
