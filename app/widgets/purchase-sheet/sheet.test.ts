@@ -141,4 +141,27 @@ describe('the sheet on a page', () => {
     expect(document.querySelector('#picture')).toBeNull();
     expect(wire.fake.pressBack()).toBe(false);
   });
+
+  it('stacks its coupon list over the sheet: the back key closes the list, then the sheet', async () => {
+    const { wire, sheet, $ } = await openedSheet();
+    const coupon = {
+      IdStr: 'Q1',
+      Name: '满减券',
+      Amount: 50,
+      ThresholdText: '满500可用',
+      LimitTag: '',
+      BeginTime: '',
+      EndTime: '',
+    };
+    await wire.answer('GetProductCouponList', JSON.stringify([coupon]));
+    $<HTMLElement>('#couponlist').click();
+    const layers = () =>
+      [...document.querySelectorAll('.ov-layer')].map((layer) => layer.getAttribute('data-overlay'));
+    expect(layers()).toEqual(['bottom-sheet', 'pop-over']);
+    expect(document.getElementById('closeCouponTip')).not.toBeNull();
+    expect(wire.fake.pressBack()).toBe(true);
+    expect([layers(), sheet.isOpen]).toEqual([['bottom-sheet'], true]);
+    expect(wire.fake.pressBack()).toBe(true);
+    expect([layers(), sheet.isOpen]).toEqual([[], false]);
+  });
 });
