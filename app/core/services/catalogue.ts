@@ -1,8 +1,8 @@
 /**
  * Every service method the app calls: where it lives, how it is sent, how its
  * reply comes back and how long the app waits. The call layer forms requests
- * from these entries and the stand-in routes by them, so an address or a form
- * can only be wrong in one place.
+ * from these entries, so an address or a form can only be wrong in one place.
+ * The stand-in routes by a table of its own, and a test compares the two.
  */
 
 import type { BaseSetting } from '../settings/addresses';

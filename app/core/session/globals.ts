@@ -63,8 +63,8 @@ export function sessionDefaults(): SessionGlobals {
 const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /**
- * Derives the session globals, step by step in the order every page has
- * always followed, so that each rule sees the values the earlier ones left.
+ * Derives the session globals rule by rule, in a fixed order, so that each
+ * rule sees the values the earlier ones left.
  */
 export function deriveSessionGlobals(store: StoreReader): SessionGlobals {
   const g = sessionDefaults();
