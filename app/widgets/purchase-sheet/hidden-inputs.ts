@@ -8,7 +8,7 @@ import { chosenCustomValues, customSpecCount } from './spec-picker';
 /** "" until a record gave the value. */
 const text = (value: boolean | number | null): string => (value === null ? '' : String(value));
 
-export const HIDDEN_INPUTS = {
+const HIDDEN_INPUTS = {
   hiddproductIdstr: (s) => s.kept.productId,
   hiddspenvalue: (s) => s.kept.specData,
   hiddspenName: (s) => s.kept.specName,
