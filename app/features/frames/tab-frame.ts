@@ -6,10 +6,10 @@ import type { FrameSetup } from './frame-setup';
 /** Sub-windows leave the tab strip (50 px and its 1 px top line) at the bottom free. */
 export const SUBPAGE_STYLE: Readonly<WindowStyle> = Object.freeze({ top: '0px', bottom: '51px' });
 
-/** Duration of the first-show fade and of the supplying end's named "none". */
-export const TAB_SHOW_MS = 300;
+/** Milliseconds of a tab's first fade-in, and of the supplying end's shows with the animation "none". */
+const TAB_SHOW_MS = 300;
 
-/** The page globals of a frame. */
+/** What a frame keeps while it runs. */
 export interface FrameState {
   /** The tab page whose sub-window is shown now. */
   activeTab: TabPage;

@@ -73,7 +73,7 @@ export function writeRememberedLogos(store: Store, reply: LoginReply, remembered
 }
 
 /** A dealer on the supplying end shows its own logo and keeps its company's for a switch back. */
-export function writeSupplyLogos(store: Store, reply: LoginReply): void {
+function writeSupplyLogos(store: Store, reply: LoginReply): void {
   store.setItem(SessionKey.logoimgurl, reply.AgencyLogoImgUrl);
   store.setItem(SessionKey.logoimgurl_Client, reply.customer.CompanyLogoImgName);
 }
