@@ -42,7 +42,7 @@ export function methodPath(settings: Record<string, unknown>, method: ServedMeth
 }
 
 /** Address path of every served method; paths compare without regard to case, as the services' do. */
-export function routeTable(settings: Record<string, unknown>): Map<string, ServiceName> {
+function routeTable(settings: Record<string, unknown>): Map<string, ServiceName> {
   const routes = new Map<string, ServiceName>();
   for (const [name, method] of Object.entries(serviceTable)) {
     routes.set(methodPath(settings, method).toLowerCase(), name as ServiceName);
