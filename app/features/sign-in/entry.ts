@@ -20,7 +20,7 @@ export const SUPPLY_END_REFUSED = '该账号不能进入供货端';
 type AccountKind = Pick<AccountInfo, 'Type' | 'IsMultiLevel'>;
 
 /** Manufacturer, staff and multi-level customers work on the supplying end; a plain customer does not. */
-export function maySupply(account: AccountKind): boolean {
+function mayEnterSupplyEnd(account: AccountKind): boolean {
   return account.Type === 1 || account.Type === 3 || (account.Type === 2 && account.IsMultiLevel);
 }
 
@@ -28,8 +28,8 @@ export function maySupply(account: AccountKind): boolean {
  * The remembered entry that counts for this account: "Suplier" is ignored
  * for a single-level customer, which has no supplying end to return to.
  */
-export function entryInForce(account: AccountKind, remembered: RememberedEntry): RememberedEntry {
-  return remembered === 'Suplier' && !maySupply(account) ? '' : remembered;
+function entryInForce(account: AccountKind, remembered: RememberedEntry): RememberedEntry {
+  return remembered === 'Suplier' && !mayEnterSupplyEnd(account) ? '' : remembered;
 }
 
 /** The account's type, replaced by 1 for a remembered "Suplier" and by 2 for "Client". */
@@ -92,6 +92,6 @@ export type Authentication = { ok: true } | { ok: false; message: string };
  * multi-level customers.
  */
 export function LoginAuthentication(account: AccountKind, entry: Entry): Authentication {
-  if (entry === 'Suplier' && !maySupply(account)) return { ok: false, message: SUPPLY_END_REFUSED };
+  if (entry === 'Suplier' && !mayEnterSupplyEnd(account)) return { ok: false, message: SUPPLY_END_REFUSED };
   return { ok: true };
 }

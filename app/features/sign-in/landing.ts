@@ -141,7 +141,7 @@ export function allowedAddress(text: string, appRoot: string, openlink: string):
  * landing hands over. Anything else opens the end's home, so a link can
  * never send the signed-in user elsewhere.
  */
-export function jumpTargetPage(topage: string, entry: Entry, facts: TargetFacts): PageTarget | AddressTarget {
+function jumpTargetPage(topage: string, entry: Entry, facts: TargetFacts): PageTarget | AddressTarget {
   const named = Object.hasOwn(TARGETS, topage) ? TARGETS[topage] : undefined;
   if (named) return named(entry, facts);
   const address = allowedAddress(topage, facts.appRoot, facts.openlink);

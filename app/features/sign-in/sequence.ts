@@ -91,7 +91,7 @@ export interface SignInSequence {
 }
 
 /** The label of the first field that is empty or holds only blanks, in the order of the form. */
-export function blankField(name: string, password: string): string | null {
+function blankField(name: string, password: string): string | null {
   if (name.trim() === '') return ACCOUNT_LABEL;
   if (password.trim() === '') return PASSWORD_LABEL;
   return null;
