@@ -29,7 +29,7 @@ export interface TabTable {
 }
 
 /** The icon class of the UI kit, kept on every icon element beside the font. */
-export const ICON_CLASS = 'mui-icon';
+const ICON_CLASS = 'mui-icon';
 
 export const ClientPage = {
   index: 'Client/index',
