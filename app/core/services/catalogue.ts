@@ -12,9 +12,6 @@ import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
 
-/** A method's base is one of the address settings marked as a service base. */
-export type { BaseSetting } from '../settings/addresses';
-
 /**
  * How the reply is delivered to the caller:
  * - `text`: the reply text, read by the caller (most methods; JSON with the none-markers);
@@ -27,6 +24,7 @@ export type ReplyForm = 'text' | 'object' | 'plain' | 'token-api';
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface MethodSpec {
+  /** One of the address settings marked as a service base. */
   base: BaseSetting;
   /** Appended to the base after "/": a method name, or "Controller/Action" on the newer API. */
   path: string;
