@@ -4,10 +4,11 @@
  * that may not work on the supplying end never gets there by it.
  */
 
+import type { LoginReply } from '../../core/services/sign-in';
 import { SessionKey } from '../../core/session/keys';
 import type { AccountInfo, CustomerInfo } from '../../core/session/records';
 import type { TextStore } from '../../platform/types';
-import type { Entry, LoginReply, RememberedEntry } from './types';
+import type { Entry, RememberedEntry } from './types';
 
 type Store = Pick<TextStore, 'setItem'>;
 

@@ -13,6 +13,7 @@ import {
   checkAccount,
   fetchFeatureFlags,
   giveUpDistribution,
+  type LoginReply,
   listAccounts,
   type SignInCredentials,
   signInForToken,
@@ -39,7 +40,7 @@ import {
   writeLogos,
   writeSession,
 } from './session-writes';
-import type { ChooserRow, Entry, LoginReply, RememberedEntry, SignInEnvironment, SignInView } from './types';
+import type { ChooserRow, Entry, RememberedEntry, SignInEnvironment, SignInView } from './types';
 
 const BLANK_SUFFIX = '不允许为空';
 const ACCOUNT_LABEL = '账号';

@@ -3,13 +3,13 @@
  * per write, so a failing step can never have written a later step's keys.
  */
 
-import type { FeatureFlags } from '../../core/services/sign-in';
+import type { FeatureFlags, LoginReply } from '../../core/services/sign-in';
 import { removeCredential, writeCredential } from '../../core/session/credentials';
 import { SessionKey, SIGN_IN_EMPTIED_KEYS } from '../../core/session/keys';
 import type { AccountInfo } from '../../core/session/records';
 import { writeAccountInfo, writeFlag } from '../../core/session/store-values';
 import type { TextStore } from '../../platform/types';
-import type { LoginReply, RememberedEntry } from './types';
+import type { RememberedEntry } from './types';
 
 type Store = Pick<TextStore, 'getItem' | 'setItem'>;
 
