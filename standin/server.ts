@@ -62,7 +62,7 @@ function send(res: ServerResponse, reply: StandinReply | BodyRefusal): void {
 }
 
 /** Only the fields the method reads reach its handler. */
-function readOnly(fields: Record<string, string>, method: ServedMethod): Record<string, string> {
+function methodFields(fields: Record<string, string>, method: ServedMethod): Record<string, string> {
   return Object.fromEntries(Object.entries(fields).filter(([name]) => method.fields.includes(name)));
 }
 
@@ -134,7 +134,7 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     const request = {
       method: name,
       verb: req.method ?? '',
-      fields: readOnly(fields, method),
+      fields: methodFields(fields, method),
       files,
       headers: req.headers,
       token,
