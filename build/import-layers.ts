@@ -19,7 +19,7 @@ export interface Placed {
 }
 
 /** Where a module under `app/` stands; `path` is relative to `app/`, with "/" between folders. */
-export function placeOf(path: string): Placed {
+function placeOf(path: string): Placed {
   const [top = '', second = ''] = path.split('/');
   switch (top) {
     case 'platform':

@@ -15,7 +15,7 @@ export interface Fault {
   times?: number;
 }
 
-export const FAULT_KINDS: readonly FaultKind[] = [
+const FAULT_KINDS: readonly FaultKind[] = [
   'delay',
   'http-error',
   'empty',

@@ -42,7 +42,7 @@ export function methodPath(settings: Record<string, unknown>, method: ServedMeth
 }
 
 /** Address path of every served method; paths compare without regard to case, as the services' do. */
-export function routeTable(settings: Record<string, unknown>): Map<string, ServiceName> {
+function routeTable(settings: Record<string, unknown>): Map<string, ServiceName> {
   const routes = new Map<string, ServiceName>();
   for (const [name, method] of Object.entries(serviceTable)) {
     routes.set(methodPath(settings, method).toLowerCase(), name as ServiceName);
@@ -62,7 +62,7 @@ function send(res: ServerResponse, reply: StandinReply | BodyRefusal): void {
 }
 
 /** Only the fields the method reads reach its handler. */
-function readOnly(fields: Record<string, string>, method: ServedMethod): Record<string, string> {
+function methodFields(fields: Record<string, string>, method: ServedMethod): Record<string, string> {
   return Object.fromEntries(Object.entries(fields).filter(([name]) => method.fields.includes(name)));
 }
 
@@ -134,7 +134,7 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     const request = {
       method: name,
       verb: req.method ?? '',
-      fields: readOnly(fields, method),
+      fields: methodFields(fields, method),
       files,
       headers: req.headers,
       token,

@@ -20,7 +20,8 @@ import './host.css';
 /** The credential vault of the device host, apart from the one of plain-browser pages. */
 const VAULT_DB = 'qorvel-host-vault';
 
-function part(root: ParentNode, selector: string): HTMLElement {
+/** An element of the host's own markup; a missing one is a fault of the host. */
+function hostElement(root: ParentNode, selector: string): HTMLElement {
   const found = root.querySelector<HTMLElement>(selector);
   if (!found) throw new Error(`device host: ${selector} is missing`);
   return found;
@@ -38,9 +39,9 @@ function start(mount: HTMLElement): void {
   const press = () => back.press();
   document.title = `${info.name} ${info.version}`;
   render(shellTemplate(options.os, press), mount);
-  const overlays = createOverlays(part(mount, '.screen-overlays'), back);
+  const overlays = createOverlays(hostElement(mount, '.screen-overlays'), back);
   const screen = createPageWindows({
-    layer: part(mount, '.screen-windows'),
+    layer: hostElement(mount, '.screen-windows'),
     os: options.os,
     root: appRoot,
     onLoad: (win) => {
@@ -72,7 +73,7 @@ function start(mount: HTMLElement): void {
           drawPanel();
         },
       }),
-      part(mount, '.host-panel'),
+      hostElement(mount, '.host-panel'),
     );
 
   const quit = () => {
@@ -80,8 +81,8 @@ function start(mount: HTMLElement): void {
     ended = true;
     overlays.dismissAll();
     screen.closeAll();
-    render(endedTemplate(restart), part(mount, '.screen-ended'));
-    part(mount, '.ended-start').focus();
+    render(endedTemplate(restart), hostElement(mount, '.screen-ended'));
+    hostElement(mount, '.ended-start').focus();
   };
 
   routeBackToWindows(back, screen, quit);
@@ -103,4 +104,4 @@ function start(mount: HTMLElement): void {
   void screen.show(launch, 'none', 0);
 }
 
-start(part(document, '#host'));
+start(hostElement(document, '#host'));

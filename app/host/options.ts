@@ -10,7 +10,7 @@ export interface HostOptions {
 }
 
 /** Folder and file names only, ending in ".html": no "..", no scheme, no "//", no query. */
-export const LAUNCH_PATH = /^(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.html$/;
+const LAUNCH_PATH = /^(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.html$/;
 
 const PERMISSIONS: Record<string, PermissionAnswer> = { '1': 1, '0': 0, '-1': -1 };
 

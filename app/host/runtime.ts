@@ -16,7 +16,7 @@ export interface RuntimeDeps {
 }
 
 /** How the phone identifies its browser: the runtime reads the browser kind from it, as on a real phone. */
-export function userAgentOf(os: HostOs, info: AppInfo): string {
+function userAgentOf(os: HostOs, info: AppInfo): string {
   const app = `Qorvel/${info.version}`;
   return os === 'ios'
     ? `Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 ${app}`

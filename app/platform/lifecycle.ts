@@ -1,8 +1,8 @@
 import type { Events, Lifecycle, Windows } from './types';
 
 /** The events the runtime fires at a page window as it shows and hides it. */
-export const SHOW_EVENT = 'show';
-export const HIDE_EVENT = 'hide';
+const SHOW_EVENT = 'show';
+const HIDE_EVENT = 'hide';
 
 /** In the app a page is on screen while its window is shown: the runtime says so with its show and hide events. */
 export function appLifecycle(windows: Windows, events: Events): Lifecycle {

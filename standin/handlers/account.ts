@@ -31,8 +31,8 @@ export const AccountText = {
 } as const;
 
 /** How long a code and a ticket hold, and how many wrong codes end a code. */
-export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-export const TICKET_LIFETIME_MS = 10 * 60 * 1000;
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const TICKET_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_ATTEMPTS = 5;
 
 export interface ContactDetails {

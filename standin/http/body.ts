@@ -8,7 +8,7 @@ const DRAIN_LIMIT_BYTES = 8 * MAX_BODY_BYTES;
 
 export type BodyRefusal = { status: 400 | 413; text: string };
 export const BAD_REQUEST: BodyRefusal = { status: 400, text: 'Bad Request' };
-export const TOO_LARGE: BodyRefusal = { status: 413, text: 'Payload Too Large' };
+const TOO_LARGE: BodyRefusal = { status: 413, text: 'Payload Too Large' };
 
 export type Body = { ok: true; bytes: Buffer } | { ok: false; refusal: BodyRefusal };
 

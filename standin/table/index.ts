@@ -26,7 +26,3 @@ export type ServiceName = keyof typeof serviceTable;
 export function isServiceName(name: string): name is ServiceName {
   return Object.hasOwn(serviceTable, name);
 }
-
-export function servedMethod(name: ServiceName): ServedMethod {
-  return serviceTable[name];
-}

@@ -40,7 +40,7 @@ export async function openSignedIn(
   return windowFrame(page, id);
 }
 
-export const categoryPath = (end: End, query = '') => `${end}/ProductCategoryList.html${query}`;
+const categoryPath = (end: End, query = '') => `${end}/ProductCategoryList.html${query}`;
 
 /** The category page of an end, signed in as `shop01`. */
 export function openCategoryPage(page: Page, mode: Mode, end: End, query = '', session = shop01Session()) {

@@ -253,7 +253,7 @@ test.describe('the filter menu of the product list', () => {
       session,
     );
     await scope.locator('#filterButton').click();
-    const groups = scope.locator('#categoryList .cate-group');
+    const groups = scope.locator('#categoryList .category-group');
     await expect(groups.locator('.filter-group-name')).toHaveText(FIRST_LEVEL);
     const living = groups.first();
     await expect(living.locator('.filter-chip.active')).toHaveCount(9);

@@ -5,7 +5,7 @@ import { SESSION_PREFIX, signedInSession, writeSessionBeforeLoad } from './signe
 export const CLIENT_FRAME = 'Client/indexAppmain.html';
 export const MANAGE_FRAME = 'Manage/indexApp.html';
 
-export const HOST_SESSION_PREFIX = SESSION_PREFIX.host;
+const HOST_SESSION_PREFIX = SESSION_PREFIX.host;
 export const BROWSER_SESSION_PREFIX = SESSION_PREFIX.browser;
 
 /** Writes the session of the sample account before any page of the origin runs, as a finished sign-in would. */

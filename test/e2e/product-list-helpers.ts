@@ -67,13 +67,3 @@ export const gridCards = (scope: Scope) => scope.locator('#UlPlist > li');
 export const listCards = (scope: Scope) => scope.locator('#UlPlistZ > li');
 export const pullUpRow = (scope: Scope) => scope.locator('#pullUpRow');
 export const face = (scope: Scope) => scope.locator('#Nodate');
-
-/** Scrolls the list to its bottom, as a pull-up would, until the pull-up row says the list ended. */
-export async function pageToEnd(scope: Scope, pages: number): Promise<void> {
-  for (let i = 0; i < pages; i++) {
-    const ended = await pullUpRow(scope).getAttribute('data-state');
-    if (ended === 'nothing-more') return;
-    await pullUpRow(scope).scrollIntoViewIfNeeded();
-    await scope.locator('#pullUpRow:not([data-state="loading"])').waitFor();
-  }
-}

@@ -24,7 +24,7 @@ export function openList(
 }
 
 /** The list of the category of sample product n, which puts it on the first page. */
-export function openListOf(
+function openListOf(
   page: Page,
   setting: Setting,
   end: End,
@@ -38,7 +38,7 @@ export function openListOf(
 }
 
 /** The card of sample product n, in the grid or in the list view. */
-export const cardOf = (scope: Scope, n: number, cards = gridCards) =>
+const cardOf = (scope: Scope, n: number, cards = gridCards) =>
   cards(scope).and(scope.locator(`[id="${productId(n)}"]`));
 
 /** The sheet and its parts. */

@@ -44,7 +44,7 @@ export function signedInSession(
  * the methods that act for the account take no call without it. Relative to
  * `origin`, or to the test's own base address.
  */
-export async function holdSessionCookie(page: Page, account: string, origin?: string): Promise<void> {
+async function holdSessionCookie(page: Page, account: string, origin?: string): Promise<void> {
   const password = accountByName(createState(), account)?.record.Password;
   if (password === undefined) throw new Error(`no sample account ${account}`);
   const path = methodPath(

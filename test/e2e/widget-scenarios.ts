@@ -6,7 +6,7 @@ import { type Scope, type Setting, seedSession, shop01Session } from './presale-
 /** The shared widgets that have a scenario page of their own, `scenarios/<name>/<name>.html`. */
 export type WidgetScenario = 'purchase-sheet' | 'filter-menu' | 'paged-list';
 
-export const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
+const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
 
 export const where = (setting: Setting) =>
   setting === 'browser' ? 'a plain browser' : `the ${setting} host`;

@@ -18,11 +18,6 @@ export function readCachedTree(store: Pick<TextStore, 'getItem'>): CategoryTree 
   return readCategoryTree(store.getItem(SessionKey.productCategory));
 }
 
-/** Absent or the empty text: the menus fill it. */
-export function isCategoryCacheEmpty(store: Pick<TextStore, 'getItem'>): boolean {
-  return !store.getItem(SessionKey.productCategory);
-}
-
 /** Replaces the cache by a tree text; a text that is no tree is not kept (false). */
 export function storeCategoryTree(store: Store, treeText: string): boolean {
   if (!readCategoryTree(treeText)) return false;

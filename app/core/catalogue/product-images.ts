@@ -1,5 +1,3 @@
-import { nofind, pictureFallback } from '../page/picture';
-
 /** "S" small, "L" large, "" the full-size picture. */
 export type ImageSize = 'S' | 'L' | '';
 
@@ -30,5 +28,5 @@ export function productImageUrl({
   return `${productGetImgUrl}${segment(ownerId)}/ProductImg/${segment(productId)}/${segment(size + name)}`;
 }
 
-/** Puts the default picture in place of a product picture that failed to load. */
-export { nofind, pictureFallback };
+// The product cards import the picture fallback from here; it lives in the page kit.
+export { pictureFallback } from '../page/picture';

@@ -1,7 +1,8 @@
-/** Notices pop up on the supplying end (3) or the ordering end (4). */
-export type NoticeType = 3 | 4;
-
-/** What the notice pop-up keeps while it steps through the notices of a page. */
+/**
+ * The values the notice pop-up keeps while it steps through the notices of a
+ * page; notices pop up on the supplying end (type 3) and on the ordering end
+ * (type 4). A page that shows notices starts from `noticePopupState()`.
+ */
 export interface NoticePopupState<Notice = unknown> {
   /** Position of the notice on show in the list to pop up. */
   index: number;

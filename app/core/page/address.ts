@@ -8,7 +8,7 @@
 export type QueryValues = Record<string, string | number | boolean | null | undefined>;
 
 /** Name of the cache-breaking time parameter. */
-export const TIME_PARAM = 't';
+const TIME_PARAM = 't';
 
 const currentAddress = () => location.href;
 
@@ -21,7 +21,7 @@ export function req(name: string, address: string = currentAddress()): string | 
   }
 }
 
-/** The same reading as `req`; pages have called it by both names. */
+/** `req` under its second name, the one pages that read `Pid` and `pids` call. */
 export const GetQueryString = req;
 
 /** The address with a time parameter added ("?" or "&" as needed, before any "#"). */
@@ -33,7 +33,7 @@ export function timestamp(address: string, now: number = Date.now()): string {
   return `${head}${joint}${TIME_PARAM}=${now}${hash}`;
 }
 
-/** The sign-in page or an end's home with a time stamp. */
+/** `timestamp` under the name the addresses of the sign-in page and the ends' homes go through. */
 export const loginstamp = timestamp;
 
 /** A page named without its extension is its ".html" file. */

@@ -9,7 +9,8 @@ export const SIGN_IN_WINDOW = 'login';
 /** The shop front has its own sign-in page, for visitors and users alike. */
 export const SHOP_LOGIN_PAGE = 'Shop/login.html';
 
-export function loginAddress(appRootAddress: string, now?: number, page: string = LOGIN_PAGE): string {
+/** The address of a sign-in page, time-stamped. */
+function loginAddress(appRootAddress: string, now?: number, page: string = LOGIN_PAGE): string {
   return loginstamp(new URL(page, appRootAddress).href, now);
 }
 

@@ -11,7 +11,7 @@ export interface CountdownText {
  * (that far in milliseconds is still 1973), larger ones milliseconds; a
  * date text is read as a date.
  */
-export function deadlineMs(deadline: number | string): number {
+function deadlineMs(deadline: number | string): number {
   const n = typeof deadline === 'number' ? deadline : Number(deadline);
   if (Number.isFinite(n) && (typeof deadline === 'number' || deadline.trim() !== '')) {
     return n < 1e11 ? n * 1000 : n;

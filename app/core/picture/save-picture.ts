@@ -16,8 +16,8 @@ export async function base64ToImage(
   quality: number,
   callback: (event: PictureWritten) => void,
 ): Promise<ServiceOutcome<string>> {
-  const q = Math.min(100, Math.max(0, Math.round(quality)));
-  const outcome = await platform().files.writeDataUrl(path, dataUrl, q);
+  const clamped = Math.min(100, Math.max(0, Math.round(quality)));
+  const outcome = await platform().files.writeDataUrl(path, dataUrl, clamped);
   if (outcome.ok) callback({ target: outcome.value });
   return outcome;
 }

@@ -30,7 +30,7 @@ export function nodeIdOf(value: unknown): string {
 }
 
 /** A node; anything that is no record (the null nodes of the tree) is none. */
-export function readCategoryNode(value: unknown): CategoryNode | null {
+function readCategoryNode(value: unknown): CategoryNode | null {
   if (!isRecord(value)) return null;
   return {
     id: fieldText(value.id),
@@ -43,7 +43,7 @@ export function readCategoryNode(value: unknown): CategoryNode | null {
 }
 
 /** Children: an array, skipping null nodes; the empty text (or anything else) is none. */
-export function readCategoryNodes(value: unknown): CategoryNode[] {
+function readCategoryNodes(value: unknown): CategoryNode[] {
   if (!Array.isArray(value)) return [];
   return value.map(readCategoryNode).filter((node): node is CategoryNode => node !== null);
 }

@@ -1,9 +1,8 @@
 import { isNoneMarker, isRecord, type JsonRecord, readBoolean, readJson } from '../services/replies';
 import { fieldText } from './fields';
 
-/** 1 presale, 3 flash sale; services send either a number or its text. */
+/** `PresellType` of a presale (a flash sale is 3); services send either a number or its text. */
 export const PRESALE = '1';
-export const FLASH_SALE = '3';
 
 /** 0 not started; any other state counts as running on the presale list. */
 export const NOT_STARTED = 0;
@@ -39,7 +38,7 @@ export interface PresalePage {
 const NO_DATA: PresalePage = { IsExistsData: false, RecoudCount: 0, items: [] };
 
 /** A number or its decimal text; anything else is none. */
-export function numberOf(value: unknown): number | null {
+function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return null;
@@ -55,7 +54,7 @@ function kind(value: unknown): number | string {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
-export function readPresaleItem(record: JsonRecord): PresaleItem {
+function readPresaleItem(record: JsonRecord): PresaleItem {
   return {
     IdStr: fieldText(record.IdStr),
     Name: fieldText(record.Name),

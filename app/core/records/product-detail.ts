@@ -70,7 +70,7 @@ const flag = (value: unknown, absent = false): boolean => readBoolean(value) ?? 
 const records = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** An order unit, its fields read as the record's are. */
-export function readProductUnit(record: JsonRecord): ProductUnitData {
+function readProductUnit(record: JsonRecord): ProductUnitData {
   return {
     IdStr: fieldText(record.IdStr),
     ConversionUnitName: fieldText(record.ConversionUnitName),
@@ -92,7 +92,7 @@ function offersOf(value: unknown): SpecOffer[] {
 }
 
 /** Fields come as the services send them; one of the wrong kind reads as its empty value. */
-export function readProductDetailItem(record: JsonRecord): ProductDetailItem {
+function readProductDetailItem(record: JsonRecord): ProductDetailItem {
   const current = Array.isArray(record.ProductSpecValueList) ? record.ProductSpecValueList : [];
   const offered = Array.isArray(record.ProductSpecdateList) ? record.ProductSpecdateList : [];
   return {

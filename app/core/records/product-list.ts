@@ -38,7 +38,7 @@ function numOrText(value: unknown): number | string {
 }
 
 /** Fields come as the services send them; a field of the wrong kind reads as its empty value. */
-export function readProductListItem(record: JsonRecord): ProductListItem | null {
+function readProductListItem(record: JsonRecord): ProductListItem | null {
   const id = fieldText(record.IdStr);
   if (id === '') return null;
   return {

@@ -20,7 +20,7 @@ function failed(message: string): TokenApiReply<null> {
 }
 
 /** True when the address lies under the newer API's base: only there does the token go. */
-export function isUnderNewerApi(url: string): boolean {
+function isUnderNewerApi(url: string): boolean {
   try {
     const base = new URL(serviceBase('integralUrl'));
     const target = new URL(url, base);

@@ -165,7 +165,7 @@ describe('in a browser', () => {
   });
 });
 
-describe('latest call wins', () => {
+describe('a call whose run was aborted', () => {
   it('drops the reply of an older run without a toast, even from a transport that ignores the abort', async () => {
     let release!: (r: HttpResult) => void;
     const fake = install(() => new Promise<HttpResult>((done) => (release = done)));

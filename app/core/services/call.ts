@@ -98,7 +98,7 @@ export async function callService(
   }
   const overtaken = options.signal?.aborted || (!result.ok && result.kind === 'aborted');
   if (overtaken) {
-    return { ok: false, failure: { kind: 'stale', detail: 'a later call replaced this one' } };
+    return { ok: false, failure: { kind: 'stale', detail: 'the run was aborted' } };
   }
   if (!result.ok) {
     const failure = failureOf(result);

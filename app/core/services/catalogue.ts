@@ -1,8 +1,8 @@
 /**
  * Every service method the app calls: where it lives, how it is sent, how its
  * reply comes back and how long the app waits. The call layer forms requests
- * from these entries and the stand-in routes by them, so an address or a form
- * can only be wrong in one place.
+ * from these entries, so an address or a form can only be wrong in one place.
+ * The stand-in routes by a table of its own, and a test compares the two.
  */
 
 import type { BaseSetting } from '../settings/addresses';
@@ -11,9 +11,6 @@ import { cartMethods } from './methods/cart';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
-
-/** A method's base is one of the address settings marked as a service base. */
-export type { BaseSetting } from '../settings/addresses';
 
 /**
  * How the reply is delivered to the caller:
@@ -27,6 +24,7 @@ export type ReplyForm = 'text' | 'object' | 'plain' | 'token-api';
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface MethodSpec {
+  /** One of the address settings marked as a service base. */
   base: BaseSetting;
   /** Appended to the base after "/": a method name, or "Controller/Action" on the newer API. */
   path: string;

@@ -20,7 +20,5 @@ export const FailureMessage = {
   upload: '上传图片失败，请稍后再试',
 } as const;
 
-export type FailureMessageText = (typeof FailureMessage)[keyof typeof FailureMessage];
-
 /** The in-page reload block of the lists whose failure shows no toast. */
 export const RELOAD_FACE_TEXT = '轻触这里重新加载';

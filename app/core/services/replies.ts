@@ -5,7 +5,7 @@
  */
 
 /** The texts by which a method says that there is nothing. */
-export const NONE_MARKERS = ['', 'null', '[]'] as const;
+const NONE_MARKERS = ['', 'null', '[]'] as const;
 
 export function isNoneMarker(text: string): boolean {
   return (NONE_MARKERS as readonly string[]).includes(text.trim());

@@ -1,6 +1,6 @@
 /**
  * One request task per action a user can restart (a list's pages, a filter's
- * count, a search, a sheet's binding): each run gets an AbortSignal, and
+ * count, a category pane, a sheet's binding): each run gets an AbortSignal, and
  * starting a run aborts the one before, so the overtaken request stops on the
  * wire and its reply is never read. The latest run wins.
  *

@@ -63,45 +63,45 @@ export function sessionDefaults(): SessionGlobals {
 const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /**
- * Derives the session globals, step by step in the order every page has
- * always followed, so that each rule sees the values the earlier ones left.
+ * Derives the session globals rule by rule, in a fixed order, so that each
+ * rule sees the values the earlier ones left.
  */
 export function deriveSessionGlobals(store: StoreReader): SessionGlobals {
-  const g = sessionDefaults();
-  g.isAppProductShowMulti = store.getItem(SessionKey.isAppProductShowMulti);
-  g.isDisUser = store.getItem(SessionKey.isDisUserType);
+  const globals = sessionDefaults();
+  globals.isAppProductShowMulti = store.getItem(SessionKey.isAppProductShowMulti);
+  globals.isDisUser = store.getItem(SessionKey.isDisUserType);
 
-  if (store.getItem(SessionKey.isUseState) === '2') g.DisUserState = false;
+  if (store.getItem(SessionKey.isUseState) === '2') globals.DisUserState = false;
 
   const customMall = store.getItem(SessionKey.IsCustomMall);
-  if (customMall) g.IsCustomMall = customMall;
+  if (customMall) globals.IsCustomMall = customMall;
 
   const account = parseAccountInfo(store.getItem(SessionKey.accountInfo));
   if (account) {
-    g.dbkey = store.getItem(SessionKey.dbName) ?? '';
-    g.accountInfo = account;
-    g.ParentmanufacturersId = account.ManufacturersId;
-    g.manufacturersId = account.ParentId;
-    g.SystemUserId = account.Id;
-    g.IsMultel = account.IsMultiLevel;
-    g.LogingType = account.Type;
-    g.loginEntry = store.getItem(SessionKey.LoginEntry) ?? '';
-    const customerOnSupplyEnd = g.LogingType === 2 && g.loginEntry === 'Suplier';
+    globals.dbkey = store.getItem(SessionKey.dbName) ?? '';
+    globals.accountInfo = account;
+    globals.ParentmanufacturersId = account.ManufacturersId;
+    globals.manufacturersId = account.ParentId;
+    globals.SystemUserId = account.Id;
+    globals.IsMultel = account.IsMultiLevel;
+    globals.LogingType = account.Type;
+    globals.loginEntry = store.getItem(SessionKey.LoginEntry) ?? '';
+    const customerOnSupplyEnd = globals.LogingType === 2 && globals.loginEntry === 'Suplier';
     // On the supplying end only the manufacturer and its staff see loading fees.
-    g.IsLoadingFeePower = customerOnSupplyEnd ? false : account.IsLoadingFeePower;
-    if (customerOnSupplyEnd && g.IsMultel) {
+    globals.IsLoadingFeePower = customerOnSupplyEnd ? false : account.IsLoadingFeePower;
+    if (customerOnSupplyEnd && globals.IsMultel) {
       // Exact texts here: only a dealer stored with the manufacturer's own spelling of the id counts.
-      g.isSecAgency = g.ParentmanufacturersId === g.manufacturersId;
+      globals.isSecAgency = globals.ParentmanufacturersId === globals.manufacturersId;
       // A multi-level customer on the supplying end owns its own customers.
-      g.manufacturersId = g.SystemUserId;
+      globals.manufacturersId = globals.SystemUserId;
     }
-    g.customerInfo = parseCustomerInfo(store.getItem(SessionKey.customerInfo));
+    globals.customerInfo = parseCustomerInfo(store.getItem(SessionKey.customerInfo));
     // A customer account's id is its customer id.
-    g.customerId = account.Type === 2 ? account.Id : '';
-    g.IsManuAccount = account.Type !== 2 && sameId(account.ParentId, account.ManufacturersId);
+    globals.customerId = account.Type === 2 ? account.Id : '';
+    globals.IsManuAccount = account.Type !== 2 && sameId(account.ParentId, account.ManufacturersId);
   }
 
   const dbName = store.getItem(SessionKey.dbName);
-  if (dbName) g.dbkey = dbName;
-  return g;
+  if (dbName) globals.dbkey = dbName;
+  return globals;
 }

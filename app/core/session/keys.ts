@@ -53,16 +53,6 @@ export const SIGN_IN_EMPTIED_KEYS = [
   'isMlogin',
 ] as const;
 
-/** Emptied by the shop's distribution join before it signs in again. */
-export const DISTRIBUTION_JOIN_EMPTIED_KEYS = [
-  'dbName',
-  'LoginEntry',
-  'accountInfo',
-  'customerInfo',
-  'MenuInfo',
-  'ParentmanufacturersId',
-] as const;
-
 /** What a share landing leaves for every page, in the order pages load it. */
 export const SHARE_STATE_KEYS = [
   'TRshopParam',
@@ -97,16 +87,12 @@ export const SessionKey = names([
   ...OTHER_KEYS,
 ] as const);
 
-export type SessionKeyName = keyof typeof SessionKey;
-
 /** The WeChat user record of an owner is kept under "wx" and the owner's id. */
 export function wxUserKey(ownerId: string): string {
   return `wx${ownerId}`;
 }
 
 export const LaunchKey = names(['accountList', 'brandData', 'labelData'] as const);
-
-export type LaunchKeyName = keyof typeof LaunchKey;
 
 /** Credentials never go to the session store; these are their names in the protected storage. */
 export const CredentialName = names(['token', 'Password', 'loginPwd'] as const);

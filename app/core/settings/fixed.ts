@@ -15,7 +15,7 @@ export interface FixedSettings {
 
 export const AJAX_TIMEOUT = 20000;
 
-export const DEFAULT_IMG = 'images/noImage200.svg';
+const DEFAULT_IMG = 'images/noImage200.svg';
 
 /** `pcwebUrl` comes without a trailing "/" (the provisioned settings see to it). */
 export function fixedSettings(pcwebUrl: string): FixedSettings {

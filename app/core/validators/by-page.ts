@@ -1,9 +1,9 @@
 /**
- * Which `checkMobile` and `checkEmail` a page has. Pages have always got the
- * version of the script they load last; these 29 load the tools script after
- * the settings script and so get its versions (a toast for a wrong number,
- * every e-mail accepted). Every other page, the four that load the tools
- * script first among them, gets the settings script's.
+ * Which `checkMobile` and `checkEmail` a page has: the version of the script
+ * it loads last. These 29 pages load the tools script after the settings
+ * script and so have its versions (a toast for a wrong number, every e-mail
+ * accepted). Every other page, the four that load the tools script first
+ * among them, has the settings script's.
  */
 import * as settingsScript from './settings-script';
 import * as toolsScript from './tools-script';

@@ -22,8 +22,8 @@ export function checkMobile(s: string): boolean {
 const EMAIL = /^[A-Za-z0-9]+(?:[_.|][A-Za-z0-9]+)*@[A-Za-z0-9]+(?:[_.|][A-Za-z0-9]+)*\.(?:com|cn)$/;
 
 /**
- * False when refused; no value when accepted, as callers have always
- * tested for false only. `ipt` (the field) is not used.
+ * False when refused; no value when accepted, as callers test for false
+ * only. `ipt` (the field) is not used.
  */
 export function checkEmail(email: string, _ipt?: unknown): false | undefined {
   // Without an at sign nothing can match: refuse before the pattern runs.

@@ -1,7 +1,7 @@
 /**
  * The checks of the tools script. Its `checkEmail`, `checkregName` and
- * `isQQ` accept everything: the pages that load it have always relied on
- * that, the new-customer form among them.
+ * `isQQ` accept everything: the pages that load it rely on that, the
+ * new-customer form among them.
  */
 import { platform } from '../../platform';
 import { isMobileNumber } from './mobile-number';

@@ -4,14 +4,15 @@ import type { StorefrontEnd } from '../../core/page/ends';
 import type { PageContext } from '../../core/page/load-page';
 import { leaveTo, openPage, thisPageAddress } from '../../core/page/navigation';
 import { nofind } from '../../core/page/picture';
+import type { AccountContact } from '../../core/services/account/contact';
 import { platform } from '../../platform';
-import { type AccountContact, CONTACT_ROWS } from './contact';
+import { CONTACT_ROWS } from './contact';
 import { loadContact, uploadHeadImage } from './contact-service';
 import { headImageAddress, pickHeadImage, refuseHeadImageFile } from './head-image';
 import { signOut } from './sign-out';
 
 /** The default user picture, beside the default product picture. */
-export const DEFAULT_HEAD_IMG = 'images/defaultHead.svg';
+const DEFAULT_HEAD_IMG = 'images/defaultHead.svg';
 
 const PERSONAL_PAGE: Record<StorefrontEnd, string> = { Client: 'my_qorvel', Shop: 'join_mywork' };
 const HEAD_IMAGE_ID: Record<StorefrontEnd, string> = { Client: 'HeadImg', Shop: 'accountImg' };

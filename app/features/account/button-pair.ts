@@ -8,7 +8,7 @@ export interface ButtonPair {
   red: HTMLElement;
 }
 
-export function allFilled(values: readonly string[]): boolean {
+function allFilled(values: readonly string[]): boolean {
   return values.every((value) => value !== '');
 }
 

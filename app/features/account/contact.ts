@@ -3,8 +3,6 @@ import type { ContactField } from '../../core/services/account/contact';
 import { checkEmail, checkMobile } from '../../core/validators/settings-script';
 import { MOBILE_FORMAT_NOTICE } from '../../core/validators/tools-script';
 
-export type { AccountContact, ContactField } from '../../core/services/account/contact';
-
 export interface ContactRow {
   field: ContactField;
   /** The row, a link to the edit page. */
@@ -39,7 +37,7 @@ export const ContactText = {
   saved: '保存成功',
 } as const;
 
-export const CONTACT_MAX_LENGTH = 50;
+const CONTACT_MAX_LENGTH = 50;
 
 /**
  * The message of a value the service would refuse, or null. A detail may be

@@ -10,7 +10,7 @@ export const HeadImageText = {
   readFailed: '读取图片失败，请重新选择',
 } as const;
 
-export const HEAD_IMAGE_MAX_BYTES = 5 * 1024 * 1024;
+const HEAD_IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 
 /** The small variant of the account's head image, as the personal pages show it. */
 export function headImageAddress(headimgUrl: string, accountId: string, fileName: string): string | null {

@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { checkContactValue, contactLabel, isContactField } from './contact';
 import { loadContact, saveContact } from './contact-service';
 
-export const UNKNOWN_FIELD_TEXT = '没有要修改的内容';
+const UNKNOWN_FIELD_TEXT = '没有要修改的内容';
 
 const ACCOUNT_PAGE = 'user_account';
 

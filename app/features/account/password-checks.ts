@@ -5,8 +5,8 @@ export const PasswordCheckText = {
   mismatch: '两次输入密码不一致！',
 } as const;
 
-export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 20;
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 20;
 
 /**
  * The first failed check's message, or null when the new password may be

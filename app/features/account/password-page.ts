@@ -20,8 +20,8 @@ import { checkNewPassword } from './password-checks';
 import { toastsInTurn } from './toasts-in-turn';
 import { showUnusableReply } from './unusable-reply';
 
-export const FIRST_LOGIN_TITLE = '修改初始密码';
-export const FIRST_LOGIN_TOAST = '请修改初始密码';
+const FIRST_LOGIN_TITLE = '修改初始密码';
+const FIRST_LOGIN_TOAST = '请修改初始密码';
 
 const ACCOUNT_PAGE = 'user_account';
 

@@ -1,9 +1,9 @@
 import type { PageScope } from '../../core/page/scope';
 
 /** Seconds before the SMS code may be asked for again. */
-export const RESEND_SECONDS = 120;
+const RESEND_SECONDS = 120;
 
-export const RESEND_AGAIN_TEXT = '重新获取';
+const RESEND_AGAIN_TEXT = '重新获取';
 
 export function resendText(secondsLeft: number): string {
   return secondsLeft > 0 ? `重新发送(${secondsLeft})` : RESEND_AGAIN_TEXT;

@@ -14,7 +14,7 @@ import {
   RESET_TICKET_KEY,
   ResetText,
   requestCode,
-  setForgottenPassword,
+  submitNewPassword,
 } from './reset-road';
 import { toastsInTurn } from './toasts-in-turn';
 
@@ -128,7 +128,7 @@ export function startForgetPwdThree(ctx: PageContext, signInPage: string): void 
       native.toast(refused);
       return;
     }
-    if (!(await setForgottenPassword(account, password.value))) return;
+    if (!(await submitNewPassword(account, password.value))) return;
     // The reset road leaves no page to come back to.
     await reopenSignIn({ page: signInPage, from: ctx.appRoot, replace: true }, (outlivesPage) =>
       toastsInTurn([PASSWORD_CHANGED_TEXT], { outlivesPage }),

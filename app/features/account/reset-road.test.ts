@@ -7,7 +7,7 @@ import {
   checkCode,
   RESET_TICKET_KEY,
   ResetText,
-  setForgottenPassword,
+  submitNewPassword,
 } from './reset-road';
 
 afterEach(() => setPlatformForTests(null));
@@ -45,14 +45,14 @@ describe('the ticket of the code check', () => {
     );
     expect(await checkCode('shop01', '13900000000', '123456')).toBe(true);
     expect(fake.stores.launch.getItem(RESET_TICKET_KEY)).toBe('ticket-1');
-    expect(await setForgottenPassword('shop01', 'newpass1')).toBe(true);
+    expect(await submitNewPassword('shop01', 'newpass1')).toBe(true);
     expect(fake.requests[1]?.fields).toEqual({ account: 'shop01', ticket: 'ticket-1', NewPwd: 'newpass1' });
     expect(fake.stores.launch.getItem(RESET_TICKET_KEY)).toBeNull();
   });
 
   it('without one, nothing is sent', async () => {
     const fake = withService(() => envelope(true, ''));
-    expect(await setForgottenPassword('shop01', 'newpass1')).toBe(false);
+    expect(await submitNewPassword('shop01', 'newpass1')).toBe(false);
     expect(fake.requests).toEqual([]);
     expect(toasts(fake)).toEqual([ResetText.ticketMissing]);
   });
@@ -70,7 +70,7 @@ describe('the ticket of the code check', () => {
   it('a refused new password keeps the ticket for another try', async () => {
     const fake = withService(() => envelope(false, '密码长度在6到20位之间'));
     fake.stores.launch.setItem(RESET_TICKET_KEY, 'ticket-1');
-    expect(await setForgottenPassword('shop01', 'newpass1')).toBe(false);
+    expect(await submitNewPassword('shop01', 'newpass1')).toBe(false);
     expect(fake.stores.launch.getItem(RESET_TICKET_KEY)).toBe('ticket-1');
   });
 });

@@ -3,7 +3,7 @@ import {
   checkResetAccount,
   checkResetCode,
   sendResetCode,
-  setForgottenPassword as setNewPassword,
+  setForgottenPassword,
 } from '../../core/services/account/reset';
 import { checkMobile } from '../../core/validators/settings-script';
 import { MOBILE_FORMAT_NOTICE } from '../../core/validators/tools-script';
@@ -63,15 +63,15 @@ export async function checkCode(account: string, phone: string, code: string): P
   return true;
 }
 
-/** Screen three: the service takes a ticket once, so a used one is dropped here too. */
-export async function setForgottenPassword(account: string, password: string): Promise<boolean> {
+/** Screen three: the new password with the kept ticket; the service takes a ticket once, so a used one is dropped here too. */
+export async function submitNewPassword(account: string, password: string): Promise<boolean> {
   const { stores, native } = platform();
   const ticket = stores.launch.getItem(RESET_TICKET_KEY);
   if (!ticket) {
     native.toast(ResetText.ticketMissing);
     return false;
   }
-  if (!succeeded(await setNewPassword({ account, ticket, newPassword: password }))) return false;
+  if (!succeeded(await setForgottenPassword({ account, ticket, newPassword: password }))) return false;
   stores.launch.removeItem(RESET_TICKET_KEY);
   return true;
 }

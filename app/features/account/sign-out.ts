@@ -9,7 +9,7 @@ import { platform } from '../../platform';
  * page may offer it again), the mall and share-link state of this device,
  * the agreement and consent answers.
  */
-export const SIGN_OUT_SESSION_KEYS = [
+const SIGN_OUT_SESSION_KEYS = [
   SessionKey.accountInfo,
   SessionKey.customerInfo,
   SessionKey.dbName,
@@ -38,18 +38,14 @@ export const SIGN_OUT_SESSION_KEYS = [
 ] as const;
 
 /** Every credential: nothing that could sign the account in again stays on the device. */
-export const SIGN_OUT_CREDENTIALS = [
+const SIGN_OUT_CREDENTIALS = [
   CredentialName.token,
   CredentialName.Password,
   CredentialName.loginPwd,
 ] as const;
 
 /** The per-launch lists of the account's phone number and tenant. */
-export const SIGN_OUT_LAUNCH_KEYS = [
-  LaunchKey.accountList,
-  LaunchKey.brandData,
-  LaunchKey.labelData,
-] as const;
+const SIGN_OUT_LAUNCH_KEYS = [LaunchKey.accountList, LaunchKey.brandData, LaunchKey.labelData] as const;
 
 export interface SignOutSession {
   /** "true" for a member or custom mall. */
@@ -58,14 +54,14 @@ export interface SignOutSession {
 }
 
 /** The sign-in page's values after a sign-out: a member or custom mall keeps its manufacturer. */
-export function signOutValues(session: SignOutSession): Record<string, string> {
+function signOutValues(session: SignOutSession): Record<string, string> {
   return session.IsCustomMall === 'true' && session.ParentmanufacturersId
     ? { mid: session.ParentmanufacturersId }
     : {};
 }
 
 /** Removes the account's keys and credentials; the next page load finds the session signed out. */
-export async function clearSession(): Promise<void> {
+async function clearSession(): Promise<void> {
   const { stores, credentials } = platform();
   for (const key of SIGN_OUT_SESSION_KEYS) stores.session.removeItem(key);
   for (const key of SIGN_OUT_LAUNCH_KEYS) stores.launch.removeItem(key);

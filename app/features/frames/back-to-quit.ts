@@ -2,7 +2,7 @@
 export const QUIT_HINT = '再按一次退出应用';
 
 /** A second press within this time of the first quits the app. */
-export const QUIT_WITHIN_MS = 1000;
+const QUIT_WITHIN_MS = 1000;
 
 export interface BackToQuitDeps {
   now(): number;

@@ -1,15 +1,15 @@
 import { fireWindowEvent } from '../../core/events/catalogue';
 import type { WindowStyle, Windows } from '../../platform/types';
-import { glyphOf, ManagePage, type TabButton, type TabPage, windowIdOf } from '../../widgets/tab-bar';
+import { glyphOf, ManagePage, type TabButton, type TabPage, tabWindowId } from '../../widgets/tab-bar';
 import type { FrameSetup } from './frame-setup';
 
 /** Sub-windows leave the tab strip (50 px and its 1 px top line) at the bottom free. */
 export const SUBPAGE_STYLE: Readonly<WindowStyle> = Object.freeze({ top: '0px', bottom: '51px' });
 
-/** Duration of the first-show fade and of the supplying end's named "none". */
-export const TAB_SHOW_MS = 300;
+/** Milliseconds of a tab's first fade-in, and of the supplying end's shows with the animation "none". */
+const TAB_SHOW_MS = 300;
 
-/** The page globals of a frame. */
+/** What a frame keeps while it runs. */
 export interface FrameState {
   /** The tab page whose sub-window is shown now. */
   activeTab: TabPage;
@@ -67,7 +67,7 @@ export function createTabFrame(setup: FrameSetup, deps: TabFrameDeps): TabFrame 
   const changed = () => deps.changed?.();
 
   const ensureWindow = (page: TabPage) => {
-    const id = windowIdOf(page);
+    const id = tabWindowId(page);
     if (windows.getById(id)) return id;
     windows.create(deps.addressOf(page), id, { style: { ...(deps.subpageStyle ?? SUBPAGE_STYLE) } });
     windows.append(deps.frameId, id);
@@ -104,13 +104,13 @@ export function createTabFrame(setup: FrameSetup, deps: TabFrameDeps): TabFrame 
         state.aniShow[id] = 'true';
         windows.show(id, 'fade-in', TAB_SHOW_MS);
       }
-      windows.hide(windowIdOf(state.activeTab));
+      windows.hide(tabWindowId(state.activeTab));
       state.activeTab = target;
       for (const each of setup.table.buttons) state.icons[each.id] = glyphOf(each, each.id === button.id);
       changed();
 
       if (setup.end === 'Manage' && button.id === 'Menuinformation') {
-        const workplace = windowIdOf(ManagePage.myWorkplace);
+        const workplace = tabWindowId(ManagePage.myWorkplace);
         if (windows.getById(workplace)) fireWindowEvent(workplace, 'reloadMsgCount');
       }
     },

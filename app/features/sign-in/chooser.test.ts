@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { LoginckAccount } from '../../core/services/sign-in';
 import { accountLogo, accountTags, bindAcFlag, chooserRows, DISTRIBUTION_FLAG } from './chooser';
-import type { LoginckAccount } from './types';
 
 const entry = (overrides: Partial<LoginckAccount>): LoginckAccount => ({
   Id: 'id',

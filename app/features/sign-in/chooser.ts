@@ -1,5 +1,6 @@
 import { timestamp } from '../../core/page/address';
-import type { ChooserRow, LoginckAccount } from './types';
+import type { LoginckAccount } from '../../core/services/sign-in';
+import type { ChooserRow } from './types';
 
 /** The mark a distribution member's row carries beside its tags. */
 export const DISTRIBUTION_FLAG = '分销';

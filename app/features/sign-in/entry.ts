@@ -4,10 +4,11 @@
  * that may not work on the supplying end never gets there by it.
  */
 
+import type { LoginReply } from '../../core/services/sign-in';
 import { SessionKey } from '../../core/session/keys';
 import type { AccountInfo, CustomerInfo } from '../../core/session/records';
 import type { TextStore } from '../../platform/types';
-import type { Entry, LoginReply, RememberedEntry } from './types';
+import type { Entry, RememberedEntry } from './types';
 
 type Store = Pick<TextStore, 'setItem'>;
 
@@ -20,7 +21,7 @@ export const SUPPLY_END_REFUSED = '该账号不能进入供货端';
 type AccountKind = Pick<AccountInfo, 'Type' | 'IsMultiLevel'>;
 
 /** Manufacturer, staff and multi-level customers work on the supplying end; a plain customer does not. */
-export function maySupply(account: AccountKind): boolean {
+function mayEnterSupplyEnd(account: AccountKind): boolean {
   return account.Type === 1 || account.Type === 3 || (account.Type === 2 && account.IsMultiLevel);
 }
 
@@ -28,8 +29,8 @@ export function maySupply(account: AccountKind): boolean {
  * The remembered entry that counts for this account: "Suplier" is ignored
  * for a single-level customer, which has no supplying end to return to.
  */
-export function entryInForce(account: AccountKind, remembered: RememberedEntry): RememberedEntry {
-  return remembered === 'Suplier' && !maySupply(account) ? '' : remembered;
+function entryInForce(account: AccountKind, remembered: RememberedEntry): RememberedEntry {
+  return remembered === 'Suplier' && !mayEnterSupplyEnd(account) ? '' : remembered;
 }
 
 /** The account's type, replaced by 1 for a remembered "Suplier" and by 2 for "Client". */
@@ -73,7 +74,7 @@ export function writeRememberedLogos(store: Store, reply: LoginReply, remembered
 }
 
 /** A dealer on the supplying end shows its own logo and keeps its company's for a switch back. */
-export function writeSupplyLogos(store: Store, reply: LoginReply): void {
+function writeSupplyLogos(store: Store, reply: LoginReply): void {
   store.setItem(SessionKey.logoimgurl, reply.AgencyLogoImgUrl);
   store.setItem(SessionKey.logoimgurl_Client, reply.customer.CompanyLogoImgName);
 }
@@ -92,6 +93,6 @@ export type Authentication = { ok: true } | { ok: false; message: string };
  * multi-level customers.
  */
 export function LoginAuthentication(account: AccountKind, entry: Entry): Authentication {
-  if (entry === 'Suplier' && !maySupply(account)) return { ok: false, message: SUPPLY_END_REFUSED };
+  if (entry === 'Suplier' && !mayEnterSupplyEnd(account)) return { ok: false, message: SUPPLY_END_REFUSED };
   return { ok: true };
 }

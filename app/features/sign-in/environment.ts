@@ -8,7 +8,7 @@ export interface SignInPage {
   appRoot: string;
 }
 
-export const NO_LAUNCH_VALUES: LaunchValues = { Parentmid: '', topage: '', param: '', switchEntry: '' };
+const NO_LAUNCH_VALUES: LaunchValues = { Parentmid: '', topage: '', param: '', switchEntry: '' };
 
 export function signInEnvironment(
   page: SignInPage,

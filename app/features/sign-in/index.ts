@@ -1,17 +1,10 @@
-/** The sign-in road: the sequence, the entry choice and landing, and the shared sign-in. */
-export { accountLogo, accountTags, bindAcFlag, chooserRows, DISTRIBUTION_FLAG } from './chooser';
-export {
-  chooseEntry,
-  ENTRY_BUTTONS,
-  ENTRY_QUESTION,
-  effectiveType,
-  entryInForce,
-  LoginAuthentication,
-  maySupply,
-} from './entry';
-export { NO_LAUNCH_VALUES, nativeView, type SignInPage, signInEnvironment } from './environment';
-export { appLanding, jumpTargetPage, webLanding } from './landing';
-export { guestAccountName, type LoginOptions, type LoginValues, linkAutoLogin, login } from './login';
+/**
+ * What the sign-in area's pages take: the page decisions and the sequence for
+ * the sign-in page and the agreement page, and the shared `login` and
+ * `linkAutoLogin` that pages without a sign-in form of their own call.
+ */
+export { signInEnvironment } from './environment';
+export { type LoginOptions, type LoginValues, linkAutoLogin, login } from './login';
 export {
   autoSignInAsked,
   CLAUSE_NOT_TICKED,
@@ -26,11 +19,5 @@ export {
   readLaunch,
   type ValueReader,
 } from './page-state';
-export {
-  blankField,
-  createSignInSequence,
-  type SignInOutcome,
-  type SignInRequest,
-  type SignInSequence,
-} from './sequence';
+export { createSignInSequence, type SignInOutcome } from './sequence';
 export type * from './types';

@@ -7,18 +7,18 @@ import { isAllowedOutside } from '../../core/settings/link-hosts';
 import type { Entry } from './types';
 
 /** The frames of the two ends; a page window's id is its file name. */
-export const FRAME_PAGES: Record<Entry, string> = {
+const FRAME_PAGES: Record<Entry, string> = {
   Client: 'Client/indexAppmain.html',
   Suplier: 'Manage/indexApp.html',
 };
 
 /** The home pages of the two ends in browsers. */
-export const HOME_PAGES: Record<Entry, string> = {
+const HOME_PAGES: Record<Entry, string> = {
   Client: 'Client/index.html',
   Suplier: 'Manage/index.html',
 };
 
-export const DISTRIBUTION_CENTRE = 'Client/DistributionCenter.html';
+const DISTRIBUTION_CENTRE = 'Client/DistributionCenter.html';
 
 /** Both ends change the initial password on the ordering end's password page. */
 export const PASSWORD_PAGE = 'Client/user_password_update.html';
@@ -61,7 +61,7 @@ export interface AddressTarget {
 
 export type WebLanding = { kind: 'first-login' } | { kind: 'page'; target: PageTarget | AddressTarget };
 
-export function isInitialPassword(facts: Pick<LandingFacts, 'password' | 'InitPwd' | 'InitPwdMD5'>): boolean {
+function isInitialPassword(facts: Pick<LandingFacts, 'password' | 'InitPwd' | 'InitPwdMD5'>): boolean {
   return facts.password === facts.InitPwd || facts.password === facts.InitPwdMD5;
 }
 
@@ -141,7 +141,7 @@ export function allowedAddress(text: string, appRoot: string, openlink: string):
  * landing hands over. Anything else opens the end's home, so a link can
  * never send the signed-in user elsewhere.
  */
-export function jumpTargetPage(topage: string, entry: Entry, facts: TargetFacts): PageTarget | AddressTarget {
+function jumpTargetPage(topage: string, entry: Entry, facts: TargetFacts): PageTarget | AddressTarget {
   const named = Object.hasOwn(TARGETS, topage) ? TARGETS[topage] : undefined;
   if (named) return named(entry, facts);
   const address = allowedAddress(topage, facts.appRoot, facts.openlink);

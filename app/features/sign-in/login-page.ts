@@ -49,10 +49,17 @@ export function startSignInPage(): void {
   const listMid =
     settings.isCustomized && settings.registerMid !== '' ? settings.registerMid : launch.Parentmid;
 
-  /** Offers the WeChat sign-in of a mall; it stays hidden until that sign-in is offered here. */
+  /**
+   * The page's call to offer a mall's WeChat sign-in (`weixin_login`): the
+   * sign-in is not offered on this page, so the block stays hidden.
+   */
   function ShowWeixLogin(_mid: string, _cid: string): void {}
 
-  /** Shows the member mall's links when the mall allows them; until that check exists they stay hidden. */
+  /**
+   * The page's call to show a member mall's links ("随便逛逛" and the phone
+   * registration) when the mall allows them: no mall is asked on this page,
+   * so the links stay hidden.
+   */
   function chekcEnable(_mid: string): void {}
 
   stores.session.setItem(SessionKey.IsCustomMall, launch.Parentmid !== '' ? 'true' : 'false');

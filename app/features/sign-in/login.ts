@@ -50,7 +50,7 @@ export function login(
 }
 
 /** The guest account of a dealer's shop. */
-export function guestAccountName(linkcid: string): string {
+function guestAccountName(linkcid: string): string {
   return `guest-${linkcid}`;
 }
 

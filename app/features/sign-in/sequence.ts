@@ -1,5 +1,6 @@
 /**
- * The sign-in sequence: account list, account check, token, feature flags,
+ * The sign-in sequence, in its steps: 1 the account list of a phone number,
+ * 2 the account check, 3 the token and the session, 4 the feature flags;
  * then the entry choice and the landing. It knows the screen only through
  * `SignInView`, so the sign-in page, the shared `login` and the shop's
  * sign-in run the same steps. The typed password goes to the sign-in calls
@@ -12,6 +13,7 @@ import {
   checkAccount,
   fetchFeatureFlags,
   giveUpDistribution,
+  type LoginReply,
   listAccounts,
   type SignInCredentials,
   signInForToken,
@@ -38,12 +40,12 @@ import {
   writeLogos,
   writeSession,
 } from './session-writes';
-import type { ChooserRow, Entry, LoginReply, RememberedEntry, SignInEnvironment, SignInView } from './types';
+import type { ChooserRow, Entry, RememberedEntry, SignInEnvironment, SignInView } from './types';
 
-export const BLANK_SUFFIX = '不允许为空';
-export const ACCOUNT_LABEL = '账号';
-export const PASSWORD_LABEL = '密码';
-export const TENANT_REFUSED = '账号登录失败';
+const BLANK_SUFFIX = '不允许为空';
+const ACCOUNT_LABEL = '账号';
+const PASSWORD_LABEL = '密码';
+const TENANT_REFUSED = '账号登录失败';
 
 /** The distributor's question while the platform has closed distribution, line by line. */
 export const KEEP_DISTRIBUTION_LINES = [
@@ -52,7 +54,7 @@ export const KEEP_DISTRIBUTION_LINES = [
   '不保留：您将自动放弃分销身份，可登陆浏览挑选心仪好物!',
 ] as const;
 /** In this order; the second keeps the identity. */
-export const KEEP_DISTRIBUTION_BUTTONS = ['不保留', '保留分销身份'] as const;
+const KEEP_DISTRIBUTION_BUTTONS = ['不保留', '保留分销身份'] as const;
 
 export interface SignInRequest {
   /** The account field's text: an account name or a phone number. */
@@ -90,7 +92,7 @@ export interface SignInSequence {
 }
 
 /** The label of the first field that is empty or holds only blanks, in the order of the form. */
-export function blankField(name: string, password: string): string | null {
+function blankField(name: string, password: string): string | null {
   if (name.trim() === '') return ACCOUNT_LABEL;
   if (password.trim() === '') return PASSWORD_LABEL;
   return null;

@@ -1,19 +1,19 @@
 /**
- * What each sign-in step leaves in the session, one function per row of the
- * step table, so a failing step can never have written a later row's keys.
+ * What each step of the sign-in sequence leaves in the session, one function
+ * per write, so a failing step can never have written a later step's keys.
  */
 
-import type { FeatureFlags } from '../../core/services/sign-in';
+import type { FeatureFlags, LoginReply } from '../../core/services/sign-in';
 import { removeCredential, writeCredential } from '../../core/session/credentials';
 import { SessionKey, SIGN_IN_EMPTIED_KEYS } from '../../core/session/keys';
 import type { AccountInfo } from '../../core/session/records';
 import { writeAccountInfo, writeFlag } from '../../core/session/store-values';
 import type { TextStore } from '../../platform/types';
-import type { LoginReply, RememberedEntry } from './types';
+import type { RememberedEntry } from './types';
 
 type Store = Pick<TextStore, 'getItem' | 'setItem'>;
 
-/** Step 2, on success: the account's six flags; customer visits only exist in the app. */
+/** The account check's success: the account's six flags; customer visits only exist in the app. */
 export function writeAccountFlags(store: Store, account: AccountInfo, inApp: boolean): void {
   writeFlag(store, SessionKey.IsShowAgreement, account.IsShowAgreement);
   writeFlag(store, SessionKey.IsShowReconciliation, account.IsShowReconciliation);
@@ -23,20 +23,20 @@ export function writeAccountFlags(store: Store, account: AccountInfo, inApp: boo
   writeFlag(store, SessionKey.isShowVisitRecords, account.isShowVisitRecords);
 }
 
-/** Step 2, after the tenant checks: the three distribution keys. */
+/** The account check, once the tenant rules pass: the three distribution keys. */
 export function writeDistributionKeys(store: Store, reply: LoginReply): void {
   store.setItem(SessionKey.isDisUserType, String(reply.customer.DicCustomerUser));
   store.setItem(SessionKey.isDisCustomer, String(reply.customer.DicCustomerUser));
   store.setItem(SessionKey.isUseState, String(reply.customer.DisUseState));
 }
 
-/** Step 2, when the distributor gives the identity up. */
+/** The account check, when the distributor gives the identity up. */
 export function writeDistributionGivenUp(store: Store): void {
   store.setItem(SessionKey.isDisUserType, '0');
 }
 
 /**
- * Step 3, on success: the credentials to the protected storage only, the
+ * The token's success: the credentials to the protected storage only, the
  * records (the account without its password), the tenant key, the menu and
  * the emptied drafts. An account record without a password removes the
  * stored one, so a later automatic sign-in cannot use another account's.
@@ -68,7 +68,7 @@ export async function writeSession(
   for (const key of SIGN_IN_EMPTIED_KEYS) store.setItem(key, '');
 }
 
-/** Step 3: the remembered entry, forgotten for a sign-in that was asked to open a page. */
+/** After the token: the remembered entry, forgotten for a sign-in that was asked to open a page. */
 export function settleRememberedEntry(store: Store, topage: string, switchEntry: string): RememberedEntry {
   const given = (value: string) => value !== '' && value !== 'undefined';
   const stored = store.getItem(SessionKey.LoginEntry);
@@ -80,13 +80,13 @@ export function settleRememberedEntry(store: Store, topage: string, switchEntry:
   return entry;
 }
 
-/** Step 3: the logo of the end on show and the manufacturer's. */
+/** After the token: the logo of the end on show and the manufacturer's. */
 export function writeLogos(store: Store, reply: LoginReply): void {
   store.setItem(SessionKey.logoimgurl, reply.customer.CompanyLogoImgName);
   store.setItem(SessionKey.Manulogoimgurl, reply.ManuLogoImgUrl);
 }
 
-/** Step 4: the manufacturer's feature flags. */
+/** The feature flags' success: the manufacturer's flags. */
 export function writeFeatureFlags(store: Store, flags: FeatureFlags): void {
   writeFlag(store, SessionKey.IsLifeHouse, flags.IsLifeHouse);
   writeFlag(store, SessionKey.IsWholeHouse, flags.IsWholeHouse);

@@ -1,5 +1,3 @@
-export type { LoginckAccount, LoginReply } from '../../core/services/sign-in';
-
 /** The end a signed-in user enters: the ordering end or the supplying end. */
 export type Entry = 'Client' | 'Suplier';
 

@@ -44,14 +44,15 @@ export interface Overlays {
   dismissAll(): void;
 }
 
-interface Parts {
+/** What an entry draws, and what the back key or a dismissal does to it. */
+interface EntryHooks {
   view(): TemplateResult;
   cancel(): void;
 }
 
 interface Entry {
   id: number;
-  parts: Parts;
+  hooks: EntryHooks;
   /** At which priority the stack holds the back key while this entry is on top. */
   priority: BackPriority;
   /** Where focus goes when this entry closes on top. */
@@ -99,7 +100,7 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
       html`${repeat(
         entries,
         (entry) => entry.id,
-        (entry) => entry.parts.view(),
+        (entry) => entry.hooks.view(),
       )}${toast ? toastTemplate(toast.text) : nothing}`,
       container,
     );
@@ -114,7 +115,7 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
     if (top && backHold?.priority === top.priority) return;
     const previous = backHold;
     backHold = top
-      ? { priority: top.priority, release: back.register(() => entries.at(-1)?.parts.cancel(), top.priority) }
+      ? { priority: top.priority, release: back.register(() => entries.at(-1)?.hooks.cancel(), top.priority) }
       : null;
     // Let go of the old hold only once the new one stands, so the key is never free in between.
     previous?.release();
@@ -165,15 +166,15 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
   };
 
   /** Opens an entry; `make` gets its id and the function that closes it (false once closed). */
-  const open = (make: (id: number, close: () => boolean) => Parts, options: OpenOptions = {}) => {
+  const open = (make: (id: number, close: () => boolean) => EntryHooks, options: OpenOptions = {}) => {
     const { priority = 'overlay', focus = DIALOG_FOCUS, shared = false } = options;
     const id = nextId++;
     const restoreFocus = focus.length > 0 ? activeElement() : null;
     let entry: Entry | null = null;
-    const parts = make(id, () => (entry ? remove(entry) : false));
+    const hooks = make(id, () => (entry ? remove(entry) : false));
     entry = {
       id,
-      parts,
+      hooks,
       priority,
       restoreFocus,
       shared,
@@ -329,7 +330,7 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
     openCount: () => entries.length,
     dismissAll() {
       for (const entry of [...entries].reverse()) {
-        entry.parts.cancel();
+        entry.hooks.cancel();
         // A layer whose widget stays open still goes with the screen.
         remove(entry);
       }

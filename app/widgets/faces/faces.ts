@@ -1,10 +1,10 @@
 import { html, nothing, render } from 'lit-html';
 import { RELOAD_FACE_TEXT } from '../../core/services/failure-messages';
 
-export const NO_DATA_TEXT = '暂无数据';
+const NO_DATA_TEXT = '暂无数据';
 
-export const NO_DATA_PICTURE = 'images/nodata.svg';
-export const RELOAD_PICTURE = 'images/reload.svg';
+const NO_DATA_PICTURE = 'images/nodata.svg';
+const RELOAD_PICTURE = 'images/reload.svg';
 
 export interface NoDataFaceOptions {
   /** The mark above the text, relative to the app root (one list shows the empty-shop picture). */

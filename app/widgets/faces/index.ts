@@ -13,12 +13,4 @@
  */
 import './faces.css';
 
-export {
-  clearFace,
-  NO_DATA_PICTURE,
-  NO_DATA_TEXT,
-  type NoDataFaceOptions,
-  RELOAD_PICTURE,
-  showFailureFace,
-  showNoDataFace,
-} from './faces';
+export { clearFace, type NoDataFaceOptions, showFailureFace, showNoDataFace } from './faces';

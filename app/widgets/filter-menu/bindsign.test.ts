@@ -23,7 +23,7 @@ function setup(
     session: memoryStore(options.session),
     fetchBrands: vi.fn(async () => options.brands ?? ok(BRANDS)),
     fetchLabels: vi.fn(async () => options.labels ?? ok(LABELS)),
-    bindWhere: vi.fn((listId: string, text: string) => void events.push(`${listId} ${text}`)),
+    Bindwhere: vi.fn((listId: string, text: string) => void events.push(`${listId} ${text}`)),
     fillCategoryCache: vi.fn(() => void events.push('fill')),
     bindCaregoryList: vi.fn(() => void events.push('build')),
     later: vi.fn((ms: number, run: () => void) => {
@@ -71,7 +71,7 @@ describe('Bindsign', () => {
     await Bindsign(deps);
     expect(deps.fetchBrands).not.toHaveBeenCalled();
     expect(deps.fetchLabels).not.toHaveBeenCalled();
-    expect(deps.bindWhere).not.toHaveBeenCalled();
+    expect(deps.Bindwhere).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('Bindsign', () => {
     await Bindsign(deps);
     await Promise.resolve();
     expect(launch.getItem('brandData')).toBeNull();
-    expect(deps.bindWhere).not.toHaveBeenCalledWith('DownlistBrand', expect.anything());
+    expect(deps.Bindwhere).not.toHaveBeenCalledWith('DownlistBrand', expect.anything());
     await Bindsign(deps);
     expect(deps.fetchBrands).toHaveBeenCalledTimes(2);
   });

@@ -12,7 +12,7 @@ export interface BrandLabelDeps {
   launch: Pick<TextStore, 'getItem' | 'setItem'>;
   fetchBrands: () => Promise<CallResult>;
   fetchLabels: () => Promise<CallResult>;
-  bindWhere: (listId: DropdownListId, replyText: string) => void;
+  Bindwhere: (listId: DropdownListId, replyText: string) => void;
 }
 
 export interface BindsignDeps extends BrandLabelDeps {
@@ -36,33 +36,34 @@ const keepable = (text: string) => isBrandLabelListText(text);
 async function bindBrands(deps: BrandLabelDeps): Promise<void> {
   const stored = deps.launch.getItem(LaunchKey.brandData);
   if (stored !== null) {
-    if (stored !== '') deps.bindWhere('DownlistBrand', stored);
+    if (stored !== '') deps.Bindwhere('DownlistBrand', stored);
     return;
   }
   const reply = await deps.fetchBrands();
   if (!reply.ok || !keepable(reply.text)) return;
   deps.launch.setItem(LaunchKey.brandData, reply.text);
-  deps.bindWhere('DownlistBrand', reply.text);
+  deps.Bindwhere('DownlistBrand', reply.text);
 }
 
 async function bindLabels(deps: BrandLabelDeps): Promise<LabelOutcome> {
   const stored = deps.launch.getItem(LaunchKey.labelData);
   if (stored !== null) {
-    if (stored !== '') deps.bindWhere('DownlistLabel', stored);
+    if (stored !== '') deps.Bindwhere('DownlistLabel', stored);
     return 'bound';
   }
   const reply = await deps.fetchLabels();
   if (!reply.ok) return 'failed';
   if (keepable(reply.text)) {
     deps.launch.setItem(LaunchKey.labelData, reply.text);
-    deps.bindWhere('DownlistLabel', reply.text);
+    deps.Bindwhere('DownlistLabel', reply.text);
   }
   return 'bound';
 }
 
 /**
- * Steps 1 and 2 of `Bindsign`: the brand and the label list, asked at the
- * same time and at most once per launch. Resolves with the label outcome.
+ * The brand and the label list, asked at the same time and at most once per
+ * launch. Resolves with the label outcome, which decides how the category
+ * groups are built.
  */
 export function bindBrandLabelLists(deps: BrandLabelDeps): Promise<LabelOutcome> {
   void bindBrands(deps);

@@ -37,10 +37,10 @@ export interface CategoryGroup {
 const PIECE_NAMES = 6;
 
 /** Three-level groups show their toggle above these row heights (px). */
-export const THREE_LEVEL_THRESHOLD_PX = 94;
-export const THREE_LEVEL_TALL_THRESHOLD_PX = 104;
+const THREE_LEVEL_THRESHOLD_PX = 94;
+const THREE_LEVEL_TALL_THRESHOLD_PX = 104;
 /** Other groups show it with more chips than this. */
-export const MAX_CHIPS_SHOWN = 6;
+const MAX_CHIPS_SHOWN = 6;
 
 const chip = (node: CategoryNode, level: ChipLevel): CategoryChip => ({
   id: node.id,
@@ -125,7 +125,7 @@ export function presetCategory(groups: readonly CategoryGroup[], categoryId: str
 }
 
 /** The summary piece of one chosen chip of the group. */
-export function getSelectText(group: CategoryGroup, categoryid: string, selectCount: number): string {
+function getSelectText(group: CategoryGroup, categoryid: string, selectCount: number): string {
   const target = chipsOf(group).find((c) => c.id === categoryid);
   if (!target) return '';
   if (target.level === 2) {
@@ -142,7 +142,7 @@ export function getSelectText(group: CategoryGroup, categoryid: string, selectCo
 }
 
 /** The group's summary from its chosen chips; a piece already contained adds nothing. */
-export function groupSummary(group: CategoryGroup): string {
+function groupSummary(group: CategoryGroup): string {
   let summary = '';
   let count = 0;
   for (const c of chipsOf(group)) {

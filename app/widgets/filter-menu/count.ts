@@ -16,11 +16,7 @@ export function reSureText(total: number): string {
 export const SURE_TEXT = '确定';
 
 /** The list's query with the menu's chosen values in place; an unchosen display reads as multi-spec, as the list reads it. */
-export function countQueryOf(
-  query: ProductQuery,
-  choice: FilterChoice,
-  session: FilterSession,
-): ProductQuery {
+function countQueryOf(query: ProductQuery, choice: FilterChoice, session: FilterSession): ProductQuery {
   return {
     ...query,
     dbkey: session.dbkey,

@@ -10,7 +10,7 @@ const LIST_NAMES: Record<DropdownListId, string> = { DownlistBrand: '品牌', Do
 export interface Dropdown {
   readonly listId: DropdownListId;
   readonly isOpen: boolean;
-  /** `Bindwhere` for this list: its entries. */
+  /** The list's entries, from the brand or label reply. */
   bind(items: BrandLabel[]): void;
   /** A choice applied elsewhere (the side menu) shows here too. */
   choose(id: string): void;

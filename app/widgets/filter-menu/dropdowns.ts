@@ -48,7 +48,7 @@ export function mountBrandLabelDropdowns(options: BrandLabelDropdownsOptions): B
     launch: platform().stores.launch,
     fetchBrands: () => fetchBrandList(options.session),
     fetchLabels: () => fetchLabelList(options.session),
-    bindWhere: (listId, text) => (listId === 'DownlistBrand' ? brand : label).bind(readBrandLabels(text)),
+    Bindwhere: (listId, text) => (listId === 'DownlistBrand' ? brand : label).bind(readBrandLabels(text)),
   });
   return {
     brand,

@@ -47,7 +47,6 @@ import './filter-menu.css';
 
 export type { BrandLabel } from '../../core/records/brand-label';
 export { readBrandLabels } from '../../core/records/brand-label';
-export { Bindsign, type BindsignDeps, bindBrandLabelLists, CATEGORY_BUILD_DELAY_MS } from './bindsign';
 export { reSureText } from './count';
 export { type Dropdown, mountFilterDropdown } from './dropdown';
 export { type BrandLabelDropdowns, mountBrandLabelDropdowns } from './dropdowns';

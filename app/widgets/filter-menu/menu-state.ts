@@ -58,7 +58,7 @@ function showPick(group: PickGroup): void {
 }
 
 /**
- * `Bindwhere` for the menu's group: the chips and the chosen one's name. The
+ * The brand or label reply as the menu's group: the chips and the chosen one's name. The
  * group's summary label stays hidden however many chips come; only category
  * groups show theirs.
  */

@@ -97,7 +97,9 @@ describe('the side menu', () => {
   it('builds the groups from the cache and presets the opened category, brand and label', async () => {
     await mount({ categoryId: 'B', BrandId: 'b2', LabelId: 'l1' });
     expect(
-      [...el('categoryList').querySelectorAll('.cate-group .filter-group-name')].map((n) => n.textContent),
+      [...el('categoryList').querySelectorAll('.category-group .filter-group-name')].map(
+        (n) => n.textContent,
+      ),
     ).toEqual(['nA', 'nD']);
     expect(activeIn('categoryList')).toEqual(['B', 'B-1', 'B-2']);
     expect(el('B').getAttribute('leveltype')).toBe('2');

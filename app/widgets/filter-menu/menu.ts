@@ -38,8 +38,8 @@ export interface FilterMenu {
   setTotal(total: number): void;
   /** The values the chips stand for now. */
   choice(): FilterChoice;
-  /** `Bindwhere(listId, replyText)`: the drop-down's entries and the menu's chips. */
-  bindWhere(listId: DropdownListId, replyText: string): void;
+  /** The list reply of `listId` as the drop-down's entries and the menu's chips. */
+  Bindwhere(listId: DropdownListId, replyText: string): void;
   /** `bindCaregoryList`: builds, presets and sizes the category groups from the cache. */
   bindCaregoryList(): void;
   destroy(): void;
@@ -149,7 +149,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
   function sizeGroups(): void {
     for (const section of host.querySelectorAll<HTMLElement>('[data-group-index]')) {
       const group = state.categories[Number(section.dataset.groupIndex)];
-      const rows = section.querySelector<HTMLElement>('.cate-rows');
+      const rows = section.querySelector<HTMLElement>('.category-rows');
       if (group && rows) sizeCategoryGroup(group, measureRows(rows));
     }
     draw();
@@ -169,7 +169,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
         session: runtime.stores.session,
         fetchBrands: () => fetchBrandList(options.session, { signal }),
         fetchLabels: () => fetchLabelList(options.session, { signal }),
-        bindWhere: menu.bindWhere,
+        Bindwhere: menu.Bindwhere,
         fillCategoryCache: () =>
           void BindProductCagegoryList(
             runtime.stores.session,
@@ -210,7 +210,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
       draw();
     },
     choice: () => choiceOf(state),
-    bindWhere(listId, replyText) {
+    Bindwhere(listId, replyText) {
       if (gone) return;
       const items = readBrandLabels(replyText);
       if (listId === 'DownlistBrand') {

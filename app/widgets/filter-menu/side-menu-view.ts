@@ -79,23 +79,23 @@ function categoryChip(group: CategoryGroup, chip: CategoryChip, on: SideMenuHand
 }
 
 function categoryGroup(group: CategoryGroup, index: number, on: SideMenuHandlers): TemplateResult {
-  return html`<section class="filter-group cate-group" data-group-index=${index}>
+  return html`<section class="filter-group category-group" data-group-index=${index}>
     <header class="filter-group-head"><span class="filter-group-name">${group.name}</span>${summaryTemplate(
       group.summary,
       on,
     )}</header>
-    <div class="cate-group-body" ${limitStyle(group.summary)}>
-      <div class="cate-rows">
+    <div class="category-group-body" ${limitStyle(group.summary)}>
+      <div class="category-rows">
         ${group.rows.map((row) => {
           if (!group.threeLevel) {
-            return html`<div class="filter-chips cate-row">${row.chips.map((c) => categoryChip(group, c, on))}</div>`;
+            return html`<div class="filter-chips category-row">${row.chips.map((c) => categoryChip(group, c, on))}</div>`;
           }
           const [lead, ...third] = row.chips;
-          return html`<div class=${row.hasThird ? 'cate-row cate-row-third' : 'cate-row'}>
+          return html`<div class=${row.hasThird ? 'category-row category-row-third' : 'category-row'}>
             <div class="filter-chips">${lead ? categoryChip(group, lead, on) : nothing}</div>
             ${
               row.hasThird
-                ? html`<div class="filter-chips cate-third">${third.map((c) => categoryChip(group, c, on))}</div>`
+                ? html`<div class="filter-chips category-third">${third.map((c) => categoryChip(group, c, on))}</div>`
                 : nothing
             }
           </div>`;

@@ -1,8 +1,8 @@
 /** The text a summary label shows while nothing of its group is chosen. */
-export const ALL_TEXT = '全部';
+const ALL_TEXT = '全部';
 
 /** A group collapsed to the page style's limit. */
-export const COLLAPSED_PX = 134;
+const COLLAPSED_PX = 134;
 /** A three-level group whose first row has no third level. */
 export const COLLAPSED_TALL_PX = 144;
 
@@ -41,7 +41,7 @@ export function showSummary(label: SummaryLabel, summary: string): void {
   label.active = summary !== '';
 }
 
-/** The expand toggle: lifts the limit, or puts it back (144 when remembered, else 134). */
+/** The expand toggle: lifts the group's height limit, or puts it back (see `groupLimit`). */
 export function toggleSummary(label: SummaryLabel): void {
   label.up = !label.up;
 }

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 
 /** Lines a folded list still shows. */
-export const FOLDED_LINES = 3;
+const FOLDED_LINES = 3;
 
 /**
  * Folds a long line list behind "还有" + hidden count + "件"; a tap on the

@@ -182,7 +182,7 @@ function pictureOf(record: ProductDetailItem, ctx: BindingContext): string {
 }
 
 /** Draws the record's chips again, keeping what customised chips showed before. */
-export function drawChips(sheet: BoundSheet, record: ProductDetailItem, form: PickerForm): BoundSheet {
+function drawChips(sheet: BoundSheet, record: ProductDetailItem, form: PickerForm): BoundSheet {
   return {
     ...sheet,
     groups: specGroups(record, form, rememberCustom(sheet.groups)),

@@ -8,23 +8,23 @@ import { chosenCustomValues, customSpecCount } from './spec-picker';
 /** "" until a record gave the value. */
 const text = (value: boolean | number | null): string => (value === null ? '' : String(value));
 
-export const HIDDEN_INPUTS = {
-  hiddproductIdstr: (s) => s.kept.productId,
-  hiddspenvalue: (s) => s.kept.specData,
-  hiddspenName: (s) => s.kept.specName,
-  hiddaffiliationId: (s) => s.kept.affiliationId,
-  hiddCustomType: (s) => text(s.kept.customType),
-  hiddisOrder: (s) => text(s.kept.orderable),
-  hidMin: (s) => text(s.kept.min),
-  hiddMax: (s) => text(s.kept.max),
-  hiddIsPuway: (s) => text(s.kept.putaway),
-  hiddunitId: (s) => s.kept.unitId,
-  unitList: (s) => (s.kept.unitList.length > 0 ? JSON.stringify(s.kept.unitList) : ''),
+const HIDDEN_INPUTS = {
+  hiddproductIdstr: (sheet) => sheet.kept.productId,
+  hiddspenvalue: (sheet) => sheet.kept.specData,
+  hiddspenName: (sheet) => sheet.kept.specName,
+  hiddaffiliationId: (sheet) => sheet.kept.affiliationId,
+  hiddCustomType: (sheet) => text(sheet.kept.customType),
+  hiddisOrder: (sheet) => text(sheet.kept.orderable),
+  hidMin: (sheet) => text(sheet.kept.min),
+  hiddMax: (sheet) => text(sheet.kept.max),
+  hiddIsPuway: (sheet) => text(sheet.kept.putaway),
+  hiddunitId: (sheet) => sheet.kept.unitId,
+  unitList: (sheet) => (sheet.kept.unitList.length > 0 ? JSON.stringify(sheet.kept.unitList) : ''),
   // 0 outside a presale.
-  hiddsalePressid: (s) => s.kept.presaleId ?? '0',
-  hiddPresellSoldQty: (s) => text(s.kept.presellSoldQty),
-  hiddCustomSpecs: (s) => chosenCustomValues(s.groups).join(','),
-  hiddCustomSpecCount: (s) => String(customSpecCount(s.groups)),
+  hiddsalePressid: (sheet) => sheet.kept.presaleId ?? '0',
+  hiddPresellSoldQty: (sheet) => text(sheet.kept.presellSoldQty),
+  hiddCustomSpecs: (sheet) => chosenCustomValues(sheet.groups).join(','),
+  hiddCustomSpecCount: (sheet) => String(customSpecCount(sheet.groups)),
 } as const satisfies Record<string, (sheet: BoundSheet) => string>;
 
 export type HiddenName = keyof typeof HIDDEN_INPUTS;

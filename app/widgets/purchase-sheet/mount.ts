@@ -21,7 +21,8 @@ export interface SheetLayers {
   dispose(): void;
 }
 
-interface Part {
+/** One of the sheet's three layers: its element on the page, and its handle while the layer is open. */
+interface LayerSlot {
   element: HTMLElement;
   kind: LayerKind;
   label: string;
@@ -32,19 +33,19 @@ interface Part {
 export function mountSheetLayers(into?: HTMLElement): SheetLayers {
   const container = into ?? document.body.appendChild(document.createElement('div'));
   container.classList.add('ps-root');
-  const part = (kind: LayerKind, label: string, maskId?: string): Part => {
+  const slot = (kind: LayerKind, label: string, maskId?: string): LayerSlot => {
     const element = container.appendChild(document.createElement('div'));
-    element.className = 'ps-part';
+    element.className = 'ps-layer';
     return { element, kind, label, ...(maskId ? { maskId } : {}), handle: null };
   };
   // Bottom to top: a pop-over opens over the sheet, and closes before it.
-  const parts = [
-    part('bottom-sheet', '商品规格'),
-    part('pop-over', '优惠券', 'closeCouponTip'),
-    part('pop-over', '定制'),
+  const slots = [
+    slot('bottom-sheet', '商品规格'),
+    slot('pop-over', '优惠券', 'closeCouponTip'),
+    slot('pop-over', '定制'),
   ];
 
-  const shut = (at: Part) => {
+  const shut = (at: LayerSlot) => {
     at.handle?.close();
     at.handle = null;
   };
@@ -52,7 +53,7 @@ export function mountSheetLayers(into?: HTMLElement): SheetLayers {
   return {
     draw({ sheet, coupons, custom }) {
       const layers = [sheet, coupons, custom];
-      const drawn = parts.map((at, i) => ({ at, layer: layers[i]! }));
+      const drawn = slots.map((at, i) => ({ at, layer: layers[i]! }));
       for (const { at, layer } of drawn) render(layer.content, at.element);
       for (const { at, layer } of [...drawn].reverse()) if (!layer.open) shut(at);
       for (const { at, layer } of drawn) {
@@ -67,7 +68,7 @@ export function mountSheetLayers(into?: HTMLElement): SheetLayers {
       }
     },
     dispose() {
-      for (const at of [...parts].reverse()) shut(at);
+      for (const at of [...slots].reverse()) shut(at);
       container.remove();
     },
   };

@@ -21,8 +21,8 @@ import { sheetLayers } from './sheet-view';
 import { step } from './step';
 import type { SheetVariant } from './variants';
 
-/** The page of order confirmation, by end, and its window id. */
-export const CONFIRM_ORDER_ID = 'confirm_order';
+/** Order confirmation's file name in each end's folder, and its window id. */
+const CONFIRM_ORDER_ID = 'confirm_order';
 
 export interface PurchaseSheetOptions {
   end: StorefrontEnd;

@@ -8,10 +8,7 @@ import type { ProductDetailItem } from '../../core/records/product-detail';
 /** `plain`: a tap binds the full combination at once; `custom`: values can be taken back and customised. */
 export type PickerForm = 'plain' | 'custom';
 
-/** What the page is: a product list's sheet or a product detail page (`pageFalg`). */
-export type PickerKind = 'list' | 'info';
-
-export const CUSTOM_LABEL = '定制';
+const CUSTOM_LABEL = '定制';
 
 export interface SpecChip {
   valueId: string;

@@ -82,10 +82,10 @@ export function step(model: SheetModel, event: SheetEvent): Step {
     }
     case 'quantityInput':
       return only(withSheet(model, { ...model.sheet, quantity: event.value }));
-    // oldVlue: the quantity as the box takes the focus.
+    // Keeps the quantity the box has as it takes the focus; one typed that the cart cannot take goes back to it.
     case 'quantityFocus':
       return only({ ...model, quantityAtFocus: isWholeQuantity(event.value) ? Number(event.value) : 1 });
-    // changInput: a quantity the cart cannot take goes back to the kept one.
+    // Leaving the box: a quantity the cart cannot take goes back to the one it had at the focus.
     case 'quantityBlur': {
       const quantity = isWholeQuantity(event.value) ? event.value.trim() : String(model.quantityAtFocus);
       return only(withSheet(model, { ...model.sheet, quantity }));
@@ -163,7 +163,7 @@ function ask(
   };
 }
 
-/** `bindBottom`: the product at a combination; the product id counts from the moment it is asked for. */
+/** Binds the sheet at a combination: the combination and its product id count from the moment they are asked for. */
 function bindAt(
   model: SheetModel,
   purpose: 'opening' | 'bind',
@@ -196,7 +196,7 @@ function detailReplied(model: SheetModel, ticket: number, outcome: DetailOutcome
   }
 }
 
-/** `bindSpecData`: the product's affiliation and chips, then its binding at the default combination. */
+/** The first load: the product's affiliation and chips, then its binding at the default combination. */
 function firstLoaded(model: SheetModel, outcome: DetailOutcome): Step {
   if (outcome.kind === 'failed') return { model, effects: [toast(SHEET_LOAD_FAILED)] };
   const sheet =
@@ -241,7 +241,7 @@ function filledBy(model: SheetModel, outcome: DetailOutcome, before: BoundSheet)
   };
 }
 
-/** `GetProductSpecDataAjax`: the values still open for a choice with a spec taken back; binds nothing. */
+/** A choice with a spec taken back: the chips show the values still open for it; nothing is bound. */
 function partialLoaded(model: SheetModel, outcome: DetailOutcome): SheetModel {
   if (outcome.kind !== 'record') return model;
   const groups = specGroups(outcome.record, model.config.variant.picker, rememberCustom(model.sheet.groups));
@@ -278,10 +278,9 @@ function tappedCustom(model: SheetModel, groups: SpecGroup[], groupIndex: number
   const chosen = withSheet(model, { ...before, groups, kept, complete });
   const SpecData = customSpecDataOf(groups);
   const tapped = complete
-    ? // bindBottomSelectSpc: the list sheet's binding at a full combination.
-      bindAt(chosen, 'bind', SpecData, kept.productId, before)
+    ? bindAt(chosen, 'bind', SpecData, kept.productId, before)
     : ask(chosen, 'partial', kept.productId, SpecData, kept.affiliationId, before);
-  // ShowCustomSpecPopover: a customised chip asks for its custom value.
+  // A tap on a customised chip opens its pop-over, which lists the custom values it may stand for.
   const custom = customPopoverFor(groups, groupIndex, { picture: before.picture, price: model.recordPrice });
   if (!custom || !groups[groupIndex]?.chips[chipIndex]?.custom) return tapped;
   return andThen(tapped, (m) => askCustomValues({ ...m, custom }));

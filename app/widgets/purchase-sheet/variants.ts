@@ -21,7 +21,7 @@ export interface SheetVariant {
 const checksWithout = (...left: CheckName[]): CheckName[] =>
   ADD_CHECKS.filter((name) => !left.includes(name));
 
-/** The list sheet of the ordering end: the product lists and the presale list carry the sheet of its distributor's list. */
+/** The ordering end's product and presale lists: every check of the add, custom values, the coupon row. */
 const clientList: SheetVariant = {
   checks: ADD_CHECKS,
   loadingFeeLine: false,
@@ -35,7 +35,7 @@ const clientList: SheetVariant = {
 /** One row per kind of hosting page. */
 export const SHEET_VARIANTS = {
   clientList,
-  /** The shop's list sheet: as the shop's distributor list, which has no minimum check. */
+  /** The shop's product and presale lists: no minimum check, and every unit a chip during a presale. */
   shopList: { ...clientList, checks: checksWithout('belowMin'), presaleRecordUnitOnly: false },
 } as const satisfies Record<string, SheetVariant>;
 

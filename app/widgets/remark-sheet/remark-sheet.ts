@@ -32,7 +32,7 @@ export interface RemarkSheet {
  * of the page's stack while open: the mask and the back key close it without
  * saving, and focus goes back where it was.
  */
-export function createRemarkSheet(
+function createRemarkSheet(
   host: HTMLElement,
   { placeholder = '请输入备注', saveText = '保 存', onSave }: RemarkSheetOptions,
 ): RemarkSheet {

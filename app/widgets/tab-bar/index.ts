@@ -1,27 +1,21 @@
+/**
+ * The tab bars of the ends: the tab tables (which button shows which tab
+ * page), the frames' bottom bar as a template the frame draws, and the bar a
+ * tab page carries for plain browsers (`mountBrowserTabBar`).
+ */
 import './tab-bar.css';
 
-export {
-  type BrowserTab,
-  type BrowserTabBarOptions,
-  browserTabs,
-  mountBrowserTabBar,
-  type TabEnd,
-} from './browser-tab-bar';
+export { type BrowserTabBarOptions, mountBrowserTabBar, type TabEnd } from './browser-tab-bar';
 export { type FrameTabBarView, frameTabBarTemplate } from './frame-tab-bar';
 export {
   CLIENT_DISTRIBUTOR_TABS,
-  CLIENT_TABS,
   ClientPage,
   glyphOf,
-  ICON_CLASS,
-  iconClass,
   MANAGE_TABS,
   ManagePage,
-  SHOP_HIDDEN_PAGES,
-  SHOP_TABS,
   ShopPage,
   type TabButton,
   type TabPage,
   type TabTable,
-  windowIdOf,
+  tabWindowId,
 } from './tables';

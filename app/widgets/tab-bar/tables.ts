@@ -29,7 +29,7 @@ export interface TabTable {
 }
 
 /** The icon class of the UI kit, kept on every icon element beside the font. */
-export const ICON_CLASS = 'mui-icon';
+const ICON_CLASS = 'mui-icon';
 
 export const ClientPage = {
   index: 'Client/index',
@@ -204,7 +204,7 @@ export const SHOP_HIDDEN_PAGES: readonly TabPage[] = [
 ];
 
 /** The id of a tab page's window: its file name without the end's folder. */
-export function windowIdOf(page: TabPage): string {
+export function tabWindowId(page: TabPage): string {
   return page.slice(page.lastIndexOf('/') + 1);
 }
 

@@ -4,7 +4,7 @@
  */
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-export function sampleId(kind: string, n: number, sub = 0): string {
+function sampleId(kind: string, n: number, sub = 0): string {
   return `${kind}${pad(n, 4)}-0000-4000-8000-${pad(sub, 12)}`;
 }
 

@@ -31,7 +31,7 @@ const MATERIAL: Spec = {
 const take = (spec: Spec, count: number): Spec => ({ ...spec, values: spec.values.slice(0, count) });
 
 /** The spec layouts the sample products use, named by what they hold. */
-export const SPEC_PATTERNS = {
+const SPEC_PATTERNS = {
   /** No specs: one default combination, `SpecCount` 0. */
   none: [],
   colour1: [take(COLOUR, 1)],

@@ -22,7 +22,7 @@ function hasThirdLevel(catalogue: Catalogue, category: CatalogueCategory): boole
 }
 
 /** The node with `depth` levels of children below it. */
-export function categoryNode(catalogue: Catalogue, category: CatalogueCategory, depth: number): CategoryNode {
+function categoryNode(catalogue: Catalogue, category: CatalogueCategory, depth: number): CategoryNode {
   const children = depth > 0 ? childrenOf(catalogue, category.id) : [];
   return {
     id: category.id,

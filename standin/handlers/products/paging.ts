@@ -1,4 +1,4 @@
-export const DEFAULT_PAGE_SIZE = 20;
+const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 200;
 
 export interface Page {
@@ -22,7 +22,8 @@ export function pageOf(indexText: string, sizeText: string): Page {
   };
 }
 
-export function slice<T>(items: readonly T[], page: Page): T[] {
+/** The items of one page; a page below the first holds none. */
+export function pageItems<T>(items: readonly T[], page: Page): T[] {
   if (page.index < 1) return [];
   const start = (page.index - 1) * page.size;
   return items.slice(start, start + page.size);

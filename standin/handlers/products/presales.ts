@@ -3,7 +3,7 @@ import type { Catalogue, CataloguePresale, CatalogueProduct } from '../../data/c
 import { productById } from '../../data/catalogue/lookup';
 import type { Handler, StandinRequest } from '../../types';
 import { field } from './fields';
-import { pageOf, slice } from './paging';
+import { pageItems, pageOf } from './paging';
 import { matchesWords } from './product-query';
 
 interface PresaleQuery {
@@ -56,7 +56,7 @@ function presaleItem(presale: CataloguePresale, product: CatalogueProduct) {
 }
 
 /** The presales in the list's own order: order index descending, then update time. */
-function listed(catalogue: Catalogue, query: PresaleQuery) {
+function matchingPresales(catalogue: Catalogue, query: PresaleQuery) {
   return catalogue.presales
     .map((presale) => ({ presale, product: productById(catalogue, presale.productId) }))
     .filter(
@@ -81,8 +81,8 @@ export const GetSalesSecondKillProductList: Handler<StandinState> = (request, st
   if (!tenantByDbKey(state, field(request, 'dbkey'))) return { json: EMPTY };
   const mid = field(request, 'manufacturersId');
   if (mid !== '' && !tenantById(state, mid)) return { json: EMPTY };
-  const found = listed(state.catalogue, queryOf(request));
-  const page = slice(found, pageOf(field(request, 'pageindex'), field(request, 'pagecout')));
+  const found = matchingPresales(state.catalogue, queryOf(request));
+  const page = pageItems(found, pageOf(field(request, 'pageindex'), field(request, 'pagecout')));
   if (page.length === 0) return { json: EMPTY };
   return {
     json: {

@@ -3,7 +3,7 @@ import type { CartLine, Catalogue, CatalogueProduct } from '../../data/catalogue
 import { cartCountOf, cartOf, presaleOf } from '../../data/catalogue/lookup';
 import type { Handler } from '../../types';
 import { field, flagOf, recordOf, textOf } from './fields';
-import { pageOf, slice } from './paging';
+import { pageItems, pageOf } from './paging';
 import { findProducts, productQueryOf } from './product-query';
 
 /** The card record of the product list. */
@@ -46,7 +46,7 @@ export const GetProductPageUserList: Handler<StandinState> = (request, state) =>
   if (!record || !tenantByDbKey(state, textOf(record.dbkey))) return { text: '' };
   const found = findProducts(state.catalogue, productQueryOf(record));
   if (flagOf(record.isSeachCount, false)) return { text: String(found.length) };
-  const page = slice(found, pageOf(textOf(record.pageIndex), textOf(record.pageSize)));
+  const page = pageItems(found, pageOf(textOf(record.pageIndex), textOf(record.pageSize)));
   if (page.length === 0) return { text: '' };
   const cart = cartOf(state.carts, textOf(record.customerId));
   return { json: page.map((product) => listItem(state.catalogue, product, cart, found.length)) };

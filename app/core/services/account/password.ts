@@ -21,7 +21,7 @@ export interface PasswordChanged {
  * (time-out, no network), but never the status text of an error reply: that
  * comes from whatever answered, so the load notice stands in for it.
  */
-export function passwordChangeFailureText(failure: CallFailure): string {
+function passwordChangeFailureText(failure: CallFailure): string {
   return failure.kind === 'status' || failure.detail === '' ? FailureMessage.load : failure.detail;
 }
 

@@ -1,9 +1,9 @@
 import type { MethodSpec } from '../catalogue';
 
 /** The time the in-cart count of a list item may take. */
-export const IN_CART_TIMEOUT = 40000;
+const IN_CART_TIMEOUT = 40000;
 /** The coupon row and the custom values of the sheet wait no longer than this. */
-export const SHEET_SIDE_TIMEOUT = 10000;
+const SHEET_SIDE_TIMEOUT = 10000;
 
 /** The purchase sheet's product, coupons and custom values, and the in-cart count of list items. */
 export const purchaseMethods = {

@@ -23,8 +23,8 @@ export interface PresaleSession {
   ParentmanufacturersId: string | null;
 }
 
-export const PRESALE_PAGE_SIZE = 20;
-export const PRESALE_ORDER_BY = 'PresellOrderIndex desc,PresellUpdateTime';
+const PRESALE_PAGE_SIZE = 20;
+const PRESALE_ORDER_BY = 'PresellOrderIndex desc,PresellUpdateTime';
 
 export function initialPresaleQuery(): PresaleQuery {
   return { searchName: '', BrandId: '', LabelId: '', shopState: '-1', shopType: '-1' };

@@ -3,7 +3,7 @@ import { readProductList } from '../../records/product-list';
 import { type CallOptions, callService } from '../call';
 import { readPlain } from '../replies';
 
-export const PRODUCT_PAGE_SIZE = '20';
+const PRODUCT_PAGE_SIZE = '20';
 
 /** The sort choices of the price drop-down and the fixed order texts they send. */
 export const PRODUCT_ORDERS = [
@@ -37,7 +37,7 @@ export interface ProductQuery {
 }
 
 /** The `paramJson` record: texts, with the not-started presales included. */
-export function productListParam(query: ProductQuery, pageIndex: number, count: boolean) {
+function productListParam(query: ProductQuery, pageIndex: number, count: boolean) {
   return {
     content: query.content,
     orderBy: query.orderBy,

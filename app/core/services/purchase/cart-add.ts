@@ -1,7 +1,7 @@
 import { callEnvelope } from '../call';
 
 export const CART_ADDED_TEXT = '加入购物车成功';
-export const CART_REFUSED_TEXT = '加入购物车失败';
+const CART_REFUSED_TEXT = '加入购物车失败';
 export const CART_FAILED_TEXT = '请求失败!';
 
 /** One line for the customer's cart. */

@@ -12,7 +12,7 @@ export interface DetailSession {
 }
 
 /** The `paramJson` record, its keys in the service's order. */
-export function productDetailParam(session: DetailSession, Pid: string, SpecData: string, affid: string) {
+function productDetailParam(session: DetailSession, Pid: string, SpecData: string, affid: string) {
   return {
     mid: session.mid,
     Pid,

@@ -1,5 +1,7 @@
 /**
- * The calls of the sign-in steps. Each takes what the user typed, sends it in
+ * The calls of the sign-in steps, in their order: the account list of a
+ * phone number, the account check (`Login01`), the newer API's token and the
+ * manufacturer's feature flags. Each takes what the user typed, sends it in
  * the method's own fields and reads the reply once; none shows anything, so
  * the sequence decides every notice (its view may belong to another page).
  */
@@ -15,7 +17,7 @@ import {
   readTokenSignIn,
 } from './replies';
 
-/** The account name and password of steps 2 and 3. */
+/** The account name and password that the account check and the token sign-in send. */
 export interface SignInCredentials {
   account: string;
   /** The typed password, or its digest when `digest` is true. */
@@ -41,7 +43,7 @@ export type AccountList =
   /** The empty text, a failed call or the time-out: the sign-in goes on with the typed name. */
   | { kind: 'unanswered' };
 
-/** Step 1: the accounts of a phone number. */
+/** The accounts of a phone number (`Loginck`). */
 export async function listAccounts(query: AccountListQuery): Promise<AccountList> {
   const outcome = await callEnvelope(
     'Loginck',
@@ -70,7 +72,7 @@ const oldFormFields = (credentials: SignInCredentials) => ({
   isLogin: credentials.digest,
 });
 
-/** Step 2: the account check; an empty or unreadable reply is a failed call. */
+/** The account check (`Login01`); an empty or unreadable reply is a failed call. */
 export async function checkAccount(
   credentials: SignInCredentials,
 ): Promise<SignInStep<{ reply: LoginReply }>> {
@@ -82,14 +84,14 @@ export async function checkAccount(
   return { kind: 'ok', reply: read.reply };
 }
 
-/** Gives a distribution member's identity up; the service checks the same credentials as step 2. */
+/** Gives a distribution member's identity up; the service checks the same credentials as the account check. */
 export async function giveUpDistribution(credentials: SignInCredentials): Promise<SignInStep> {
   const outcome = await callEnvelope('UpdateDisLevel', oldFormFields(credentials), { toastRefusal: false });
   if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.reply.Message };
   return outcome.kind === 'ok' ? { kind: 'ok' } : { kind: 'failed' };
 }
 
-/** Step 3: the newer API's token; the reply comes as text, since no token exists before it. */
+/** The newer API's token (`/Account/Login`); the reply comes as text, since no token exists before it. */
 export async function signInForToken(credentials: SignInCredentials): Promise<SignInStep<{ token: string }>> {
   const result = await callService('AccountLogin', {
     Account: credentials.account,
@@ -104,7 +106,7 @@ export async function signInForToken(credentials: SignInCredentials): Promise<Si
   return { kind: 'ok', token: read.token };
 }
 
-/** Step 4: the manufacturer's feature flags; null when the call fails or the reply is no record. */
+/** The manufacturer's feature flags (`GetNonStandardCheckPower`); null when the call fails or the reply is no record. */
 export async function fetchFeatureFlags(mid: string): Promise<FeatureFlags | null> {
   const result = await callService('GetNonStandardCheckPower', { mid });
   return result.ok ? readFeatureFlags(result.text) : null;

@@ -9,7 +9,7 @@ export interface FirstMenu {
 }
 
 /** Entry height of the left pane: the current entry is scrolled to its position × this. */
-export const ENTRY_HEIGHT_PX = 55;
+const ENTRY_HEIGHT_PX = 55;
 
 /** The entry whose id is `pid` is current; with none matching, the first. */
 export function firstMenu(nodes: readonly CategoryNode[], pid: string | null | undefined): FirstMenu {

@@ -8,6 +8,5 @@
  */
 import './category-page.css';
 
-export { DISTRIBUTOR_FLAG } from './navigation';
 export { type CategoryPage, startCategoryPage } from './page';
 export { CATEGORY_PAGE_VARIANTS, type CategoryPageVariant } from './variants';

@@ -3,7 +3,7 @@ import type { PageOpening } from '../../../core/page/navigation';
 import { pagePath } from '../product-list/variants';
 
 /** `flag` of a category page that serves the distributor's product list. */
-export const DISTRIBUTOR_FLAG = 'dislist';
+const DISTRIBUTOR_FLAG = 'dislist';
 
 export type ListPage = 'ProductList_mobile' | 'DistributionMoreProductList';
 

@@ -52,7 +52,7 @@ function screenOf(doc: Document): Screen | null {
 
 const textParam = (value: Json | undefined) => (typeof value === 'string' ? value : '');
 
-/** The right pane fades out this fast while a category's children load, and back in slower. */
+/** The class that fades the right pane out while a category's children load; it fades back in once they are drawn. */
 const PANE_OUT = 'cat-pane-out';
 
 export interface CategoryPage {
@@ -95,13 +95,11 @@ export function startCategoryPage(
     }
   }
 
-  /** `Tapproduct` in the app, the address in a browser. */
-  const tapTile = (categoryId: string) => openList(categoryId);
-
+  // A tile, or a heading over tiles, opens the list of its category.
   const tileHandlers = {
     picture: (node: CategoryNode) => categoryImageUrl(ctx.roots.ProductCategoryImgUrl, node),
     pictureError: pictureFallback(ctx.defaultImgUrl),
-    tap: tapTile,
+    tap: (categoryId: string) => openList(categoryId),
   };
 
   function showNoData(): void {

@@ -85,11 +85,11 @@ export async function mountClassifyPage(options: ClassifyPageOptions): Promise<v
   const open = (entry: CategoryEntry) => options.openList({ CategoryId: entry.id });
   const entryButton = (entry: CategoryEntry, kind: string) =>
     html`<button type="button" class=${kind} data-id=${entry.id} @click=${() => open(entry)}>${entry.name}</button>`;
-  const block = (part: CategoryBlock) =>
+  const block = (shown: CategoryBlock) =>
     html`<section class="classify-block">
-      ${part.heading ? entryButton(part.heading, 'classify-heading') : null}
+      ${shown.heading ? entryButton(shown.heading, 'classify-heading') : null}
       <ul class="classify-entries">
-        ${part.entries.map((entry) => html`<li>${entryButton(entry, 'classify-entry')}</li>`)}
+        ${shown.entries.map((entry) => html`<li>${entryButton(entry, 'classify-entry')}</li>`)}
       </ul>
     </section>`;
 

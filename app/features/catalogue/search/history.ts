@@ -1,10 +1,8 @@
 import type { StorefrontEnd } from '../../../core/page/ends';
 import type { TextStore } from '../../../platform/types';
 
-/** The ends that have a search page. */
-
 /** How many earlier searches the page keeps. */
-export const SEARCH_HISTORY_LIMIT = 10;
+const SEARCH_HISTORY_LIMIT = 10;
 
 /**
  * Each end keeps its own history in the persistent session store, so the

@@ -56,7 +56,7 @@ export const timedOut: Override = () => ({ ok: false, kind: 'timeout', message: 
 /** The build's own built-in values, which the stand-in's accounts use too. */
 export const PROVISIONED = provisionedSignIn(raw);
 
-export const TEST_SETTINGS: SignInSettings = {
+const TEST_SETTINGS: SignInSettings = {
   InitPwd: PROVISIONED.InitPwd,
   InitPwdMD5: PROVISIONED.InitPwdMD5,
   nocheckPwdMid: [],
@@ -66,7 +66,7 @@ export const TEST_SETTINGS: SignInSettings = {
   openlink: 'help.example',
 };
 
-export const APP_ROOT = 'http://app.test/';
+const APP_ROOT = 'http://app.test/';
 export const NOW = 1700000000000;
 
 const methodOf = (url: string): MethodName | undefined =>
