@@ -49,7 +49,12 @@ function answer(request: HttpRequest): HttpResult | Promise<HttpResult> {
   return { ok: false, kind: 'status', status: 404, message: 'unknown' };
 }
 
-async function mount(preset: Partial<FilterChoice> = {}, session: Record<string, string> = {}) {
+async function mount(
+  preset: Partial<FilterChoice> = {},
+  session: Record<string, string> = {},
+  /** How long the set-up runs before the test goes on: the category groups come 500 ms after the lists. */
+  setUpMs = 500,
+) {
   fake = fakePlatform({ http: answer, session: { productCategory: TREE, ...session } });
   setPlatformForTests(fake);
   document.body.innerHTML =
@@ -68,7 +73,7 @@ async function mount(preset: Partial<FilterChoice> = {}, session: Record<string,
     measureRows: () => 200,
   });
   menu.start();
-  await vi.advanceTimersByTimeAsync(500);
+  await vi.advanceTimersByTimeAsync(setUpMs);
   return { menu, onApply };
 }
 
@@ -155,6 +160,30 @@ describe('the side menu', () => {
       '全部',
     ]);
   });
+
+  it.each([
+    ['"重置"', () => tapId('ResetBtn'), { brands: [], labels: [], categories: [] }],
+    [
+      'a tap on another brand',
+      () => tapId('b1'),
+      { brands: ['b1'], labels: ['l1'], categories: ['B', 'B-1', 'B-2'] },
+    ],
+  ])(
+    'a choice made before the category groups are built stands after they are: %s',
+    async (_, choose, active) => {
+      const { menu } = await mount({ categoryId: 'B', BrandId: 'b2', LabelId: 'l1' }, {}, 100);
+      menu.open();
+      choose();
+      await vi.advanceTimersByTimeAsync(500);
+      expect({
+        brands: activeIn('ProBrandList'),
+        labels: activeIn('ProLabelList'),
+        categories: [...document.querySelectorAll('#categoryList .filter-chip.active')].map(
+          (chip) => chip.id,
+        ),
+      }).toEqual(active);
+    },
+  );
 
   it('counts the matching products after a chip tap, showing only the latest count', async () => {
     await mount();

@@ -60,6 +60,11 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
   let counting = false;
   let gone = false;
   let layer: LayerHandle | null = null;
+  /**
+   * What the user chose before the category groups were built (they come
+   * 500 ms after the label list): the build's preset must not undo it.
+   */
+  const choseEarly = { reset: false, brands: false, labels: false };
 
   const apply = (source: ApplySource) => options.onApply(choiceOf(state), source);
 
@@ -71,6 +76,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
           ...(options.dropdownAnchor ? { anchor: options.dropdownAnchor } : {}),
           onApply: (id) => {
             const kind = listId === 'DownlistBrand' ? 'brand' : 'label';
+            choseEarly[kind === 'brand' ? 'brands' : 'labels'] = true;
             choosePick(kind === 'brand' ? state.brands : state.labels, id);
             draw();
             apply(kind);
@@ -109,6 +115,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
       GetConditionBindCount();
     },
     tapPick(key, id) {
+      choseEarly[key] = true;
       tapPick(state[key], id);
       draw();
       GetConditionBindCount();
@@ -123,6 +130,7 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
       draw();
     },
     reset() {
+      choseEarly.reset = true;
       resetMenu(state);
       draw();
       syncDropdowns();
@@ -226,9 +234,9 @@ export function createFilterMenu(options: FilterMenuOptions & { measureRows?: Me
       if (gone) return;
       const tree = readCachedTree(runtime.stores.session);
       if (tree) {
-        bindCategoryGroups(state, tree.menus, preset.categoryId);
-        presetPick(state.brands, preset.BrandId);
-        presetPick(state.labels, preset.LabelId);
+        bindCategoryGroups(state, tree.menus, choseEarly.reset ? '' : preset.categoryId);
+        if (!choseEarly.reset && !choseEarly.brands) presetPick(state.brands, preset.BrandId);
+        if (!choseEarly.reset && !choseEarly.labels) presetPick(state.labels, preset.LabelId);
       }
       draw();
       sizeGroups();
