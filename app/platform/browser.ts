@@ -1,7 +1,7 @@
 import { bindEscapeKey, createBackRegistry } from './back';
-import { credentialStore } from './encrypted-store';
 import { bindHistoryBack } from './history-back';
 import { fetchHttp } from './http';
+import { credentialStore } from './lazy-credentials';
 import { missingFiles, missingOAuth, missingPayment, missingShare } from './missing';
 import type { Platform } from './types';
 import { browserClipboard } from './web/clipboard';
