@@ -3,12 +3,12 @@ import { memoryCredentials } from './encrypted-store';
 import { credentialStore } from './lazy-credentials';
 
 describe('the browser credential store fetched apart', () => {
-  it('fetches the store once, as soon as it is made, and keeps its secrets in it', async () => {
+  it('fetches the store once, on the first call, and keeps its secrets in it', async () => {
     const inner = memoryCredentials();
     const made = vi.fn((_databaseName: string) => inner);
     const load = vi.fn(async () => ({ credentialStore: made }));
     const store = credentialStore('qorvel-credentials', load);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
 
     await store.set('token', 'abc');
     expect(await store.get('token')).toBe('abc');

@@ -4,10 +4,10 @@ type StoreModule = Pick<typeof import('./encrypted-store'), 'credentialStore'>;
 
 /**
  * The protected store of a plain browser under `databaseName`, its code
- * fetched apart: in the app the host's vault keeps the credentials, so a
- * page window never loads the encrypted store. The fetch starts as soon as
- * the store is made, so the first call seldom waits for it; a failed fetch
- * is tried again on the next call, and until then a read finds nothing.
+ * fetched apart on the first call: in the app the host's vault keeps the
+ * credentials, so a page window never loads the encrypted store, and a
+ * browser page that reads no credential does not either. A failed fetch is
+ * tried again on the next call; until then a read finds nothing.
  */
 export function credentialStore(
   databaseName: string,
@@ -24,7 +24,6 @@ export function credentialStore(
     }
     return store;
   };
-  void opened().catch(() => {});
 
   return {
     async get(name) {
