@@ -59,7 +59,7 @@ describe('the chunks of the build', () => {
     const started = appPages().filter((page) =>
       startScripts(page).some((script) => modulesOf(script).some((module) => module.includes(path))),
     );
-    expect(started).toEqual([]);
+    expect(started, 'pages that start with it').toEqual([]);
   });
 
   it.each(SHARED_CHUNKS.map((chunk) => [chunk.name]))(
@@ -71,7 +71,9 @@ describe('the chunks of the build', () => {
       const strays = scripts
         .flatMap((script) => modulesOf(`assets/${script}`))
         .filter((module) => sharedChunkOf(module, appRoot) !== name);
-      expect(strays).toEqual([]);
+      expect(strays, 'modules an import pulled in: name them in its row of build/chunk-groups.ts').toEqual(
+        [],
+      );
     },
   );
 });
@@ -84,7 +86,7 @@ describe('the table of shared chunks', () => {
         ...chunk.modules.filter((path) => !existsSync(join(appRoot, path))),
         ...(chunk.packages ?? []).filter((path) => !existsSync(join(projectRoot, 'node_modules', path))),
       ];
-      expect(missing).toEqual([]);
+      expect(missing, 'gone or moved: take them out of the row, or name where they are now').toEqual([]);
     },
   );
 
