@@ -1,5 +1,6 @@
 import { join, resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { SHARED_CHUNKS, sharedChunkOf } from './build/chunk-groups.ts';
 import { distDir } from './build/dist-dir.ts';
 import { htmlPagesUnder } from './build/html-pages.ts';
 import { madePagesUnder, pageTemplatesPlugin } from './build/page-templates.ts';
@@ -28,7 +29,19 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     modulePreload: { polyfill: false },
-    rollupOptions: { input: pages },
+    rolldownOptions: {
+      input: pages,
+      output: {
+        // A group per shared chunk, the earlier ones first: a module goes to the first that names it.
+        codeSplitting: {
+          groups: SHARED_CHUNKS.map((chunk, index) => ({
+            name: chunk.name,
+            test: (id: string) => sharedChunkOf(id, root) === chunk.name,
+            priority: SHARED_CHUNKS.length - index,
+          })),
+        },
+      },
+    },
   },
   test: {
     root: import.meta.dirname,

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pageOutline } from './page-outline';
+import { buildIntoTemporaryFolder } from './temporary-build';
 
-const projectRoot = resolve(import.meta.dirname, '..');
 const snapshots = join(import.meta.dirname, 'page-snapshots');
 
 /** The pages whose built markup is held in `page-snapshots/`, as addresses (`Client/search_page.html`). */
@@ -25,12 +23,7 @@ let dist = '';
 
 /** One build of the whole app into a folder of its own, as `npm run build` makes it. */
 beforeAll(() => {
-  dist = mkdtempSync(join(tmpdir(), 'built-pages-'));
-  execFileSync(process.execPath, [join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build'], {
-    cwd: projectRoot,
-    env: { ...process.env, NODE_ENV: 'production', DIST_DIR: dist },
-    stdio: 'pipe',
-  });
+  dist = buildIntoTemporaryFolder('built-pages-');
 }, 120_000);
 
 afterAll(() => {

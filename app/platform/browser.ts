@@ -1,7 +1,7 @@
 import { bindEscapeKey, createBackRegistry } from './back';
-import { credentialStore } from './encrypted-store';
 import { bindHistoryBack } from './history-back';
 import { fetchHttp } from './http';
+import { credentialStore } from './lazy-credentials';
 import { browserLifecycle } from './lifecycle';
 import { missingFiles, missingOAuth, missingPayment, missingShare } from './missing';
 import { pageStack, stackLayers } from './overlay';

@@ -29,6 +29,28 @@ function openFrameWithTab(launch: JSHandle<Scenario>, shown: boolean): Promise<v
   }, shown);
 }
 
+/**
+ * Watches for scripts holding the browser's encrypted credential store (its
+ * cipher's name is in no other code) among what the app's pages fetch from
+ * now on: a plain browser's page, or the host's page windows but not the host
+ * itself, which plays the phone and keeps its vault in that store.
+ */
+function watchEncryptedStore(page: Page, { inHost }: { inHost: boolean }): () => Promise<string[]> {
+  const scripts: Promise<string | null>[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.resourceType() !== 'script' || (inHost && request.frame() === page.mainFrame())) return;
+    const url = new URL(response.url()).pathname;
+    scripts.push(
+      response.text().then(
+        (code) => (code.includes('AES-GCM') ? url : null),
+        () => null,
+      ),
+    );
+  });
+  return async () => (await Promise.all(scripts)).filter((url) => url !== null);
+}
+
 const backKey = (page: Page) => page.getByRole('button', { name: '返回' }).click();
 const dialog = (page: Page) => page.locator('.screen-overlays [role="alertdialog"]');
 
@@ -378,6 +400,7 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     test('keeps credentials in the vault sealed, shared by the windows', async ({ page }) => {
+      const storeScripts = watchEncryptedStore(page, { inHost: true });
       const launch = await startHost(page, os);
       const secret = 'token-7f3a-不可见';
       await launch!.evaluate(async (s, value) => {
@@ -387,6 +410,7 @@ for (const os of ['android', 'ios'] as const) {
       const second = await scenarioOf(page, 'second');
       expect(await second.evaluate(async (s) => await s.platform.credentials.get('token'))).toBe(secret);
       expect(await storedAnywhere(page, secret)).toEqual({ clearText: false, sealed: 1 });
+      expect(await storeScripts(), 'a page window never loads the browser store').toEqual([]);
     });
 
     test('shows the page-not-found face in a window of a missing page', async ({ page }) => {
@@ -450,6 +474,7 @@ for (const os of ['android', 'ios'] as const) {
 
 test.describe('a page in a plain browser', () => {
   test('runs without a runtime and keeps credentials sealed over a reload', async ({ page }) => {
+    const storeScripts = watchEncryptedStore(page, { inHost: false });
     await page.goto(`/${SCENARIO}?from=share`);
     const scenario = () =>
       page
@@ -476,6 +501,7 @@ test.describe('a page in a plain browser', () => {
     const second = await scenario();
     expect(await second.evaluate(async (s) => await s.platform.credentials.get('password'))).toBe(secret);
     expect(await storedAnywhere(page, secret)).toEqual({ clearText: false, sealed: 1 });
+    expect(await storeScripts(), 'a plain browser loads the store').not.toEqual([]);
   });
 
   test("runs a page's show and hide hooks as its tab goes to the background and back", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { productImageUrl } from '../../core/catalogue/product-images';
-import { moneyText } from '../../core/money/decimal';
+import { displayMoney } from '../../core/money/display';
 import { NOT_STARTED, PRESALE, type PresaleItem } from '../../core/records/presale';
 
 /** grey: sold out; light red: not started; red: can be bought now. */
@@ -79,8 +79,8 @@ export function presaleCardView(item: PresaleItem, productGetImgUrl: string): Pr
     model: `型号：${item.ModelNum}`,
     sign: item.PromotionName,
     name: item.Name,
-    price: `¥${moneyText(item.PresellPrice)}${unit(item.PresellUnitName)}`,
-    marketPrice: `¥${moneyText(item.OldOrderPrice)}${unit(item.UnitName)}`,
+    price: `¥${displayMoney(item.PresellPrice)}${unit(item.PresellUnitName)}`,
+    marketPrice: `¥${displayMoney(item.OldOrderPrice)}${unit(item.UnitName)}`,
     sold: `已售 ${item.PresellVirtualQty}${item.PresellUnitName}`,
     percent,
     barWidth: Math.min(100, Math.max(0, percent)),

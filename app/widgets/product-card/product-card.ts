@@ -1,4 +1,4 @@
-import { moneyText } from '../../core/money/decimal';
+import { displayMoney } from '../../core/money/display';
 import type { ProductListItem } from '../../core/records/product-list';
 
 /**
@@ -8,9 +8,9 @@ import type { ProductListItem } from '../../core/records/product-list';
 
 /** The price text: presale price first, then the price-on-request text, else the order price. */
 export function cardPriceText(item: ProductListItem): string {
-  if (item.IsSalesPresell) return moneyText(item.PresellPrice);
+  if (item.IsSalesPresell) return displayMoney(item.PresellPrice);
   if (item.IsAllowPriceName) return item.PriceName;
-  return moneyText(item.OldOrderPrice);
+  return displayMoney(item.OldOrderPrice);
 }
 
 /** "/" and the unit; nothing without a unit. */
