@@ -53,7 +53,11 @@ test('a sign-in leaves a session cookie that no script of the pages can read', a
   expect(cookies).toHaveLength(1);
   expect(cookies[0]).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/' });
   expect(standin.state.sessions.get(cookies[0]!.value)).toBe(Ids.shop01);
-  for (const frame of page.frames()) {
-    expect(await frame.evaluate(() => document.cookie)).not.toContain('SessionId');
-  }
+  // The frame closes the sign-in window meanwhile: a frame that went away reads nothing.
+  const read = await Promise.all(
+    page.frames().map((frame) => frame.evaluate(() => document.cookie).catch(() => null)),
+  );
+  const seen = read.filter((cookie): cookie is string => cookie !== null);
+  expect(seen.length).toBeGreaterThan(1);
+  for (const cookie of seen) expect(cookie).not.toContain('SessionId');
 });
