@@ -29,10 +29,10 @@ const list = createPagedList<ProductListItem>({
   views: [
     {
       element: byId('items'),
-      card: (item, position) =>
-        html`<li class="scenario-row" id=${item.IdStr} data-position=${position}>${item.Name}</li>`,
+      card: (item) => html`<li class="scenario-row" id=${item.IdStr}>${item.Name}</li>`,
     },
   ],
+  cardId: (item) => item.IdStr,
   face: byId('Nodate'),
   pullUp: byId('pullUp'),
   root: ctx.appRoot,
