@@ -34,9 +34,10 @@
  *   across pages; their cards are built apart and appended in one step to the
  *   view on screen only, in reply order; the list ends (`nothing-more`,
  *   "没有更多数据了") when `count` equals `totalCount`.
- * - Views: only the view on screen holds cards. `showView(index)` empties
- *   the one shown before and draws the other from the data, without a
- *   request; call it once its element shows.
+ * - Views: only the view on screen shows and holds cards (the list sets the
+ *   views' `hidden`). `showView(index)` hides and empties the one shown
+ *   before and draws the other from the data, without a request, at the
+ *   same scroll position.
  * - Cards stay light: one tap listener per view finds the card from its
  *   `data-position` (a tap on an element marked `data-tap="cart"` inside it
  *   comes as the control "cart", any other as "card"), and one listener

@@ -39,7 +39,7 @@ export interface PagedView<T> {
 }
 
 export interface PagedListOptions<T> {
-  /** Every view the page has; only the one on screen is drawn. */
+  /** Every view the page has; only the one on screen shows (the others are hidden) and is drawn. */
   views: readonly PagedView<T>[];
   /** The index of the view on screen at first (default 0). */
   shownView?: number;
@@ -94,8 +94,8 @@ export interface PagedList<T = unknown> {
   /** A new query: empties views and face, back to the start values, first page; the request still out is aborted. */
   restart(): void;
   /**
-   * Draws the view at `index` with every item loaded and empties the one
-   * shown before; no request. Call it once the view's element is shown.
+   * Shows the view at `index`, drawn with every item loaded, and hides and
+   * empties the one shown before; no request, and the scroll position stays.
    */
   showView(index: number): void;
   /**
@@ -139,6 +139,13 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return cardRows({ element: view.element, card: view.card, cardId: options.cardId, itemAt, root });
   });
   let shown = options.shownView ?? 0;
+  const showOnly = (index: number) => {
+    options.views.forEach((view, i) => {
+      view.element.hidden = i !== index;
+    });
+  };
+  showOnly(shown);
+  const scroller = options.scrollRoot ?? options.face.ownerDocument.scrollingElement;
 
   const setState = (next: PagingState) => {
     state = next;
@@ -240,9 +247,13 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     showView(index) {
       if (index === shown || !views[index]) return;
+      // The list stays where it was scrolled to, as far as the other view reaches.
+      const top = scroller?.scrollTop ?? 0;
       views[shown]?.clear();
       shown = index;
+      showOnly(shown);
       views[shown]?.build(items.length);
+      if (scroller) scroller.scrollTop = top;
       if (canPullUp(state)) control?.recheck();
     },
     update(position, change) {

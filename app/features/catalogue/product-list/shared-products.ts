@@ -50,7 +50,7 @@ export function startSharedProducts(mount: HTMLElement): void {
   const draw = () =>
     render(
       html`${headerTemplate({ searchWords: '', view }, handlers, { backId: 'allProList', shareIcon: false })}
-        <div id="pullrefresh" class="pl-scroll">${contentTemplate({ view })}</div>
+        <div id="pullrefresh" class="pl-scroll">${contentTemplate()}</div>
         <div id="shopTabBar"></div>`,
       mount,
     );
