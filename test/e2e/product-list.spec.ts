@@ -35,6 +35,8 @@ for (const end of ['Client', 'Shop'] as const satisfies readonly End[]) {
         await pullUpRow(page).scrollIntoViewIfNeeded();
       }
       await expect(pullUpRow(page)).toHaveText('没有更多数据了');
+      // Product 66 leads the default order.
+      await expect(gridCards(page).first()).toHaveAttribute('id', productId(ProductNo.pinnedFirst));
       // Only the view on screen is drawn; the other holds every card once it is shown.
       const gridIds = await cardIds(gridCards(page));
       await expect(listCards(page)).toHaveCount(0);
@@ -48,8 +50,6 @@ for (const end of ['Client', 'Shop'] as const satisfies readonly End[]) {
         isSeachCount: 'false',
         IsSeachNoStartSalesPresell: true,
       });
-      // Product 66 leads the default order.
-      await expect(gridCards(page).first()).toHaveAttribute('id', productId(ProductNo.pinnedFirst));
     });
 
     test('an empty category shows "暂无数据" without a pull-up', async ({ page }) => {
