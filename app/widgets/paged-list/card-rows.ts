@@ -62,15 +62,22 @@ export function cardRows<T>(options: CardRowsOptions<T>): CardRows {
   let cards: HTMLElement[] = [];
   const shells = new WeakSet<HTMLElement>();
 
-  const draw = (position: number): HTMLElement => {
-    const item = options.itemAt(position);
-    if (item === undefined) throw new Error(`no item at ${position}`);
+  /** The cards of the positions `from` to `to` (not included), built apart from the page in one render. */
+  const draw = (from: number, to: number): HTMLElement[] => {
+    const templates: TemplateResult[] = [];
+    for (let position = from; position < to; position++) {
+      const item = options.itemAt(position);
+      if (item === undefined) throw new Error(`no item at ${position}`);
+      templates.push(options.card(item, position));
+    }
     const fragment = doc.createDocumentFragment();
-    render(options.card(item, position), fragment);
-    const card = fragment.firstElementChild;
-    if (!(card instanceof HTMLElement)) throw new Error('a card is one element');
-    card.setAttribute(POSITION_ATTRIBUTE, String(position));
-    return card;
+    render(templates, fragment);
+    const drawn = [...fragment.children] as HTMLElement[];
+    if (drawn.length !== templates.length) throw new Error('a card is one element');
+    drawn.forEach((card, i) => {
+      card.setAttribute(POSITION_ATTRIBUTE, String(from + i));
+    });
+    return drawn;
   };
 
   const shellLike = (sample: HTMLElement, position: number, height: number): HTMLElement => {
@@ -92,7 +99,7 @@ export function cardRows<T>(options: CardRowsOptions<T>): CardRows {
     const old = cards[position];
     if (!old) return;
     const control = focusedControl(old);
-    const fresh = draw(position);
+    const [fresh] = draw(position, position + 1) as [HTMLElement];
     old.replaceWith(fresh);
     cards[position] = fresh;
     observer?.unobserve(old);
@@ -134,12 +141,10 @@ export function cardRows<T>(options: CardRowsOptions<T>): CardRows {
   };
 
   const drawRange = (from: number, to: number) => {
-    const added: HTMLElement[] = [];
-    for (let position = from; position < to; position++) {
-      const card = draw(position);
-      cards[position] = card;
-      added.push(card);
-    }
+    const added = draw(from, to);
+    added.forEach((card, i) => {
+      cards[from + i] = card;
+    });
     appendAll(added);
     return added;
   };
