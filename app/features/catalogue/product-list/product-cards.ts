@@ -35,7 +35,7 @@ export type ProductPaging = Omit<
  * is read at each card, so that a new query's values count. A tap on a card
  * opens its detail, a tap on its cart icon the page's purchase sheet, and an
  * add from the sheet tags the item in the list's data. The sheet's code is
- * fetched once a page of cards stands, ahead of the first tap.
+ * fetched once a page of cards stands and is painted, ahead of the first tap.
  */
 export function createProductCards(
   ctx: PageContext,
@@ -70,7 +70,7 @@ export function createProductCards(
       else if (control === CARD_TAP) openProductDetail(end, item.IdStr, item.IsSalesPresell, ctx.appRoot);
     },
     onReply: (state) => {
-      if (state.count > 0) sheet.prefetch();
+      if (state.count > 0) ctx.scope.afterPaint(() => sheet.prefetch());
       paging.onReply?.(state);
     },
   });
