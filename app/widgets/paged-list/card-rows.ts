@@ -80,19 +80,20 @@ export function cardRows<T>(options: CardRowsOptions<T>): CardRows {
     return drawn;
   };
 
-  const shellLike = (sample: HTMLElement, position: number, height: number): HTMLElement => {
-    const shell = sample.cloneNode(false) as HTMLElement;
-    shell.id = options.cardId(options.itemAt(position) as T);
-    shell.setAttribute(POSITION_ATTRIBUTE, String(position));
-    shell.style.setProperty('height', `${height}px`);
-    shells.add(shell);
-    return shell;
-  };
-
+  /** The card keeps its element alone, at the height it had drawn. */
   const recycle = (card: HTMLElement, height: number) => {
     card.replaceChildren();
     card.style.setProperty('height', `${height}px`);
     shells.add(card);
+  };
+
+  /** The shell of a card never drawn in this view: a drawn card's element with this card's id and position. */
+  const shellLike = (sample: HTMLElement, position: number, height: number): HTMLElement => {
+    const shell = sample.cloneNode(false) as HTMLElement;
+    shell.id = options.cardId(options.itemAt(position) as T);
+    shell.setAttribute(POSITION_ATTRIBUTE, String(position));
+    recycle(shell, height);
+    return shell;
   };
 
   const replace = (position: number) => {
