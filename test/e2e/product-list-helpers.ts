@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { StorefrontEnd } from '../../app/core/page/ends';
 import { hostAddress, scenarioOf } from './host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from './signed-in';
@@ -66,4 +66,17 @@ type Scope = Page | FrameLocator;
 export const gridCards = (scope: Scope) => scope.locator('#UlPlist > li');
 export const listCards = (scope: Scope) => scope.locator('#UlPlistZ > li');
 export const pullUpRow = (scope: Scope) => scope.locator('#pullUpRow');
+
+/** The ids of the cards, in order (a card far off screen keeps its id in its empty shell). */
+export const cardIds = (cards: Locator) => cards.evaluateAll((all) => all.map((card) => card.id));
 export const face = (scope: Scope) => scope.locator('#Nodate');
+
+/** Scrolls the list to its bottom, as a pull-up would, until the pull-up row says the list ended. */
+export async function pageToEnd(scope: Scope, pages: number): Promise<void> {
+  for (let i = 0; i < pages; i++) {
+    const ended = await pullUpRow(scope).getAttribute('data-state');
+    if (ended === 'nothing-more') return;
+    await pullUpRow(scope).scrollIntoViewIfNeeded();
+    await scope.locator('#pullUpRow:not([data-state="loading"])').waitFor();
+  }
+}

@@ -2,6 +2,7 @@ import { BrandIds, CategoryIds, LabelIds, ProductNo, productId } from '../../sta
 import { expect, test } from './fixtures';
 import { hostAddress, hostFrame, scenarioOf } from './host-windows';
 import {
+  cardIds,
   type End,
   face,
   gridCards,
@@ -34,7 +35,14 @@ for (const end of ['Client', 'Shop'] as const satisfies readonly End[]) {
         await pullUpRow(page).scrollIntoViewIfNeeded();
       }
       await expect(pullUpRow(page)).toHaveText('没有更多数据了');
+      // Product 66 leads the default order.
+      await expect(gridCards(page).first()).toHaveAttribute('id', productId(ProductNo.pinnedFirst));
+      // Only the view on screen is drawn; the other holds every card once it is shown.
+      const gridIds = await cardIds(gridCards(page));
+      await expect(listCards(page)).toHaveCount(0);
+      await page.locator('#proIcon01').click();
       await expect(listCards(page)).toHaveCount(68);
+      expect(await cardIds(listCards(page))).toEqual(gridIds);
       const requests = paramOf(listCalls(standin));
       expect(requests.map((r) => r.pageIndex)).toEqual(['1', '2', '3', '4']);
       expect(requests[0]).toMatchObject({
@@ -42,8 +50,6 @@ for (const end of ['Client', 'Shop'] as const satisfies readonly End[]) {
         isSeachCount: 'false',
         IsSeachNoStartSalesPresell: true,
       });
-      // Product 66 leads the default order.
-      await expect(gridCards(page).first()).toHaveAttribute('id', productId(ProductNo.pinnedFirst));
     });
 
     test('an empty category shows "暂无数据" without a pull-up', async ({ page }) => {
@@ -105,17 +111,26 @@ for (const end of ['Client', 'Shop'] as const satisfies readonly End[]) {
       expect(last).toMatchObject({ pageIndex: '1', orderBy: 'OldOrderPrice asc' });
     });
 
-    test('the view switch shows the same cards without a request', async ({ page, standin }) => {
+    test('the view switch draws the same cards in the other view without a request', async ({
+      page,
+      standin,
+    }) => {
       await openListInBrowser(page, end);
       await expect(gridCards(page)).toHaveCount(20);
+      const gridIds = await cardIds(gridCards(page));
       const before = listCalls(standin).length;
       await page.locator('#proIcon01').click();
       await expect(page.locator('#UlPlistZ')).toBeVisible();
       await expect(page.locator('#UlPlist')).toBeHidden();
       await expect(page.locator('#proIcon02')).toBeVisible();
       await expect(listCards(page)).toHaveCount(20);
-      const ids = (scope: typeof gridCards) => scope(page).evaluateAll((cards) => cards.map((c) => c.id));
-      expect(await ids(listCards)).toEqual(await ids(gridCards));
+      expect(await cardIds(listCards(page))).toEqual(gridIds);
+      await expect(listCards(page).first().locator('.pro-name')).toBeVisible();
+      // The view left is emptied, and drawn again when it comes back.
+      await expect(gridCards(page)).toHaveCount(0);
+      await page.locator('#proIcon02').click();
+      await expect(listCards(page)).toHaveCount(0);
+      expect(await cardIds(gridCards(page))).toEqual(gridIds);
       expect(listCalls(standin)).toHaveLength(before);
     });
 

@@ -8,7 +8,7 @@ import {
   cartAdd,
   customPopoverOf,
   detailCalls,
-  inCartTags,
+  inCartTag,
   insertCalls,
   openSheetOf,
   type Sheet,
@@ -211,7 +211,7 @@ test.describe('the add', () => {
       await expect(page.locator('.ov-toast :is(b, img)')).toHaveCount(0);
       await expect(sheet.root).toBeVisible();
       // Nothing went in: the card keeps its picture box without a tag.
-      for (const tag of inCartTags(scope, 1)) await expect(tag).toBeHidden();
+      await expect(inCartTag(scope, 1)).toBeHidden();
 
       await sheet.add.click();
       await expect(toastOf(page, failure.setting, '加入购物车成功')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { Ids, type StandinState } from '../../standin/data';
 import { productId } from '../../standin/data/catalogue';
 import type { RecordedCall } from '../../standin/types';
@@ -38,7 +38,7 @@ function openListOf(
 }
 
 /** The card of sample product n, in the grid or in the list view. */
-const cardOf = (scope: Scope, n: number, cards = gridCards) =>
+export const cardOf = (scope: Scope, n: number, cards = gridCards) =>
   cards(scope).and(scope.locator(`[id="${productId(n)}"]`));
 
 /** The sheet and its parts. */
@@ -160,11 +160,26 @@ export function cartAdd(
   };
 }
 
-/** The in-cart tag of the card at this position, in the grid and in the list. */
-export const inCartTags = (scope: Scope, position: number) => [
-  gridCards(scope).nth(position).locator('.pro-badge-cart'),
-  listCards(scope).nth(position).locator('.pro-badge-cart'),
-];
+/** The in-cart tag of the card at this position in the view on screen. */
+export const inCartTag = (scope: Scope, position: number, cards = gridCards) =>
+  cards(scope).nth(position).locator('.pro-badge-cart');
+
+/**
+ * Runs `check` on the card at this position in the view on screen, then in
+ * the other view, which the switch draws from the list's data, and switches
+ * back; `holder` is the view's prefix of the count holder's id.
+ */
+export async function inEachView(
+  scope: Scope,
+  position: number,
+  check: (card: Locator, holder: 'tip' | 'tips') => Promise<void>,
+): Promise<void> {
+  for (let round = 0; round < 2; round++) {
+    const grid = await scope.locator('#UlPlist').isVisible();
+    await check((grid ? gridCards : listCards)(scope).nth(position), grid ? 'tip' : 'tips');
+    await scope.locator(grid ? '#proIcon01' : '#proIcon02').click();
+  }
+}
 
 /** The session key of the booking hand-off, as the setting's store keeps it. */
 export function storedSaleData(page: Page, setting: Setting): Promise<string | null> {

@@ -6,7 +6,7 @@ import { gridCards, listCards } from './product-list-helpers';
 import {
   cartAdd,
   detailCalls,
-  inCartTags,
+  inEachView,
   insertCalls,
   openList,
   openSheet,
@@ -78,17 +78,10 @@ test.describe('the sheet from a product card', () => {
         ]);
         // The unit switch asked nothing: the first load, its binding and the colour's binding only.
         expect(detailCalls(standin)).toHaveLength(3);
-        for (const tag of inCartTags(scope, CHAIR_AT)) await expect(tag).toHaveText('已选1种规格');
-        for (const [cards, holder] of [
-          [gridCards, 'tip'],
-          [listCards, 'tips'],
-        ] as const) {
-          await expect(
-            cards(scope)
-              .nth(CHAIR_AT)
-              .locator(`[id="${holder}${productId(CHAIR)}"]`),
-          ).toHaveText('1');
-        }
+        await inEachView(scope, CHAIR_AT, async (card, holder) => {
+          await expect(card.locator('.pro-badge-cart')).toHaveText('已选1种规格');
+          await expect(card.locator(`[id="${holder}${productId(CHAIR)}"]`)).toHaveText('1');
+        });
       });
     }
   }
@@ -120,7 +113,9 @@ test.describe('the sheet from a product card', () => {
         productId(CHAIR),
         combinationId(CHAIR, 1),
       ]);
-      for (const tag of inCartTags(scope, CHAIR_AT)) await expect(tag).toHaveText(view.tag);
+      await inEachView(scope, CHAIR_AT, (card) =>
+        expect(card.locator('.pro-badge-cart')).toHaveText(view.tag),
+      );
     });
   }
 });

@@ -27,8 +27,10 @@ test('a customer signs in, opens the category tab, and pages into a category of 
     content: '',
     categoryId: CategoryIds.fabricSofa,
   });
-  // The grid and the list view hold the same cards.
-  await expect(list.locator('#UlPlistZ > li')).toHaveCount(await list.locator('#UlPlist > li').count());
+  // The list view, once shown, holds the same cards as the grid.
+  const cards = await list.locator('#UlPlist > li').count();
+  await list.locator('#proIcon01').click();
+  await expect(list.locator('#UlPlistZ > li')).toHaveCount(cards);
 
   // The back key leaves the list and finds the frame as it was, on its category tab.
   await page.getByRole('button', { name: '返回' }).click();

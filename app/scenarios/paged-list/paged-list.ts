@@ -9,7 +9,7 @@ import { catalogueQuery } from '../catalogue-query';
 
 /**
  * The paged list alone, over the catalogue's products (20 a page), one row
- * per product: the pull-up asks for the next page until the list ends; a
+ * per product, which carries its position (`data-position`): the pull-up asks for the next page until the list ends; a
  * reply without products shows the no-data face; a failed page shows the
  * failure face, whose tap loads the page again. The paging state after each
  * reply stands in `#pagingState`. Window parameter (the query in a browser):
@@ -29,10 +29,10 @@ const list = createPagedList<ProductListItem>({
   views: [
     {
       element: byId('items'),
-      card: (item, position) =>
-        html`<li class="scenario-row" id=${item.IdStr} data-position=${position}>${item.Name}</li>`,
+      card: (item) => html`<li class="scenario-row" id=${item.IdStr}>${item.Name}</li>`,
     },
   ],
+  cardId: (item) => item.IdStr,
   face: byId('Nodate'),
   pullUp: byId('pullUp'),
   root: ctx.appRoot,

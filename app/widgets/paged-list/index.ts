@@ -5,6 +5,10 @@
  * ```ts
  * const list = createPagedList<ProductListItem>({
  *   views: [{ element: grid, card: gridCard }, { element: rows, card: rowCard }],
+ *   shownView: 0,              // the view on screen; `list.showView(1)` draws the other
+ *   cardId: (item) => item.IdStr,
+ *   onTap: ({ control, item, position }) => {}, // "card", or the `data-tap` of a control
+ *   defaultPicture: ctx.defaultImgUrl,          // for the cards' pictures that fail
  *   face: nodate,              // `Nodate`: no-data and failure faces
  *   pullUp: pullUpRow,         // an empty element at the bottom of `pullrefresh`
  *   root: ctx.appRoot,
@@ -26,16 +30,29 @@
  *   list's request task: pass `signal` to the call layer's `signal` option.
  *   A restart or `destroy()` aborts the request still out, and the list
  *   draws only the reply of its latest run.
- * - Items: cards are built apart for each view and appended in one step per
- *   view, in reply order, card positions counting from 0 across pages; the
- *   list ends (`nothing-more`, "没有更多数据了") when `count` equals `totalCount`.
+ * - Items: the list keeps them as its data, card positions counting from 0
+ *   across pages; their cards are built apart and appended in one step to the
+ *   view on screen only, in reply order; the list ends (`nothing-more`,
+ *   "没有更多数据了") when `count` equals `totalCount`.
+ * - Views: only the view on screen shows and holds cards (the list sets the
+ *   views' `hidden`). `showView(index)` hides and empties the one shown
+ *   before and draws the other from the data, without a request, at the
+ *   same scroll position.
+ * - Cards stay light: one tap listener per view finds the card from its
+ *   `data-position` (a tap on an element marked `data-tap="cart"` inside it
+ *   comes as the control "cart", any other as "card"), and one listener
+ *   shows `defaultPicture` for the pictures that fail. Cards far off screen
+ *   give up their content and keep an empty shell of their size (id,
+ *   position, place and the list's height stay); they are drawn again from
+ *   their item when they come near. State a card shows belongs in its item:
+ *   `update(position, change)` replaces the item and draws its card again.
  * - Empty: with no card yet the pull-up is disabled and the no-data face
  *   shows; with cards the list ends.
  * - Failed: the toast (when given), the failure face ("轻触这里重新加载",
  *   whose tap reloads the page), pull-up disabled.
  * - Every reply removes the in-list waiting rows (`my-pocket-wait`).
- * - `restart()`: new query; the request still out aborted, views and face
- *   emptied, start values, first page.
+ * - `restart()`: new query; the request still out aborted, views, data and
+ *   face emptied, start values, first page.
  * - `state`: `pageIndex`, `count`, `totalCount`, `pullUp`
  *   ('ready' | 'loading' | 'more' | 'nothing-more' | 'disabled'), `face`.
  *
@@ -44,6 +61,7 @@
  */
 import './paged-list.css';
 
+export { CARD_TAP, type CardTap } from './card-taps';
 export {
   createPagedList,
   type PagedList,

@@ -27,12 +27,10 @@ function mount(overrides: Partial<PagedListOptions<Item>> & Pick<PagedListOption
   const reloadPage = vi.fn();
   const list = createPagedList<Item>({
     views: [
-      {
-        element: el('UlPlist'),
-        card: (item, at) => html`<li id=${`g${item.id}`} data-at=${at}>${item.id}</li>`,
-      },
-      { element: el('UlPlistZ'), card: (item) => html`<li id=${`l${item.id}`}>${item.id}</li>` },
+      { element: el('UlPlist'), card: (item) => html`<li id=${`P${item.id}`} class="grid">${item.id}</li>` },
+      { element: el('UlPlistZ'), card: (item) => html`<li id=${`P${item.id}`} class="row">${item.id}</li>` },
     ],
+    cardId: (item) => `P${item.id}`,
     face: el('Nodate'),
     pullUp: el('pull'),
     root: 'http://app.test/',
@@ -84,12 +82,13 @@ describe('paging to the end', () => {
     expect(load.mock.calls.map(([pageIndex]) => pageIndex)).toEqual(requests);
     expect(list.state).toMatchObject({ count: total, pullUp: end, face: 'none' });
     expect(grid.children).toHaveLength(total);
-    expect(rows.children).toHaveLength(total);
-    // The same item at the same position in both views.
-    expect([...grid.children].map((c) => c.textContent)).toEqual(
-      [...rows.children].map((c) => c.textContent),
-    );
-    expect(grid.lastElementChild?.getAttribute('data-at')).toBe(String(total - 1));
+    expect(grid.lastElementChild?.getAttribute('data-position')).toBe(String(total - 1));
+    // Only the view on screen is drawn; the other holds the same items at the same positions once shown.
+    expect(rows.children).toHaveLength(0);
+    const inGrid = [...grid.children].map((c) => c.textContent);
+    list.showView(1);
+    expect([...rows.children].map((c) => c.textContent)).toEqual(inGrid);
+    expect(grid.children).toHaveLength(0);
     expect(face.hidden).toBe(true);
     expect(pull.textContent).toBe('没有更多数据了');
   });
@@ -253,7 +252,7 @@ describe('restart', () => {
     latest?.reply({ kind: 'items', items: [{ id: 100, total: 1 }], total: 1 });
     overtaken?.reply({ kind: 'items', items: [{ id: 1, total: 50 }], total: 50 });
     await settle();
-    expect([...grid.children].map((c) => c.id)).toEqual(['g100']);
+    expect([...grid.children].map((c) => c.id)).toEqual(['P100']);
     expect(list.state).toMatchObject({ count: 1, totalCount: 1, pullUp: 'nothing-more' });
     expect(onReply).toHaveBeenCalledTimes(pagesBefore + 1);
   });

@@ -1,9 +1,11 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { reloadPage as reloadThisPage } from '../../core/page/navigation';
 import { requestTask } from '../../core/services/request-task';
 import { closerefreshWait } from '../../core/services/waiting';
 import { platform } from '../../platform';
 import { clearFace, type NoDataFaceOptions, showFailureFace, showNoDataFace } from '../faces';
+import { type CardRows, cardRows } from './card-rows';
+import { type CardTap, listenToCards } from './card-taps';
 import {
   type Advance,
   afterEmpty,
@@ -28,12 +30,25 @@ export type PageOutcome<T> =
 /** One view of the list (grid `UlPlist`, list `UlPlistZ`) and how it draws a card. */
 export interface PagedView<T> {
   element: HTMLElement;
+  /**
+   * The card of an item: one element with `cardId` as its id, whose own
+   * attributes differ from card to card only by that id (a shell far off
+   * screen keeps them). Controls inside it carry `data-tap` names for `onTap`.
+   */
   card: (item: T, position: number) => TemplateResult;
 }
 
 export interface PagedListOptions<T> {
-  /** Every view the page has; the first decides whether cards are there yet. */
+  /** Every view the page has; only the one on screen shows (the others are hidden) and is drawn. */
   views: readonly PagedView<T>[];
+  /** The index of the view on screen at first (default 0). */
+  shownView?: number;
+  /** The id of an item's card. */
+  cardId: (item: T) => string;
+  /** Every tap inside a card, from one listener on the view. */
+  onTap?: (tap: CardTap<T>) => void;
+  /** A card's picture that fails to load shows this one. */
+  defaultPicture?: string;
   /** The face area (`Nodate`). */
   face: HTMLElement;
   /** Where the pull-up control is drawn: the last element inside the scrolling list `pullrefresh`. */
@@ -65,7 +80,7 @@ export interface PagedListOptions<T> {
   onReply?: (state: Readonly<PagingState>) => void;
 }
 
-export interface PagedList {
+export interface PagedList<T = unknown> {
   /** The paging state as it stands; read only. */
   readonly state: Readonly<PagingState>;
   /**
@@ -78,19 +93,23 @@ export interface PagedList {
   pullupRefresh(): void;
   /** A new query: empties views and face, back to the start values, first page; the request still out is aborted. */
   restart(): void;
+  /**
+   * Shows the view at `index`, drawn with every item loaded, and hides and
+   * empties the one shown before; no request, and the scroll position stays.
+   */
+  showView(index: number): void;
+  /**
+   * Replaces the item at `position` by `change(item)` and draws its card
+   * again; a position beyond the end, or a change that answers the same
+   * item, changes nothing.
+   */
+  update(position: number, change: (item: T) => T): void;
   /** Stops the control and aborts the request still out. */
   destroy(): void;
 }
 
-/** Builds one page of cards apart from the view, so that the view changes once. */
-function pageFragment<T>(view: PagedView<T>, items: readonly T[], first: number): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  render(html`${items.map((item, i) => view.card(item, first + i))}`, fragment);
-  return fragment;
-}
-
 /** The paging every list of the catalogue and the promotions shares; see index.ts. */
-export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
+export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const startIndex = options.startIndex ?? 0;
   const advance = options.advance ?? 'pull-up';
   const variant = options.variant ?? 'standard';
@@ -98,11 +117,35 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
   const reloadPage = options.reloadPage ?? (() => reloadThisPage());
 
   let state = initialPaging(startIndex);
+  // The list's data: every card, drawn or not, is drawn from its item here.
+  let items: T[] = [];
   // One page request at a time: a restart aborts the one still out, and only the latest is drawn.
   const pages = requestTask();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let destroyed = false;
   let control: PullUpControl | null = null;
+
+  const itemAt = (position: number): T | undefined => items[position];
+  const listening = new AbortController();
+  const root = options.scrollRoot ?? options.face.ownerDocument;
+  const views: CardRows[] = options.views.map((view) => {
+    listenToCards({
+      element: view.element,
+      itemAt,
+      onTap: options.onTap,
+      defaultPicture: options.defaultPicture,
+      signal: listening.signal,
+    });
+    return cardRows({ element: view.element, card: view.card, cardId: options.cardId, itemAt, root });
+  });
+  let shown = options.shownView ?? 0;
+  const showOnly = (index: number) => {
+    options.views.forEach((view, i) => {
+      view.element.hidden = i !== index;
+    });
+  };
+  showOnly(shown);
+  const scroller = options.scrollRoot ?? options.face.ownerDocument.scrollingElement;
 
   const setState = (next: PagingState) => {
     state = next;
@@ -115,10 +158,12 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
     else clearFace(options.face);
   };
 
-  const append = (items: readonly T[]) => {
-    if (items.length === 0) return;
-    const first = state.count;
-    for (const view of options.views) view.element.append(pageFragment(view, items, first));
+  // A page of cards goes into the view on screen in one step; the other views are drawn when shown.
+  const append = (added: readonly T[]) => {
+    if (added.length === 0) return;
+    const first = items.length;
+    items = items.concat(added);
+    views[shown]?.append(first, items.length);
   };
 
   const handle = (outcome: PageOutcome<T>) => {
@@ -179,7 +224,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
     }, delay);
   };
 
-  const list: PagedList = {
+  const list: PagedList<T> = {
     get state() {
       return state;
     },
@@ -193,17 +238,39 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList {
       if (destroyed) return;
       pages.cancel();
       clearTimer();
-      for (const view of options.views) view.element.replaceChildren();
+      for (const view of views) view.clear();
+      items = [];
       state = initialPaging(startIndex);
       clearFace(options.face);
       control?.show(state.pullUp);
       step(0);
+    },
+    showView(index) {
+      if (index === shown || !views[index]) return;
+      // The list stays where it was scrolled to, as far as the other view reaches.
+      const top = scroller?.scrollTop ?? 0;
+      views[shown]?.clear();
+      shown = index;
+      showOnly(shown);
+      views[shown]?.build(items.length);
+      if (scroller) scroller.scrollTop = top;
+      if (canPullUp(state)) control?.recheck();
+    },
+    update(position, change) {
+      const item = items[position];
+      if (item === undefined) return;
+      const next = change(item);
+      if (next === item) return;
+      items[position] = next;
+      views[shown]?.redraw(position);
     },
     destroy() {
       destroyed = true;
       pages.cancel();
       clearTimer();
       control?.stop();
+      listening.abort();
+      for (const view of views) view.stop();
     },
   };
 

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { pictureFallback, productImageUrl } from '../../core/catalogue/product-images';
+import { productImageUrl } from '../../core/catalogue/product-images';
 import type { ProductListItem } from '../../core/records/product-list';
+import { type CardItem, inCartTag } from './in-cart-badge';
 import {
   cardPriceText,
   cardSpecText,
@@ -12,20 +13,21 @@ import {
   presalePriceLabel,
 } from './product-card';
 
-/** What the cards of one list need beside the item. */
+/**
+ * What the cards of one list need beside the item. Taps and pictures that
+ * fail are the list's: a tap on the cart icon comes to it as the control
+ * `CART_TAP`, any other tap on the card as a tap on the card.
+ */
 export interface CardContext {
   productGetImgUrl: string;
-  /** The default picture, absolute. */
-  defaultImg: string;
   /** The lightning mark of a running presale, absolute. */
   lightningImg: string;
   isShowPrice: boolean;
   specshow: string;
-  /** A tap on the card. */
-  onOpen: (item: ProductListItem, position: number) => void;
-  /** A tap on the card's cart icon. */
-  onCart: (item: ProductListItem, position: number) => void;
 }
+
+/** The `data-tap` of a card's cart icon. */
+export const CART_TAP = 'cart';
 
 export type CardForm = 'grid' | 'list';
 
@@ -46,8 +48,8 @@ function badgeOf(item: ProductListItem, form: CardForm, ctx: CardContext): Templ
   >`;
 }
 
-/** The picture box; the in-cart update writes this box again at the same position of both views. */
-export function imageBox(item: ProductListItem, form: CardForm, ctx: CardContext): TemplateResult {
+/** The picture box, with the in-cart tag in place of the badge once an add asked for the item's count. */
+export function imageBox(item: CardItem, form: CardForm, ctx: CardContext): TemplateResult {
   const src = productImageUrl({
     productGetImgUrl: ctx.productGetImgUrl,
     ownerId: item.ProductCustomerId,
@@ -56,22 +58,19 @@ export function imageBox(item: ProductListItem, form: CardForm, ctx: CardContext
     size: 'L',
   });
   return html`<div class="pro-img">
-    <img src=${src} alt="" loading="lazy" @error=${pictureFallback(ctx.defaultImg)} />
-    ${badgeOf(item, form, ctx)}
+    <img src=${src} alt="" loading="lazy" />
+    ${item.inCart === undefined ? badgeOf(item, form, ctx) : inCartTag(item.inCart, item.IdStr, form, ctx.specshow)}
     ${item.SPUCustomType === 1 ? html`<span class="pro-custom">${CUSTOM_MARK_TEXT}</span>` : nothing}
   </div>`;
 }
 
-function priceRow(item: ProductListItem, form: CardForm, position: number, ctx: CardContext) {
+function priceRow(item: ProductListItem, form: CardForm, ctx: CardContext) {
   const cartIcon = html`<button
     type="button"
     class="pro-cart"
     aria-label="加入购物车"
     data-pid=${item.IdStr}
-    @click=${(event: Event) => {
-      event.stopPropagation();
-      ctx.onCart(item, position);
-    }}
+    data-tap=${CART_TAP}
   ></button>`;
   if (!ctx.isShowPrice) return html`<div class="pro-price">${cartIcon}</div>`;
   const label = form === 'grid' ? presalePriceLabel(item) : '';
@@ -88,21 +87,12 @@ function title(item: ProductListItem) {
 }
 
 /** One card, grid (two a row) or list (one a row); its id is the product id in both views. */
-export function productCard(
-  item: ProductListItem,
-  position: number,
-  form: CardForm,
-  ctx: CardContext,
-): TemplateResult {
-  return html`<li
-    id=${item.IdStr}
-    class="pro-card pro-card-${form}"
-    @click=${() => ctx.onOpen(item, position)}
-  >
+export function productCard(item: CardItem, form: CardForm, ctx: CardContext): TemplateResult {
+  return html`<li id=${item.IdStr} class="pro-card pro-card-${form}">
     ${imageBox(item, form, ctx)}
     <div class="pro-info">
       <p class="pro-model">型号：${item.ModelNum}</p>
-      ${title(item)} ${priceRow(item, form, position, ctx)}
+      ${title(item)} ${priceRow(item, form, ctx)}
       <p class="pro-spec">${cardSpecText(item)}</p>
     </div>
     <input type="hidden" name=${`isSales${item.IdStr}`} id=${`isSales${item.IdStr}`} .value=${String(item.IsSalesPresell)} />

@@ -1,6 +1,5 @@
 import { html, render } from 'lit-html';
-import { describe, expect, it, vi } from 'vitest';
-import type { ProductListItem } from '../../core/records/product-list';
+import { describe, expect, it } from 'vitest';
 import {
   cardPriceText,
   cardSpecText,
@@ -9,34 +8,8 @@ import {
   presaleBadge,
   presalePriceLabel,
 } from './product-card';
-import { type CardContext, productCard } from './product-card-view';
-
-function item(fields: Partial<ProductListItem> = {}): ProductListItem {
-  return {
-    IdStr: 'P1',
-    Name: '沙发',
-    ProductCode: 'C1',
-    ModelNum: 'M-1',
-    ImgName: 'a.jpg',
-    ProductCustomerId: 'O1',
-    OldOrderPrice: 12.5,
-    IsAllowPriceName: false,
-    PriceName: '',
-    UnitName: '件',
-    SpecCount: 1,
-    CartCount: 0,
-    AffiliationId: 'F1',
-    SPUCustomType: 0,
-    PromotionName: '',
-    IsSalesPresell: false,
-    PresellType: 0,
-    PresellState: 0,
-    PresellPrice: 0,
-    PresellStartTimeStr: '',
-    RecordCount: 1,
-    ...fields,
-  };
-}
+import { CART_TAP, type CardContext, productCard } from './product-card-view';
+import { listItem as item } from './testing/list-item';
 
 describe('price and unit', () => {
   it.each([
@@ -124,12 +97,9 @@ describe('in-cart badge', () => {
 describe('card', () => {
   const ctx = (fields: Partial<CardContext> = {}): CardContext => ({
     productGetImgUrl: 'http://img.test/T/',
-    defaultImg: 'http://app.test/images/noImage200.svg',
     lightningImg: 'http://app.test/images/lightning.svg',
     isShowPrice: true,
     specshow: 'true',
-    onOpen: vi.fn(),
-    onCart: vi.fn(),
     ...fields,
   });
 
@@ -141,12 +111,7 @@ describe('card', () => {
 
   it('shows a markup name as text', () => {
     const card = draw(
-      productCard(
-        item({ Name: '<img src=x onerror=alert(1)>', PromotionName: '<b>促</b>' }),
-        0,
-        'grid',
-        ctx(),
-      ),
+      productCard(item({ Name: '<img src=x onerror=alert(1)>', PromotionName: '<b>促</b>' }), 'grid', ctx()),
     );
     expect(card.querySelector('.pro-name')?.textContent?.replace(/\s+/g, '')).toBe(
       '<b>促</b><imgsrc=xonerror=alert(1)>',
@@ -162,8 +127,8 @@ describe('card', () => {
       PresellState: 1,
       PresellPrice: 8,
     });
-    const grid = draw(productCard(presale, 0, 'grid', ctx()));
-    const list = draw(productCard(presale, 0, 'list', ctx()));
+    const grid = draw(productCard(presale, 'grid', ctx()));
+    const list = draw(productCard(presale, 'list', ctx()));
     expect(grid.id).toBe('P1');
     expect(list.id).toBe('P1');
     expect(grid.querySelector('.pro-price')?.textContent?.replace(/\s+/g, '')).toBe('¥8.00/件(预售价)');
@@ -173,27 +138,20 @@ describe('card', () => {
     expect(grid.querySelector('.lightning')).not.toBeNull();
 
     const inCart = item({ SpecCount: 3, CartCount: 2 });
-    expect(draw(productCard(inCart, 0, 'grid', ctx())).querySelector('#tipF1')?.textContent).toBe('2');
-    expect(draw(productCard(inCart, 0, 'list', ctx())).querySelector('#tipsF1')?.textContent).toBe('2');
+    expect(draw(productCard(inCart, 'grid', ctx())).querySelector('#tipF1')?.textContent).toBe('2');
+    expect(draw(productCard(inCart, 'list', ctx())).querySelector('#tipsF1')?.textContent).toBe('2');
   });
 
-  it('without prices keeps the cart icon alone; the icon opens the sheet, not the detail', () => {
-    const c = ctx({ isShowPrice: false });
-    const card = draw(productCard(item({ SPUCustomType: 1 }), 4, 'grid', c));
+  it("without prices keeps the cart icon alone, marked for the list's one tap listener", () => {
+    const card = draw(productCard(item({ SPUCustomType: 1 }), 'grid', ctx({ isShowPrice: false })));
     expect(card.querySelector('.pro-price')?.textContent?.trim()).toBe('');
-    (card.querySelector('.pro-cart') as HTMLButtonElement).click();
-    expect(c.onCart).toHaveBeenCalledWith(expect.objectContaining({ IdStr: 'P1' }), 4);
-    expect(c.onOpen).not.toHaveBeenCalled();
-    card.click();
-    expect(c.onOpen).toHaveBeenCalledWith(expect.objectContaining({ IdStr: 'P1' }), 4);
+    const icon = card.querySelector('.pro-cart') as HTMLButtonElement;
+    expect([icon.dataset.tap, icon.dataset.pid]).toEqual([CART_TAP, 'P1']);
     expect(card.querySelector('.pro-custom')).not.toBeNull();
   });
 
-  it('falls back to the default picture once when the picture fails', () => {
-    const card = draw(productCard(item(), 0, 'grid', ctx()));
-    const img = card.querySelector('img') as HTMLImageElement;
-    expect(img.getAttribute('src')).toBe('http://img.test/T/O1/ProductImg/P1/La.jpg');
-    img.dispatchEvent(new Event('error'));
-    expect(img.getAttribute('src')).toBe('http://app.test/images/noImage200.svg');
+  it("draws the picture from the product's owner folder, in its large form", () => {
+    const card = draw(productCard(item(), 'grid', ctx()));
+    expect(card.querySelector('img')?.getAttribute('src')).toBe('http://img.test/T/O1/ProductImg/P1/La.jpg');
   });
 });

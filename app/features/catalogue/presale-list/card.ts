@@ -1,24 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { pictureFallback } from '../../../core/page/picture';
 import { styleProperties } from '../../../platform/style-properties';
 import type { PresaleCardView } from '../../../widgets/product-card';
 
-export interface PresaleCardHandlers {
-  defaultImg: string;
-  onCard: (view: PresaleCardView) => void;
-  onButton: (view: PresaleCardView) => void;
-}
+/** The `data-tap` of a card's state button; the list's one listener hands its taps on. */
+export const STATE_BUTTON_TAP = 'state-button';
 
 /** One presale card of the list view (`UlPlistZ`); every service text is a text node or an attribute. */
-export function presaleCard(view: PresaleCardView, handlers: PresaleCardHandlers): TemplateResult {
-  const onButton = (event: Event) => {
-    // The button has its own action; the card's must not run as well.
-    event.stopPropagation();
-    handlers.onButton(view);
-  };
-  return html`<li class="presale-card" id=${view.id} @click=${() => handlers.onCard(view)}>
+export function presaleCard(view: PresaleCardView): TemplateResult {
+  return html`<li class="presale-card" id=${view.id}>
     <div class="presale-img">
-      <img src=${view.image} alt="" loading="lazy" @error=${pictureFallback(handlers.defaultImg)} />
+      <img src=${view.image} alt="" loading="lazy" />
     </div>
     <div class="presale-body">
       <p class="presale-model">${view.model}</p>
@@ -44,7 +35,7 @@ export function presaleCard(view: PresaleCardView, handlers: PresaleCardHandlers
       </div>
       <div class="presale-time">
         <span class="presale-time-text">${view.time}</span>
-        <button type="button" class="presale-btn tone-${view.button.tone}" @click=${onButton}>
+        <button type="button" class="presale-btn tone-${view.button.tone}" data-tap=${STATE_BUTTON_TAP}>
           ${view.button.text}
         </button>
       </div>

@@ -18,9 +18,9 @@ import type {
   FilterSession,
   mountBrandLabelDropdowns,
 } from '../../../widgets/filter-menu';
-import { createPagedList, type PagedList, type PageOutcome } from '../../../widgets/paged-list';
+import { CARD_TAP, createPagedList, type PagedList, type PageOutcome } from '../../../widgets/paged-list';
 import { type PresaleCardView, presaleCardView } from '../../../widgets/product-card';
-import { presaleCard } from './card';
+import { presaleCard, STATE_BUTTON_TAP } from './card';
 import { type Choice, choiceTitle, namedTitle, STATE_CHOICES, TYPE_CHOICES } from './choices';
 import { rebindable } from './taps';
 
@@ -44,6 +44,8 @@ export interface PresalePageOptions {
   openDetail: (view: PresaleCardView) => void;
   /** A tap on a button that can buy now. */
   openSheet: (view: PresaleCardView, position: number) => void;
+  /** Once a page of cards stands (the page fetches the purchase sheet's code then). */
+  onCardsShown?: () => void;
   /** Tests hand in their own. */
   fetchPage?: typeof fetchPresalePage;
   /** Default: the filter menu's, fetched once the first request is out. */
@@ -102,19 +104,20 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
   const fetchPage = options.fetchPage ?? fetchPresalePage;
   let openMenu: MenuKind | null = null;
 
+  const cardView = (item: PresaleItem) => presaleCardView(item, options.productGetImgUrl);
   const list = createPagedList<PresaleItem>({
-    views: [
-      {
-        element: get('UlPlistZ', HTMLElement),
-        card: (item, position) =>
-          presaleCard(presaleCardView(item, options.productGetImgUrl), {
-            defaultImg: options.defaultImgUrl,
-            onCard: options.openDetail,
-            onButton: (view) =>
-              view.button.tone === 'red' ? options.openSheet(view, position) : options.openDetail(view),
-          }),
-      },
-    ],
+    views: [{ element: get('UlPlistZ', HTMLElement), card: (item) => presaleCard(cardView(item)) }],
+    cardId: (item) => item.IdStr,
+    defaultPicture: options.defaultImgUrl,
+    // The state button opens the sheet only while the item can be bought; else it opens the detail, as the card does.
+    onTap: ({ control, item, position }) => {
+      const view = cardView(item);
+      if (control === STATE_BUTTON_TAP && view.button.tone === 'red') options.openSheet(view, position);
+      else if (control === STATE_BUTTON_TAP || control === CARD_TAP) options.openDetail(view);
+    },
+    onReply: (state) => {
+      if (state.count > 0) options.onCardsShown?.();
+    },
     face: get('Nodate', HTMLElement),
     pullUp: get('pullUp', HTMLElement),
     scrollRoot: get('pullrefresh', HTMLElement),

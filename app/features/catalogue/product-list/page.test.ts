@@ -51,13 +51,14 @@ const settle = async () => {
 const grid = () => [...document.querySelectorAll('#UlPlist > li')].map((li) => li.id);
 
 afterEach(() => {
+  vi.useRealTimers();
   setPlatformForTests(null);
   window.dispatchEvent(new Event('pagehide'));
   document.body.replaceChildren();
 });
 
 describe('product list page', () => {
-  it('loads the first page of the opening query into both views', async () => {
+  it('loads the first page of the opening query into the grid, the view on screen', async () => {
     const fake = start({ CategoryId: 'C1', BrandId: 'B1', searchName: '沙发' }, () => ({
       ok: true,
       status: 200,
@@ -76,7 +77,7 @@ describe('product list page', () => {
       }),
     ]);
     expect(grid()).toEqual(['P1', 'P2']);
-    expect(document.querySelectorAll('#UlPlistZ > li')).toHaveLength(2);
+    expect(document.querySelectorAll('#UlPlistZ > li')).toHaveLength(0);
     expect((document.getElementById('h_totalCount') as HTMLInputElement).value).toBe('2');
     expect((document.getElementById('searchWords') as HTMLInputElement).value).toBe('沙发');
     expect(document.querySelector('.my-pocket-wait')).toBeNull();
@@ -153,6 +154,63 @@ describe('product list page', () => {
     await settle();
     expect(grid()).toEqual(['P2']);
     expect((document.getElementById('h_totalCount') as HTMLInputElement).value).toBe('1');
+  });
+
+  describe('the cards', () => {
+    const reply = (): HttpResult => ({
+      ok: true,
+      status: 200,
+      text: JSON.stringify([item(1, 3), item(2, 3), item(3, 3)]),
+    });
+    const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
+    const rows = () => [...document.querySelectorAll('#UlPlistZ > li')].map((li) => li.id);
+
+    it('the view icon draws the list view and empties the grid, without a request; and back', async () => {
+      const fake = start({}, reply);
+      await settle();
+      tap('#proIcon01');
+      expect([grid(), rows()]).toEqual([[], ['P1', 'P2', 'P3']]);
+      expect(document.getElementById('UlPlistZ')?.hidden).toBe(false);
+      expect(document.querySelector('#UlPlistZ .pro-card-list .pro-name')?.textContent?.trim()).toBe('商品1');
+      tap('#proIcon02');
+      expect([grid(), rows()]).toEqual([['P1', 'P2', 'P3'], []]);
+      expect(listRequests(fake)).toHaveLength(1);
+    });
+
+    it.each([
+      ['grid', '#UlPlist'],
+      ['list', '#UlPlistZ'],
+    ])(
+      'in the %s view a tap on a card opens its detail, one on its cart icon the sheet for it',
+      async (view, ul) => {
+        const fake = start({}, reply);
+        await settle();
+        if (view === 'list') tap('#proIcon01');
+        tap(`${ul} > li:nth-child(2) .pro-name`);
+        expect(fake.opened.map((o) => [o.id, o.options?.params])).toEqual([
+          ['ProductInfo_mobile', { Pid: 'P2', isSalePress: 'false' }],
+        ]);
+        tap(`${ul} > li:nth-child(3) .pro-cart`);
+        const asked = () =>
+          fake.requests
+            .filter((r) => r.url.endsWith('/GetProductDetailNew'))
+            .map((r) => (JSON.parse(String(r.fields?.paramJson)) as { Pid: string }).Pid);
+        await vi.waitFor(() => expect(asked()).toContain('P3'));
+        expect(new Set(asked())).toEqual(new Set(['P3']));
+        expect(fake.opened).toHaveLength(1);
+      },
+    );
+
+    it("fetches the purchase sheet's code once the first page of cards stands, not before", async () => {
+      vi.useFakeTimers();
+      let answer: (result: HttpResult) => void = () => {};
+      start({}, () => new Promise((done) => (answer = done)));
+      // Long past the page's idle time: the sheet waits for cards to tap.
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(document.querySelector('.ps-root')).toBeNull();
+      answer(reply());
+      await vi.waitFor(() => expect(document.querySelector('.ps-root')).not.toBeNull());
+    });
   });
 
   describe('the filter menu, which comes after the first request', () => {

@@ -2,13 +2,11 @@ import { render } from 'lit-html';
 import { onWindowEvent } from '../../../core/events/catalogue';
 import { loadPage, type PageContext } from '../../../core/page/load-page';
 import { leavePage, openPage } from '../../../core/page/navigation';
-import type { ProductListItem } from '../../../core/records/product-list';
 import { fetchProductPage } from '../../../core/services/products/product-list';
 import { platform } from '../../../platform';
 import type { FilterChoice, FilterMenu } from '../../../widgets/filter-menu';
-import { createPagedList, type PagedList } from '../../../widgets/paged-list';
-import { productCard } from '../../../widgets/product-card';
-import { cardContext } from './card-context';
+import type { PagedList } from '../../../widgets/paged-list';
+import type { CardItem } from '../../../widgets/product-card';
 import {
   applyOpening,
   initialListState,
@@ -19,6 +17,7 @@ import {
 } from './list-state';
 import { openSearchPage } from './navigation';
 import { productPageOutcome } from './page-outcome';
+import { createProductCards, LIST_VIEWS } from './product-cards';
 import { type ScreenModel, screenTemplate } from './screen';
 import { bindBackTop, byId } from './scroll';
 import { createSortMenu } from './sort-menu';
@@ -52,7 +51,7 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
   let menuModule: FilterMenuModule | null = null;
   let menuLoading: Promise<void> | null = null;
   let menu: FilterMenu | null = null;
-  let list: PagedList | null = null;
+  let list: PagedList<CardItem> | null = null;
   // The latest reply's total, for a menu that comes after it.
   let lastTotal: number | null = null;
 
@@ -123,6 +122,7 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     switchView: () => {
       model.view = model.view === 'grid' ? 'list' : 'grid';
       draw();
+      list?.showView(LIST_VIEWS.indexOf(model.view));
     },
     toggleSort: () => {
       closeDropdowns();
@@ -174,18 +174,8 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
   ctx.scope.own(() => sort.close());
   const scroller = byId(mount, 'pullrefresh');
   const totalField = byId(mount, 'h_totalCount') as HTMLInputElement;
-  const card = cardContext(
-    ctx,
-    variant.end,
-    () => ({ isShowPrice: state.isShowPrice, specshow: state.specshow }),
-    mount,
-  );
-
-  list = createPagedList<ProductListItem>({
-    views: [
-      { element: byId(mount, 'UlPlist'), card: (item, at) => productCard(item, at, 'grid', card()) },
-      { element: byId(mount, 'UlPlistZ'), card: (item, at) => productCard(item, at, 'list', card()) },
-    ],
+  const display = () => ({ isShowPrice: state.isShowPrice, specshow: state.specshow });
+  list = createProductCards(ctx, variant.end, display, mount, {
     face: byId(mount, 'Nodate'),
     pullUp: byId(mount, 'pullUpRow'),
     scrollRoot: scroller,

@@ -84,11 +84,11 @@ export function headerTemplate(
   </header>`;
 }
 
-/** The views, the face area and the pull-up row inside the scrolling list. */
-export function contentTemplate(model: Pick<ScreenModel, 'view'>): TemplateResult {
+/** The views (the paged list shows the one on screen), the face area and the pull-up row inside the scrolling list. */
+export function contentTemplate(): TemplateResult {
   return html`<div class="my-pocket-wait" role="status"><span class="spinner"></span>加载中...</div>
-    <ul id="UlPlist" class="pl-grid" ?hidden=${model.view !== 'grid'}></ul>
-    <ul id="UlPlistZ" class="pl-rows" ?hidden=${model.view !== 'list'}></ul>
+    <ul id="UlPlist" class="pl-grid"></ul>
+    <ul id="UlPlistZ" class="pl-rows"></ul>
     <div id="Nodate" class="pl-face" hidden></div>
     <div id="pullUpRow"></div>`;
 }
@@ -141,7 +141,7 @@ export function screenTemplate(
       <button type="button" id="filterButton" class="pl-filter" @click=${handlers.openFilter}>筛选</button>
     </nav>
     <div id="sideMenuHost"></div>
-    <div id="pullrefresh" class="pl-scroll">${contentTemplate(model)}</div>
+    <div id="pullrefresh" class="pl-scroll">${contentTemplate()}</div>
     <button
       type="button"
       id="backTop"

@@ -1,15 +1,14 @@
 import { html, render } from 'lit-html';
 import { loadPage } from '../../../core/page/load-page';
 import { openPage } from '../../../core/page/navigation';
-import type { ProductListItem } from '../../../core/records/product-list';
 import { fetchProductPage } from '../../../core/services/products/product-list';
-import { createPagedList } from '../../../widgets/paged-list';
-import { productCard } from '../../../widgets/product-card';
+import type { PagedList } from '../../../widgets/paged-list';
+import type { CardItem } from '../../../widgets/product-card';
 import { mountBrowserTabBar, ShopPage } from '../../../widgets/tab-bar';
-import { cardContext } from './card-context';
 import { initialListState, listQuery, normalizeForLoad } from './list-state';
 import { openSearchPage } from './navigation';
 import { productPageOutcome } from './page-outcome';
+import { createProductCards, LIST_VIEWS } from './product-cards';
 import { contentTemplate, headerTemplate, type ListView } from './screen';
 import { byId } from './scroll';
 import {
@@ -36,6 +35,7 @@ export function startSharedProducts(mount: HTMLElement): void {
   });
   const productIds = ctx.share.TRpids;
   let view: ListView = 'grid';
+  let list: PagedList<CardItem> | null = null;
 
   const handlers = {
     back: () => openPage({ page: pagePath('Shop', PRODUCT_LIST_ID), id: PRODUCT_LIST_ID, from: ctx.appRoot }),
@@ -44,28 +44,20 @@ export function startSharedProducts(mount: HTMLElement): void {
     switchView: () => {
       view = view === 'grid' ? 'list' : 'grid';
       draw();
+      list?.showView(LIST_VIEWS.indexOf(view));
     },
   };
   const draw = () =>
     render(
       html`${headerTemplate({ searchWords: '', view }, handlers, { backId: 'allProList', shareIcon: false })}
-        <div id="pullrefresh" class="pl-scroll">${contentTemplate({ view })}</div>
+        <div id="pullrefresh" class="pl-scroll">${contentTemplate()}</div>
         <div id="shopTabBar"></div>`,
       mount,
     );
   draw();
 
-  const card = cardContext(
-    ctx,
-    'Shop',
-    () => ({ isShowPrice: state.isShowPrice, specshow: state.specshow }),
-    mount,
-  );
-  const list = createPagedList<ProductListItem>({
-    views: [
-      { element: byId(mount, 'UlPlist'), card: (item, at) => productCard(item, at, 'grid', card()) },
-      { element: byId(mount, 'UlPlistZ'), card: (item, at) => productCard(item, at, 'list', card()) },
-    ],
+  const display = () => ({ isShowPrice: state.isShowPrice, specshow: state.specshow });
+  list = createProductCards(ctx, 'Shop', display, mount, {
     face: byId(mount, 'Nodate'),
     pullUp: byId(mount, 'pullUpRow'),
     scrollRoot: byId(mount, 'pullrefresh'),
@@ -80,7 +72,7 @@ export function startSharedProducts(mount: HTMLElement): void {
             await fetchProductPage(listQuery(state, session, productIds), pageIndex, { signal }),
           ),
   });
-  ctx.scope.own(() => list.destroy());
+  ctx.scope.own(() => list?.destroy());
   ctx.scope.own(
     mountBrowserTabBar(byId(mount, 'shopTabBar'), 'Shop', pagePath('Shop', SHARED_PRODUCTS_ID), {
       omit: [ShopPage.DistributionCenter],
