@@ -94,42 +94,24 @@ for (const setting of ['android', 'browser'] as const) {
   });
 }
 
-/**
- * Records in every frame, in order, when the first card and the purchase
- * sheet's container came into the document.
- */
-function recordArrivals() {
-  const order: string[] = [];
-  Object.assign(window, { arrivals: order });
-  new MutationObserver(() => {
-    if (!order.includes('cards') && document.querySelector('#UlPlist > li, #UlPlistZ > li'))
-      order.push('cards');
-    if (!order.includes('sheet') && document.querySelector('.ps-root')) order.push('sheet');
-  }).observe(document, { childList: true, subtree: true });
-}
-
 test.describe("the purchase sheet's code", () => {
   const lists = [
-    { name: 'the product list', path: 'Client/ProductList_mobile.html', method: 'GetProductPageUserList' },
-    { name: 'the presale list', path: presalePath('Shop'), method: 'GetSalesSecondKillProductList' },
+    { name: 'the product list', path: 'Client/ProductList_mobile.html' },
+    { name: 'the presale list', path: presalePath('Shop') },
   ];
   for (const list of lists) {
     for (const setting of ['android', 'browser'] as const) {
-      test(`comes once the first page of ${list.name} stands, before any tap (${setting})`, async ({
+      test(`comes when the user first touches ${list.name}, not while nobody does (${setting})`, async ({
         page,
-        standin,
       }) => {
-        // A slow first page leaves the page idle long before its cards come.
-        standin.faults.set(list.method, { kind: 'delay', delayMs: 1500, times: 1 });
-        await page.addInitScript(recordArrivals);
         const scope = await openPage(page, setting, list.path);
         await expect(scope.locator('#UlPlist > li, #UlPlistZ > li').first()).toBeAttached();
+        // Long past the page's idle time: a page nobody touches does not fetch the sheet.
+        await page.waitForTimeout(1500);
+        await expect(scope.locator('.ps-root')).toHaveCount(0);
+        await scope.locator('#UlPlist > li, #UlPlistZ > li').first().hover();
+        await page.mouse.wheel(0, 200);
         await expect(scope.locator('.ps-root')).toBeAttached();
-        const frame = setting === 'browser' ? page.mainFrame() : page.frame({ url: new RegExp(list.path) });
-        expect(await frame?.evaluate(() => (window as unknown as { arrivals: string[] }).arrivals)).toEqual([
-          'cards',
-          'sheet',
-        ]);
         await expect(sheetOf(scope).root).toBeHidden();
       });
     }

@@ -32,8 +32,10 @@ export async function openScenario(
   }
   await page.goto(hostAddress(setting));
   const opener = await scenarioOf(page, 'window');
+  // Without the slide-in, so that no tap lands while the window still moves.
   await opener.evaluate(
-    (scenario, [url, id, windowParams]) => scenario.platform.windows.open(url, id, { params: windowParams }),
+    (scenario, [url, id, windowParams]) =>
+      scenario.platform.windows.open(url, id, { params: windowParams, animation: 'none' }),
     [`/${scenarioPath(name)}`, name, params] as const,
   );
   return windowFrame(page, name);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { moneyText, type Numeric } from './decimal';
-import { displayMoney } from './display';
+import { moneyText, type Numeric, toDecimal } from './decimal';
+import { decimalNumber, displayMoney } from './display';
 
 /** Every kind of value a card meets: prices as numbers and as texts, and what a broken reply sends. */
 // biome-ignore format: a table, a row per kind of value
@@ -46,5 +46,11 @@ describe('money as a card shows it', () => {
     expect(texts.map(displayMoney)).toEqual(texts.map(moneyText));
     const numbers = texts.map(Number).filter(Number.isFinite);
     expect(numbers.map(displayMoney)).toEqual(numbers.map(moneyText));
+  });
+});
+
+describe('a typed quantity compared with a limit', () => {
+  it.each(VALUES.map((value) => [value]))('reads %j as the exact decimal would', (value) => {
+    expect(decimalNumber(value)).toBe(toDecimal(value)?.toNumber() ?? null);
   });
 });

@@ -37,3 +37,13 @@ export function displayMoney(value: Numeric): string {
   const sign = negative && /[1-9]/.test(digits) ? '-' : '';
   return `${sign}${shown.slice(0, -2)}.${shown.slice(-2)}`;
 }
+
+/**
+ * The value of a decimal text as a number, for comparing a typed quantity
+ * with a limit where no arithmetic follows; null for a text that is no
+ * number (the empty text counts as 0, as exact decimals read it).
+ */
+export function decimalNumber(value: Numeric): number | null {
+  const text = decimalText(value);
+  return text === null ? null : Number(text);
+}

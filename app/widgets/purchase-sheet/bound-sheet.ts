@@ -5,7 +5,7 @@
  * switch are pure steps on it. The hidden inputs' text forms are the view's.
  */
 import { productImageUrl } from '../../core/catalogue/product-images';
-import { moneyText, toDecimal } from '../../core/money/decimal';
+import { decimalNumber, displayMoney } from '../../core/money/display';
 import type { ProductDetailItem, ProductUnitData } from '../../core/records/product-detail';
 import {
   type PickerForm,
@@ -143,7 +143,7 @@ export function emptySheet(productId: string, variant: SheetVariant, defaultPict
 
 /** The loading fee as shown: "￥", two decimals, and "/" with the unit name when there is one. */
 export const loadingFeeText = (fee: number, unitName: string): string =>
-  `￥${moneyText(fee)}${unitName ? `/${unitName}` : ''}`;
+  `￥${displayMoney(fee)}${unitName ? `/${unitName}` : ''}`;
 
 function limitLine(record: ProductDetailItem, unitName: string): LimitLine {
   const min = record.MinOrderCount;
@@ -234,7 +234,7 @@ export function bindRecord(sheet: BoundSheet, record: ProductDetailItem, ctx: Bi
     productDataIsExits: true,
     IsAllowPriceName: record.IsAllowPriceName,
     picture: pictureOf(record, ctx),
-    priceText: record.IsAllowPriceName ? `¥${record.PriceName}` : `¥${moneyText(record.OldOrderPrice)}`,
+    priceText: record.IsAllowPriceName ? `¥${record.PriceName}` : `¥${displayMoney(record.OldOrderPrice)}`,
     priceUnit: unitName ? `/${unitName}` : '',
     modelLine: orderable ? `型号：${record.ModelNum}` : NOT_ORDERABLE_TEXT,
     units: unitChips(record, variant),
@@ -297,7 +297,7 @@ export function switchUnit(sheet: BoundSheet, unitId: string, variant: SheetVari
   const max = entry.MaxOrderCount;
   return {
     ...switched,
-    priceText: sheet.IsAllowPriceName ? sheet.priceText : `¥${moneyText(entry.Price)}`,
+    priceText: sheet.IsAllowPriceName ? sheet.priceText : `¥${displayMoney(entry.Price)}`,
     kept: { ...switched.kept, min, max },
     limit: switched.limit ? { ...switched.limit, min, max } : null,
     loadingFee: variant.loadingFeeLine
@@ -308,6 +308,6 @@ export function switchUnit(sheet: BoundSheet, unitId: string, variant: SheetVari
 
 /** A quantity the cart takes: a whole number of at least 1, written in digits. */
 export function isWholeQuantity(text: string): boolean {
-  const value = toDecimal(text.trim());
-  return /^\d+$/.test(text.trim()) && value?.gte(1) === true;
+  const digits = text.trim();
+  return /^\d+$/.test(digits) && (decimalNumber(digits) ?? 0) >= 1;
 }

@@ -1,4 +1,4 @@
-import { toDecimal } from '../../core/money/decimal';
+import { decimalNumber } from '../../core/money/display';
 import { type BoundSheet, isWholeQuantity } from './bound-sheet';
 import { ADD_CHECKS, type CheckName } from './check-names';
 import { chosenCustomValues, customSpecCount } from './spec-picker';
@@ -20,7 +20,7 @@ export const CheckMessage = {
   quantity: '请输入正确的购买数量',
 } as const satisfies Record<CheckName | 'incomplete' | 'quantity', string>;
 
-const quantityOf = (sheet: BoundSheet) => toDecimal(sheet.quantity.trim());
+const quantityOf = (sheet: BoundSheet) => decimalNumber(sheet.quantity);
 
 /** Above 0 is a limit; 0, less or none is no limit. */
 const isLimit = (limit: number | null): limit is number => limit !== null && limit > 0;
@@ -33,8 +33,11 @@ const REFUSES: Record<CheckName, (sheet: BoundSheet, isShowPrice: boolean) => bo
   priceOnRequest: (sheet) => sheet.IsAllowPriceName,
   pricesHidden: (_sheet, isShowPrice) => !isShowPrice,
   notOrderable: (sheet) => sheet.kept.orderable === false,
-  aboveMax: (sheet) => isLimit(sheet.kept.max) && quantityOf(sheet)?.gt(sheet.kept.max) === true,
-  belowMin: (sheet) => isLimit(sheet.kept.min) && quantityOf(sheet)?.lt(sheet.kept.min) === true,
+  aboveMax: (sheet) => isLimit(sheet.kept.max) && (quantityOf(sheet) ?? 0) > sheet.kept.max,
+  belowMin: (sheet) => {
+    const quantity = quantityOf(sheet);
+    return isLimit(sheet.kept.min) && quantity !== null && quantity < sheet.kept.min;
+  },
   customNotChosen: (sheet) => isCustomised(sheet) && chosenCustomValues(sheet.groups).length === 0,
   customCount: (sheet) =>
     isCustomised(sheet) && chosenCustomValues(sheet.groups).length !== customSpecCount(sheet.groups),

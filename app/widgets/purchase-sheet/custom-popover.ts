@@ -3,7 +3,7 @@
  * chip it serves, the values it lists and the one chosen, and the reference
  * price of the combination it stands for.
  */
-import { moneyText } from '../../core/money/decimal';
+import { displayMoney } from '../../core/money/display';
 import type { CustomSpecValue, CustomValuesOutcome } from '../../core/services/purchase/custom-values';
 import type { SpecGroup } from './spec-picker';
 
@@ -62,7 +62,7 @@ export function customPopoverFor(
     specNameId: chip.specId,
     specValueId: chip.valueId,
     picture: bound.picture,
-    referencePrice: bound.price === null ? '' : moneyText(bound.price),
+    referencePrice: bound.price === null ? '' : displayMoney(bound.price),
     selected: chip.customValueId ? { IdStr: chip.customValueId, Name: chip.label, Price: 0 } : null,
   };
 }
@@ -78,7 +78,7 @@ export function customPopoverAt(
   return {
     ...state,
     picture,
-    referencePrice: state.selected?.Price ? state.referencePrice : moneyText(price),
+    referencePrice: state.selected?.Price ? state.referencePrice : displayMoney(price),
   };
 }
 
@@ -92,12 +92,12 @@ export function customValuesIn(state: CustomPopoverState, outcome: CustomValuesO
     ticket: null,
     values: outcome.values,
     selected: selected || state.selected,
-    referencePrice: selected ? moneyText(selected.Price) : state.referencePrice,
+    referencePrice: selected ? displayMoney(selected.Price) : state.referencePrice,
   };
 }
 
 export const chooseCustomValue = (state: CustomPopoverState, value: CustomSpecValue): CustomPopoverState => ({
   ...state,
   selected: value,
-  referencePrice: moneyText(value.Price),
+  referencePrice: displayMoney(value.Price),
 });

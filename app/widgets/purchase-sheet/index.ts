@@ -1,7 +1,8 @@
 /**
  * The purchase sheet (unit, spec combination, quantity, add to cart, presale
- * booking) that list pages host. The sheet's code loads on the first tap (or
- * earlier through `prefetch`), so a list's first page does not wait for it.
+ * booking) that list pages host. The sheet's code loads when the user first
+ * touches the page (or on the first tap, or through `prefetch`), so a list's
+ * first page does not wait for it.
  * A page names its row of the sheet variants (by default its end's list sheet).
  *
  * ```ts
@@ -35,6 +36,9 @@ export interface SheetPage {
   onAdded?: PurchaseSheetOptions['onAdded'];
 }
 
+/** What a first touch of the page is: a press, a finger, a wheel, or a scroll of any list. */
+const FIRST_TOUCH = ['pointerdown', 'touchstart', 'wheel', 'scroll'] as const;
+
 export function mountPurchaseSheet(ctx: PageContext, end: StorefrontEnd, page: SheetPage): SheetHost {
   const options: PurchaseSheetOptions = {
     end,
@@ -61,6 +65,20 @@ export function mountPurchaseSheet(ctx: PageContext, end: StorefrontEnd, page: S
     );
     return sheet;
   };
+  const prefetch = () => {
+    void load().catch(() => {
+      sheet = null;
+    });
+  };
+  // The code comes when the user first touches the page (a scroll, a press), so a tap finds it
+  // ready while a page nobody touches does not fetch it.
+  const touched = () => {
+    for (const stop of stops) stop();
+    prefetch();
+  };
+  const stops = FIRST_TOUCH.map((type) =>
+    ctx.scope.listen(document, type, touched, { capture: true, passive: true }),
+  );
   return {
     open: (productId, request = {}) => {
       void load().then(
@@ -71,10 +89,6 @@ export function mountPurchaseSheet(ctx: PageContext, end: StorefrontEnd, page: S
         },
       );
     },
-    prefetch: () => {
-      void load().catch(() => {
-        sheet = null;
-      });
-    },
+    prefetch,
   };
 }

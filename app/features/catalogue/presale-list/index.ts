@@ -33,7 +33,5 @@ export function startPresaleList(end: StorefrontEnd): PresaleListPage {
     layers,
     openDetail: (view) => openProductDetail(end, view.id, true),
     openSheet: (view, position) => sheet.open(view.id, { position }),
-    // The sheet's code comes as soon as there are cards to tap, once they are painted.
-    onCardsShown: () => ctx.scope.afterPaint(() => sheet.prefetch()),
   });
 }

@@ -54,7 +54,7 @@ const BRANDS = JSON.stringify([
 
 let scope: PageScope;
 let sent: Sent[];
-let opened: { detail: string[]; sheet: string[]; cardsShown: number };
+let opened: { detail: string[]; sheet: string[] };
 let toasts: () => string[];
 let fake: FakePlatform;
 
@@ -77,7 +77,6 @@ function mount(shop = false, lazyDropdowns = false) {
     layers: fake.layers,
     openDetail: (view: PresaleCardView) => void opened.detail.push(view.id),
     openSheet: (view: PresaleCardView) => void opened.sheet.push(view.id),
-    onCardsShown: () => void opened.cardsShown++,
     fetchPage: (query, pageIndex, _session, { signal } = {}) =>
       new Promise<PresaleFetch>(
         (answer) => void sent.push({ query: { ...query }, pageIndex, signal, answer }),
@@ -105,7 +104,7 @@ async function answer(fetched: PresaleFetch) {
 beforeEach(() => {
   scope = createPageScope();
   sent = [];
-  opened = { detail: [], sheet: [], cardsShown: 0 };
+  opened = { detail: [], sheet: [] };
 });
 
 afterEach(() => {
@@ -314,16 +313,5 @@ describe('the presale list', () => {
     (cards()[1]!.querySelector('.presale-title') as HTMLElement).click();
     expect(opened.sheet).toEqual(['p0']);
     expect(opened.detail).toEqual(['p1', 'p2', 'p0', 'p1']);
-  });
-
-  it('tells the page once cards stand, so that it fetches the sheet ahead of the first tap', async () => {
-    mount();
-    expect(opened.cardsShown).toBe(0);
-    await answer({ ok: true, page: readPresalePage(JSON.stringify({ IsExistsData: false })) });
-    expect(opened.cardsShown).toBe(0);
-    tap('#stateEntry');
-    (document.querySelectorAll('.presale-choice')[1] as HTMLElement).click();
-    await answer(page(items(0, 2), 2));
-    expect(opened.cardsShown).toBeGreaterThan(0);
   });
 });

@@ -44,8 +44,6 @@ export interface PresalePageOptions {
   openDetail: (view: PresaleCardView) => void;
   /** A tap on a button that can buy now. */
   openSheet: (view: PresaleCardView, position: number) => void;
-  /** Once a page of cards stands (the page fetches the purchase sheet's code then). */
-  onCardsShown?: () => void;
   /** Tests hand in their own. */
   fetchPage?: typeof fetchPresalePage;
   /** Default: the filter menu's, fetched once the first request is out. */
@@ -114,9 +112,6 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
       const view = cardView(item);
       if (control === STATE_BUTTON_TAP && view.button.tone === 'red') options.openSheet(view, position);
       else if (control === STATE_BUTTON_TAP || control === CARD_TAP) options.openDetail(view);
-    },
-    onReply: (state) => {
-      if (state.count > 0) options.onCardsShown?.();
     },
     face: get('Nodate', HTMLElement),
     pullUp: get('pullUp', HTMLElement),

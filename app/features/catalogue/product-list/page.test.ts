@@ -201,14 +201,14 @@ describe('product list page', () => {
       },
     );
 
-    it("fetches the purchase sheet's code once the first page of cards stands, not before", async () => {
+    it("fetches the purchase sheet's code at the first touch of the page, not while nobody touches it", async () => {
       vi.useFakeTimers();
-      let answer: (result: HttpResult) => void = () => {};
-      start({}, () => new Promise((done) => (answer = done)));
-      // Long past the page's idle time: the sheet waits for cards to tap.
+      start({}, reply);
+      // Long past the page's idle time, cards standing: nobody has touched the page yet.
       await vi.advanceTimersByTimeAsync(2000);
+      expect(document.querySelector('#UlPlist > li')).not.toBeNull();
       expect(document.querySelector('.ps-root')).toBeNull();
-      answer(reply());
+      document.getElementById('pullrefresh')?.dispatchEvent(new Event('scroll'));
       await vi.waitFor(() => expect(document.querySelector('.ps-root')).not.toBeNull());
     });
   });

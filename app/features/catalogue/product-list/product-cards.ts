@@ -69,10 +69,7 @@ export function createProductCards(
       if (control === CART_TAP) sheet.open(item.IdStr, { position });
       else if (control === CARD_TAP) openProductDetail(end, item.IdStr, item.IsSalesPresell, ctx.appRoot);
     },
-    onReply: (state) => {
-      if (state.count > 0) ctx.scope.afterPaint(() => sheet.prefetch());
-      paging.onReply?.(state);
-    },
+    ...(paging.onReply ? { onReply: paging.onReply } : {}),
   });
   return list;
 }
