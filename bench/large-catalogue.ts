@@ -13,7 +13,7 @@ const PRODUCT_NUMBERED = /\b(a0d0|a0d1|aff1|c0a7|c057)(\d{4})(?=-)/g;
  * The sample data with the catalogue's products repeated until it holds
  * `count` of them, each copy with ids of its own, for paging at scale.
  */
-export function largeCatalogueState(count: number): StandinState {
+function largeCatalogueState(count: number): StandinState {
   const state = createState();
   const originals = state.catalogue.products;
   for (let n = originals.length; n < count; n++) {

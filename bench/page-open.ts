@@ -63,8 +63,9 @@ async function openHost(page: Page, origin: string, account: BenchPage['account'
 
 /**
  * Opens `path` as the window `id` from the scenario window and answers the
- * milliseconds until its screen stands: at least `elements` elements in its
- * body (a few less for what a page adds only when idle), then one frame.
+ * milliseconds until its screen stands: at least `elements` elements shown
+ * in its body (none inside a hidden menu or sheet; a few less for what a page
+ * adds only when idle), then one frame.
  */
 function timeOpen(opener: Frame, path: string, id: string, elements: number): Promise<number> {
   return opener.evaluate(
@@ -79,7 +80,11 @@ function timeOpen(opener: Frame, path: string, id: string, elements: number): Pr
       const enough = Math.max(1, target - Math.max(2, Math.floor(target * 0.02)));
       for (;;) {
         const doc = parent.document.querySelector<HTMLIFrameElement>(selector)?.contentDocument;
-        if (doc?.body && doc.URL !== 'about:blank' && doc.body.getElementsByTagName('*').length >= enough)
+        if (
+          doc?.body &&
+          doc.URL !== 'about:blank' &&
+          doc.body.querySelectorAll('*:not([hidden], [hidden] *)').length >= enough
+        )
           break;
         await new Promise((done) => setTimeout(done, 2));
       }

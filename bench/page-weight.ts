@@ -22,7 +22,7 @@ export interface PageWeight {
   browser: Weight;
 }
 
-export const BUDGET = { js: 40 * 1024, css: 20 * 1024 };
+const BUDGET = { js: 40 * 1024, css: 20 * 1024 };
 
 const gzipped = (root: string, pathname: string) =>
   gzipSync(readFileSync(join(root, decodeURIComponent(pathname).replace(/^\//, '')))).length;

@@ -12,31 +12,44 @@ export interface TapFigure {
 
 const LIST = 'Client/ProductList_mobile.html';
 
-/** Taps the cart icon of card `at` and answers the milliseconds until the sheet stands with its price. */
+/** How long a finger rests on the glass in a tap: the press comes this long before the click. */
+const PRESS_MS = 80;
+
+/**
+ * Taps the cart icon of card `at` as a finger does (a press, then the click
+ * `PRESS_MS` later) and answers the milliseconds from the press until the
+ * sheet stands with its price.
+ */
 function timeTap(list: Frame, at: number): Promise<number> {
-  return list.evaluate(async (index) => {
-    // No named functions inside: it runs in the page, where the bundler's name helper does not exist.
-    const icon = document.querySelectorAll<HTMLElement>('#UlPlist > li .pro-cart')[index];
-    const started = performance.now();
-    icon?.click();
-    for (;;) {
-      const sheet = document.querySelector<HTMLElement>('#picture');
-      const price = document.querySelector('#priceBox .ps-price-text');
-      if (sheet && !sheet.hidden && sheet.isConnected && price?.textContent?.startsWith('¥')) break;
-      await new Promise((done) => requestAnimationFrame(done));
-    }
-    const took = performance.now() - started;
-    document.querySelector<HTMLElement>('#colsePopover')?.click();
-    return took;
-  }, at);
+  return list.evaluate(
+    async ([index, pressMs]) => {
+      // No named functions inside: it runs in the page, where the bundler's name helper does not exist.
+      const icon = document.querySelectorAll<HTMLElement>('#UlPlist > li .pro-cart')[index];
+      const started = performance.now();
+      icon?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, composed: true }));
+      await new Promise((done) => setTimeout(done, pressMs));
+      icon?.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, composed: true }));
+      icon?.click();
+      for (;;) {
+        const sheet = document.querySelector<HTMLElement>('#picture');
+        const price = document.querySelector('#priceBox .ps-price-text');
+        if (sheet && !sheet.hidden && sheet.isConnected && price?.textContent?.startsWith('¥')) break;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+      const took = performance.now() - started;
+      document.querySelector<HTMLElement>('#colsePopover')?.click();
+      return took;
+    },
+    [at, PRESS_MS] as const,
+  );
 }
 
 /**
- * A tap on a card's cart icon of the ordering end's product list until the
- * purchase sheet stands with its price, in the host as Android under a
- * four-times CPU slow-down: the first tap as soon as the first page of cards
- * stands, and a tap once the page has been idle a while. Each run opens the
- * list anew.
+ * A tap on a card's cart icon of the ordering end's product list, from the
+ * press until the purchase sheet stands with its price, in the host as
+ * Android under a four-times CPU slow-down: the first tap as soon as the
+ * first page of cards stands (the page untouched before it), and a tap once
+ * the page has been touched and idle a while. Each run opens the list anew.
  */
 export async function sheetTapFigures(): Promise<TapFigure[]> {
   const runs = runsPerFigure();
@@ -89,11 +102,16 @@ export async function sheetTapFigures(): Promise<TapFigure[]> {
     maxMs: Math.max(...samples),
     runs,
   });
-  return [figure('first tap once the first page stands', first), figure('a tap once the page is idle', idle)];
+  return [
+    figure('first tap once the first page stands', first),
+    figure('a tap once the page was touched and idle', idle),
+  ];
 }
 
 export function printSheetTaps(figures: readonly TapFigure[]): void {
-  console.log(`\nCart icon to the purchase sheet with its price, ${LIST} (host, Android, CPU x4)`);
+  console.log(
+    `\nCart icon to the purchase sheet with its price, from the press (the click ${PRESS_MS} ms later), ${LIST} (host, Android, CPU x4)`,
+  );
   for (const figure of figures) {
     console.log(
       `  ${figure.name.padEnd(40)} median ${figure.medianMs.toFixed(0).padStart(4)} ms, max ${figure.maxMs.toFixed(0).padStart(4)} ms over ${figure.runs} runs`,

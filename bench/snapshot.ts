@@ -17,7 +17,8 @@ export async function snapshotOf(frame: Frame): Promise<{ html: string; elements
       style.textContent = text;
       link.replaceWith(style);
     }
-    const elements = copy.querySelector('body')?.getElementsByTagName('*').length ?? 0;
+    // What stands on screen: what a hidden menu or sheet holds is not part of it.
+    const elements = copy.querySelector('body')?.querySelectorAll('*:not([hidden], [hidden] *)').length ?? 0;
     return { html: `<!doctype html>\n${copy.outerHTML}`, elements };
   });
 }

@@ -37,7 +37,7 @@ function timeTab(page: Page, button: string, windowId: string, elements: number)
           !box.closest('[hidden]') &&
           doc?.body &&
           doc.URL !== 'about:blank' &&
-          doc.body.getElementsByTagName('*').length >= target
+          doc.body.querySelectorAll('*:not([hidden], [hidden] *)').length >= target
         )
           break;
         await new Promise((done) => setTimeout(done, 2));

@@ -16,10 +16,10 @@ import { browserWindows } from './web/windows';
 import { webStorageStore } from './web-storage';
 
 /** Prefix of the session and per-launch keys in a plain browser's storage. */
-export const BROWSER_STORE_PREFIX = 'qorvel.web.';
+const BROWSER_STORE_PREFIX = 'qorvel.web.';
 
 /** The credential database of pages that run in a plain browser. */
-export const BROWSER_CREDENTIALS_DB = 'qorvel-credentials';
+const BROWSER_CREDENTIALS_DB = 'qorvel-credentials';
 
 /** What a plain or WeChat browser offers a page. */
 export function createBrowserPlatform(): Platform {

@@ -79,7 +79,7 @@ function done<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 /** The key and the sealed secrets in one IndexedDB database of this origin. */
-export function indexedDbBackend(databaseName: string, factory: IDBFactory = indexedDB): SecretBackend {
+function indexedDbBackend(databaseName: string, factory: IDBFactory = indexedDB): SecretBackend {
   let database: Promise<IDBDatabase> | null = null;
   const open = () => {
     database ??= new Promise<IDBDatabase>((resolve, reject) => {

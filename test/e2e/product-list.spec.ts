@@ -287,6 +287,19 @@ test.describe('shared products of the shop', () => {
     await expect(gridCards(page)).toHaveCount(20);
   });
 
+  test('has no purchase sheet: a cart icon opens the product detail', async ({ page, standin }) => {
+    await openListInBrowser(
+      page,
+      'Shop',
+      {},
+      shop01Session({ TRpids: shared.join(',') }),
+      'Shop/ProductList_mobile_shop.html',
+    );
+    await gridCards(page).first().locator('.pro-cart').click();
+    await expect(page).toHaveURL(/\/Shop\/ProductInfo_mobile\.html\?Pid=/);
+    expect(standin.calls.filter((call) => call.method === 'GetProductDetailNew')).toEqual([]);
+  });
+
   test('the shop list offers them only when a share link named products', async ({ page }) => {
     await openListInBrowser(page, 'Shop', {}, shop01Session({ TRpids: shared.join(',') }));
     await expect(page.locator('#sharedProducts')).toBeVisible();

@@ -27,6 +27,3 @@ export function productImageUrl({
   const segment = encodeURIComponent;
   return `${productGetImgUrl}${segment(ownerId)}/ProductImg/${segment(productId)}/${segment(size + name)}`;
 }
-
-// The product cards import the picture fallback from here; it lives in the page kit.
-export { pictureFallback } from '../page/picture';

@@ -5,7 +5,7 @@ import { type Numeric, ROUND_HALF_UP, toDecimal } from './decimal';
  * shows "2.5", "3.00" shows "3"). A text that is no number shows as it is.
  */
 export function NumberRe(quantity: Numeric): string {
-  const d = toDecimal(quantity);
-  if (!d) return String(quantity);
-  return d.round(2, ROUND_HALF_UP).toString();
+  const decimal = toDecimal(quantity);
+  if (!decimal) return String(quantity);
+  return decimal.round(2, ROUND_HALF_UP).toString();
 }

@@ -1,8 +1,9 @@
 import { isNoneMarker, isRecord, type JsonRecord, readBoolean, readJson } from '../services/replies';
 import { fieldText } from './fields';
 
-/** `PresellType` of a presale (a flash sale is 3); services send either a number or its text. */
+/** `PresellType` of a presale and of a flash sale; services send either a number or its text. */
 export const PRESALE = '1';
+export const FLASH_SALE = '3';
 
 /** 0 not started; any other state counts as running on the presale list. */
 export const NOT_STARTED = 0;

@@ -1,5 +1,5 @@
 import type { TemplateResult } from 'lit-html';
-import { reloadPage as reloadThisPage } from '../../core/page/navigation';
+import { reloadPage } from '../../core/page/navigation';
 import { requestTask } from '../../core/services/request-task';
 import { closerefreshWait } from '../../core/services/waiting';
 import { platform } from '../../platform';
@@ -114,7 +114,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const advance = options.advance ?? 'pull-up';
   const variant = options.variant ?? 'standard';
   const wait = options.wait ?? 200;
-  const reloadPage = options.reloadPage ?? (() => reloadThisPage());
+  const onFailureTap = options.reloadPage ?? (() => reloadPage());
 
   let state = initialPaging(startIndex);
   // The list's data: every card, drawn or not, is drawn from its item here.
@@ -154,7 +154,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const drawFace = () => {
     if (state.face === 'no-data') showNoDataFace(options.face, options.root, options.noData);
-    else if (state.face === 'failure') showFailureFace(options.face, options.root, reloadPage);
+    else if (state.face === 'failure') showFailureFace(options.face, options.root, onFailureTap);
     else clearFace(options.face);
   };
 
@@ -186,7 +186,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     options.onReply?.(state);
   };
 
-  const loadPage = async (pageIndex: number, signal: AbortSignal): Promise<PageOutcome<T>> => {
+  const loadOnePage = async (pageIndex: number, signal: AbortSignal): Promise<PageOutcome<T>> => {
     try {
       return await options.load(pageIndex, signal);
     } catch {
@@ -197,7 +197,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loadNow = () => {
     const pageIndex = state.pageIndex;
     void pages
-      .run((signal) => loadPage(pageIndex, signal))
+      .run((signal) => loadOnePage(pageIndex, signal))
       .then((outcome) => {
         if (outcome.current) handle(outcome.value);
       });

@@ -29,10 +29,9 @@ export interface PresaleCardView {
   button: PresaleButton;
 }
 
-export const isPresale = (item: Pick<PresaleItem, 'PresellType'>) =>
-  String(item.PresellType).trim() === PRESALE;
+const isPresale = (item: Pick<PresaleItem, 'PresellType'>) => String(item.PresellType).trim() === PRESALE;
 
-export const isSoldOut = (item: Pick<PresaleItem, 'SoldPercent'>) => Number(item.SoldPercent) === 100;
+const isSoldOut = (item: Pick<PresaleItem, 'SoldPercent'>) => Number(item.SoldPercent) === 100;
 
 const notStarted = (item: Pick<PresaleItem, 'PresellState'>) => Number(item.PresellState) === NOT_STARTED;
 

@@ -31,7 +31,7 @@ export const CART_TAP = 'cart';
 
 export type CardForm = 'grid' | 'list';
 
-export const CUSTOM_MARK_TEXT = '定制';
+const CUSTOM_MARK_TEXT = '定制';
 
 function badgeOf(item: ProductListItem, form: CardForm, ctx: CardContext): TemplateResult | typeof nothing {
   const presale = presaleBadge(item);
@@ -49,7 +49,7 @@ function badgeOf(item: ProductListItem, form: CardForm, ctx: CardContext): Templ
 }
 
 /** The picture box, with the in-cart tag in place of the badge once an add asked for the item's count. */
-export function imageBox(item: CardItem, form: CardForm, ctx: CardContext): TemplateResult {
+function imageBox(item: CardItem, form: CardForm, ctx: CardContext): TemplateResult {
   const src = productImageUrl({
     productGetImgUrl: ctx.productGetImgUrl,
     ownerId: item.ProductCustomerId,

@@ -1,4 +1,5 @@
 import { displayMoney } from '../../core/money/display';
+import { FLASH_SALE, PRESALE } from '../../core/records/presale';
 import type { ProductListItem } from '../../core/records/product-list';
 
 /**
@@ -36,16 +37,16 @@ export function cardSpecText(item: Pick<ProductListItem, 'SpecCount'>): string {
 
 export type PresaleBadge = { kind: 'starts'; text: string } | { kind: 'running'; text: string };
 
-export const RUNNING_TEXT = '抢购中';
+const RUNNING_TEXT = '抢购中';
 
 /** The badge of a presale or flash-sale product, by type and state; none for other pairs. */
 export function presaleBadge(item: ProductListItem): PresaleBadge | null {
   if (!item.IsSalesPresell) return null;
   const type = String(item.PresellType).trim();
-  if (type !== '1' && type !== '3') return null;
+  if (type !== PRESALE && type !== FLASH_SALE) return null;
   if (item.PresellState === 1) return { kind: 'running', text: RUNNING_TEXT };
   if (item.PresellState === 0) {
-    return { kind: 'starts', text: item.PresellStartTimeStr + (type === '1' ? '开售' : '开抢') };
+    return { kind: 'starts', text: item.PresellStartTimeStr + (type === PRESALE ? '开售' : '开抢') };
   }
   return null;
 }

@@ -6,7 +6,7 @@ export interface Choice<V extends string> {
 }
 
 /** "-1" stands for every value in both filters. */
-export const ALL = '-1';
+const ALL = '-1';
 
 export const STATE_CHOICES: readonly Choice<PresaleStateFilter>[] = [
   { value: '-1', text: '不限' },

@@ -22,12 +22,12 @@ import { CARD_TAP, createPagedList, type PagedList, type PageOutcome } from '../
 import { type PresaleCardView, presaleCardView } from '../../../widgets/product-card';
 import { presaleCard, STATE_BUTTON_TAP } from './card';
 import { type Choice, choiceTitle, namedTitle, STATE_CHOICES, TYPE_CHOICES } from './choices';
-import { rebindable } from './taps';
+import { rebindable } from './rebindable';
 
 type MenuKind = 'state' | 'type' | 'brand' | 'label';
 
 /** The presale list waits this long after a pull-up before it asks for the next page. */
-export const PRESALE_PULL_UP_WAIT = 300;
+const PRESALE_PULL_UP_WAIT_MS = 300;
 
 export interface PresalePageOptions {
   session: PresaleSession & FilterSession;
@@ -66,7 +66,7 @@ function element<T extends HTMLElement>(doc: Document, id: string, type: new () 
 }
 
 /** A failed call becomes the failure face; a reply without data the no-data face. */
-export function presaleOutcome(fetched: PresaleFetch): PageOutcome<PresaleItem> {
+function presaleOutcome(fetched: PresaleFetch): PageOutcome<PresaleItem> {
   if (!fetched.ok) return { kind: 'failed' };
   const { page } = fetched;
   return page.IsExistsData
@@ -122,7 +122,7 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
       presaleOutcome(await fetchPage({ ...query }, pageIndex, options.session, { signal })),
     startIndex: 1,
     advance: 'loader',
-    wait: PRESALE_PULL_UP_WAIT,
+    wait: PRESALE_PULL_UP_WAIT_MS,
     ...(options.reloadPage ? { reloadPage: options.reloadPage } : {}),
   });
   options.scope.own(() => list.destroy());
@@ -160,7 +160,7 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
 
   let dropdowns: BrandLabelDropdowns | null = null;
   let dropdownsLoading: Promise<void> | null = null;
-  /** The layer of the state or the kind choices while one stands; the brand and label lists keep their own. */
+  /** The layer of the state or the type choices while one stands; the brand and label lists keep their own. */
   let choiceLayer: LayerHandle | null = null;
 
   const closeMenus = () => {

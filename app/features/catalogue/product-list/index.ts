@@ -12,9 +12,4 @@
  * are imported by their pages directly, so that openers stay light.
  */
 export { openProductDetail, openProductList, openSearchPage } from './navigation';
-export {
-  PRODUCT_LIST_ID,
-  PRODUCT_LIST_VARIANTS,
-  type ProductListVariant,
-  SHARED_PRODUCTS_ID,
-} from './variants';
+export { PRODUCT_LIST_VARIANTS, type ProductListVariant } from './variants';

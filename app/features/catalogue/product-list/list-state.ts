@@ -39,7 +39,7 @@ export function initialListState(): ProductListState {
 export type OpeningParams = Readonly<Record<string, Json | undefined>>;
 
 /** A parameter as text: absent (or null) is none; numbers and booleans as their text. */
-export function paramText(params: OpeningParams, name: string): string | null {
+function paramText(params: OpeningParams, name: string): string | null {
   const value = params[name];
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;

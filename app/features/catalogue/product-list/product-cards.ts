@@ -18,7 +18,7 @@ import { openProductDetail } from './navigation';
 import type { ListView } from './screen';
 import { byId } from './scroll';
 
-export const LIGHTNING_PICTURE = 'images/lightning.svg';
+const LIGHTNING_PICTURE = 'images/lightning.svg';
 
 /** The views in the list's order: `showView` takes the index of one. */
 export const LIST_VIEWS: readonly ListView[] = ['grid', 'list'];
@@ -27,15 +27,18 @@ export const LIST_VIEWS: readonly ListView[] = ['grid', 'list'];
 export type ProductPaging = Omit<
   PagedListOptions<CardItem>,
   'views' | 'shownView' | 'cardId' | 'onTap' | 'defaultPicture'
->;
+> & {
+  /** The page hosts the purchase sheet; without it a tap on a cart icon opens the product's detail. */
+  withSheet?: boolean;
+};
 
 /**
  * The paged list of a product list screen with its cards, in the grid
  * (`UlPlist`, on screen at first) and the list view (`UlPlistZ`). `display`
  * is read at each card, so that a new query's values count. A tap on a card
  * opens its detail, a tap on its cart icon the page's purchase sheet, and an
- * add from the sheet tags the item in the list's data. The sheet's code is
- * fetched once a page of cards stands and is painted, ahead of the first tap.
+ * add from the sheet tags the item in the list's data. A page without the
+ * sheet opens the detail from the cart icon too.
  */
 export function createProductCards(
   ctx: PageContext,
@@ -51,14 +54,18 @@ export function createProductCards(
     lightningImg,
     ...display(),
   });
-  const sheet = mountPurchaseSheet(ctx, end, {
-    isShowPrice: () => display().isShowPrice,
-    onAdded: ({ position, productId }) => {
-      if (position !== undefined) void getShopingAffiliationList(position, productId, session, list);
-    },
-  });
+  const { withSheet = true, ...pagedList } = paging;
+  const sheet = withSheet
+    ? mountPurchaseSheet(ctx, end, {
+        isShowPrice: () => display().isShowPrice,
+        onAdded: ({ position, productId }) => {
+          if (position !== undefined) void getShopingAffiliationList(position, productId, session, list);
+        },
+      })
+    : null;
+  const openDetail = (item: CardItem) => openProductDetail(end, item.IdStr, item.IsSalesPresell, ctx.appRoot);
   const list: PagedList<CardItem> = createPagedList<CardItem>({
-    ...paging,
+    ...pagedList,
     views: LIST_VIEWS.map((form) => ({
       element: byId(mount, form === 'grid' ? 'UlPlist' : 'UlPlistZ'),
       card: (item: CardItem) => productCard(item, form, context()),
@@ -66,10 +73,9 @@ export function createProductCards(
     cardId: (item) => item.IdStr,
     defaultPicture: ctx.defaultImgUrl,
     onTap: ({ control, item, position }) => {
-      if (control === CART_TAP) sheet.open(item.IdStr, { position });
-      else if (control === CARD_TAP) openProductDetail(end, item.IdStr, item.IsSalesPresell, ctx.appRoot);
+      if (control === CART_TAP && sheet) sheet.open(item.IdStr, { position });
+      else if (control === CART_TAP || control === CARD_TAP) openDetail(item);
     },
-    ...(paging.onReply ? { onReply: paging.onReply } : {}),
   });
   return list;
 }

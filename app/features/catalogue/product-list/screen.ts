@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ProductOrderText } from '../../../core/services/products/product-list';
+import { pocketWait } from '../../../core/ui/pocket-wait';
 import type { ProductListVariant } from './variants';
 
 export type ListView = 'grid' | 'list';
@@ -86,7 +87,7 @@ export function headerTemplate(
 
 /** The views (the paged list shows the one on screen), the face area and the pull-up row inside the scrolling list. */
 export function contentTemplate(): TemplateResult {
-  return html`<div class="my-pocket-wait" role="status"><span class="spinner"></span>加载中...</div>
+  return html`${pocketWait()}
     <ul id="UlPlist" class="pl-grid"></ul>
     <ul id="UlPlistZ" class="pl-rows"></ul>
     <div id="Nodate" class="pl-face" hidden></div>

@@ -24,7 +24,8 @@ const SHOP = PRODUCT_LIST_VARIANTS.Shop;
 
 /**
  * The shop's list of the products a share link names (`TRpids`): the cards
- * of the product list, without filters or purchase sheet.
+ * of the product list, without filters or purchase sheet; a card's cart icon
+ * leads to the product's detail, where it can be bought.
  */
 export function startSharedProducts(mount: HTMLElement): void {
   const ctx = loadPage();
@@ -64,6 +65,7 @@ export function startSharedProducts(mount: HTMLElement): void {
     root: ctx.appRoot,
     wait: PULL_UP_WAIT_MS,
     failureToast: SHOP.failureToast,
+    withSheet: false,
     // No named product: nothing to ask for (an empty id list would list the whole catalogue).
     load: async (pageIndex, signal) =>
       productIds === ''
