@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { SamplePicture } from './handlers/products/pictures';
 import { pagePolicyHeader, pagePolicyOf } from './http/headers';
 
 const TYPES: Record<string, string> = {
@@ -55,14 +56,14 @@ export function sendFile(res: ServerResponse, file: string): void {
   createReadStream(file).pipe(res);
 }
 
-/** A drawn sample picture of the image service: no script can run in it. */
-export function sendPicture(res: ServerResponse, svg: string): void {
+/** A sample picture of the image service: no script can run in it. */
+export function sendPicture(res: ServerResponse, picture: SamplePicture): void {
   res.writeHead(200, {
-    'content-type': 'image/svg+xml',
+    'content-type': picture.type,
     'cache-control': 'no-cache',
     'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
   });
-  res.end(svg);
+  res.end(picture.body);
 }
 
 /** The face of a page that does not exist: frames may point at pages that come later. */
