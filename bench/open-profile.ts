@@ -70,13 +70,27 @@ async function hotFunctions<T>(
     return sum;
   };
   walk(profile.nodes[0]!.id, new Set());
+  // `PROFILE_TREE=name`: the calls under every function of that name, three levels deep.
+  const treeLines: string[] = [];
+  const inclusive = (id: number): number =>
+    (selfTime.get(id) ?? 0) + (nodes.get(id)!.children ?? []).reduce((acc, child) => acc + inclusive(child), 0);
+  const print = (id: number, depth: number) => {
+    const node = nodes.get(id)!;
+    const us = inclusive(id);
+    if (us < 200) return;
+    treeLines.push(`${'  '.repeat(depth)}${(us / 1000).toFixed(1)} ms  ${keyOf(node)}`);
+    if (depth < 4) for (const child of node.children ?? []) print(child, depth + 1);
+  };
+  const wanted = process.env.PROFILE_TREE;
+  if (wanted)
+    for (const node of profile.nodes) if (node.callFrame.functionName === wanted) print(node.id, 0);
   const top = (table: Map<string, number>, count: number) =>
     [...table]
       .filter(([key]) => !/^\((idle|program|root)\)/.test(key) && key.includes('assets/'))
       .sort((a, b) => b[1] - a[1])
       .slice(0, count)
       .map(([key, us]) => `${(us / 1000).toFixed(1).padStart(6)} ms  ${key}`);
-  return { value, lines: ['self:', ...top(own, 20), 'with callees:', ...top(total, 30)] };
+  return { value, lines: ['self:', ...top(own, 20), 'with callees:', ...top(total, 30), ...treeLines] };
 }
 
 async function traced<T>(

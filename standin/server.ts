@@ -162,7 +162,7 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     }
     const pathname = url.pathname === '/' ? '/login.html' : url.pathname;
     const file = resolveStatic(options.root, pathname);
-    if (file) return sendFile(res, file);
+    if (file) return sendFile(req, res, file, pathname);
     if (pathname.endsWith('.html')) return sendPageNotFound(res, pathname);
     send(res, { status: 404, text: 'Not Found' });
   }
