@@ -10,7 +10,9 @@ import { chosenPages, closeWindow, openHost, timeOpen, windowId, withSnapshots }
  * `BENCH_PAGES` picks the pages, `PROFILE_SNAPSHOT=1` profiles the snapshot
  * instead, `PROFILE_MIN_MS` hides shorter tasks (default 1), `PROFILE_CPU=1`
  * adds the functions that took the most time themselves (build with
- * `--minify false` to read their names).
+ * `--minify false` to read their names), `PROFILE_TREE=name` the calls under
+ * a function of that name, `PROFILE_RUNS=n` several opens (the middle one
+ * shown; `PROFILE_PICK=slowest` the slowest).
  */
 
 interface TraceEvent {
@@ -70,10 +72,11 @@ async function hotFunctions<T>(
     return sum;
   };
   walk(profile.nodes[0]!.id, new Set());
-  // `PROFILE_TREE=name`: the calls under every function of that name, three levels deep.
+  // `PROFILE_TREE=name`: the calls under every function of that name, four levels deep.
   const treeLines: string[] = [];
   const inclusive = (id: number): number =>
-    (selfTime.get(id) ?? 0) + (nodes.get(id)!.children ?? []).reduce((acc, child) => acc + inclusive(child), 0);
+    (selfTime.get(id) ?? 0) +
+    (nodes.get(id)!.children ?? []).reduce((acc, child) => acc + inclusive(child), 0);
   const print = (id: number, depth: number) => {
     const node = nodes.get(id)!;
     const us = inclusive(id);
@@ -82,8 +85,7 @@ async function hotFunctions<T>(
     if (depth < 4) for (const child of node.children ?? []) print(child, depth + 1);
   };
   const wanted = process.env.PROFILE_TREE;
-  if (wanted)
-    for (const node of profile.nodes) if (node.callFrame.functionName === wanted) print(node.id, 0);
+  if (wanted) for (const node of profile.nodes) if (node.callFrame.functionName === wanted) print(node.id, 0);
   const top = (table: Map<string, number>, count: number) =>
     [...table]
       .filter(([key]) => !/^\((idle|program|root)\)/.test(key) && key.includes('assets/'))
