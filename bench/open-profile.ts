@@ -270,7 +270,11 @@ await withSnapshots(pages, async ({ browser, real, floor, snapshots }) => {
     }
     const sorted = [...opens].sort((a, b) => a.total - b.total);
     const picked =
-      process.env.PROFILE_PICK === 'slowest' ? sorted.at(-1)! : sorted[Math.floor(sorted.length / 2)]!;
+      process.env.PROFILE_PICK === 'slowest'
+        ? sorted.at(-1)!
+        : process.env.PROFILE_PICK === 'fastest'
+          ? sorted[0]!
+          : sorted[Math.floor(sorted.length / 2)]!;
     console.log(
       `\n${bench.path}${ofSnapshot ? ' (snapshot)' : ''}: ${picked.total.toFixed(0)} ms of ${opens
         .map((o) => o.total.toFixed(0))

@@ -63,9 +63,9 @@ export async function openHost(page: Page, origin: string, account: BenchPage['a
 
 /**
  * Opens `path` as the window `id` from the scenario window and answers the
- * milliseconds until its screen stands: at least `elements` elements shown
- * in its body (none inside a hidden menu or sheet; a few less for what a page
- * adds only when idle), then one frame.
+ * milliseconds until its screen stands: the first frame in which at least
+ * `elements` elements are shown in its body (none inside a hidden menu or
+ * sheet; a few less for what a page adds only when idle), laid out.
  */
 export function timeOpen(opener: Frame, path: string, id: string, elements: number): Promise<number> {
   return opener.evaluate(
@@ -81,18 +81,22 @@ export function timeOpen(opener: Frame, path: string, id: string, elements: numb
       windows.open(url, windowId, { animation: 'none' });
       const selector = `iframe[data-window-id="${windowId}"]`;
       const enough = Math.max(1, target - Math.max(2, Math.floor(target * 0.02)));
+      // Checked at every frame of the host, never by a timer: the page's own loading tasks (the
+      // replies of its pictures, a sub-window's page) run before a timer's, so a timer would see
+      // the screen only once they are all done, long after the frame that showed it.
       for (;;) {
+        await new Promise((done) => parent.requestAnimationFrame(done));
         const doc = parent.document.querySelector<HTMLIFrameElement>(selector)?.contentDocument;
         if (
           doc?.body &&
           doc.URL !== 'about:blank' &&
           doc.body.querySelectorAll('*:not([hidden], [hidden] *)').length >= enough
-        )
+        ) {
+          // The layout this frame does for it, done now, counts.
+          doc.documentElement.getBoundingClientRect();
           break;
-        await new Promise((done) => setTimeout(done, 2));
+        }
       }
-      const win = parent.document.querySelector<HTMLIFrameElement>(selector)!.contentWindow!;
-      await new Promise((done) => win.requestAnimationFrame(done));
       console.timeStamp('bench:stands');
       return performance.now() - started;
     },
