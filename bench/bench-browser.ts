@@ -15,7 +15,8 @@ export interface Served {
 }
 
 export async function serve(root = distDir()): Promise<Served> {
-  const standin = appStandin({ root });
+  // Pictures as a phone gets them: raster, decoded apart from the page's main thread.
+  const standin = appStandin({ root, pictures: 'raster' });
   const port = await standin.listen(0);
   return { standin, origin: `http://127.0.0.1:${port}` };
 }

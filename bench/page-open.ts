@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Browser, Frame, Page } from '@playwright/test';
 import { hostAddress, hostFrame, scenarioFrame } from '../test/e2e/host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from '../test/e2e/signed-in';
 import {
@@ -51,10 +51,10 @@ export interface OpenFigure {
   runs: number;
 }
 
-const windowId = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.html$/, '');
+export const windowId = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.html$/, '');
 
 /** The host with its scenario window, signed in as `account`, on one origin. */
-async function openHost(page: Page, origin: string, account: BenchPage['account']): Promise<Frame> {
+export async function openHost(page: Page, origin: string, account: BenchPage['account']): Promise<Frame> {
   await page.goto(`${origin}${hostAddress('android', null)}`);
   await writeSession(page, SESSION_PREFIX.host, account ? signedInSession(account) : {});
   await page.goto(`${origin}${hostAddress('android')}`);
@@ -63,11 +63,11 @@ async function openHost(page: Page, origin: string, account: BenchPage['account'
 
 /**
  * Opens `path` as the window `id` from the scenario window and answers the
- * milliseconds until its screen stands: at least `elements` elements shown
- * in its body (none inside a hidden menu or sheet; a few less for what a page
- * adds only when idle), then one frame.
+ * milliseconds until its screen stands: the first frame in which at least
+ * `elements` elements are shown in its body (none inside a hidden menu or
+ * sheet; a few less for what a page adds only when idle), laid out.
  */
-function timeOpen(opener: Frame, path: string, id: string, elements: number): Promise<number> {
+export function timeOpen(opener: Frame, path: string, id: string, elements: number): Promise<number> {
   return opener.evaluate(
     // No named functions inside: it runs in the page, where the bundler's name helper does not exist.
     async ([url, windowId, target]) => {
@@ -75,28 +75,36 @@ function timeOpen(opener: Frame, path: string, id: string, elements: number): Pr
       const { windows } = (window as unknown as { scenario: { platform: { windows: Windows } } }).scenario
         .platform;
       const started = performance.now();
+      // Marks for a trace of the open (bench/open-profile.ts); nothing without one.
+      console.timeStamp('bench:open');
+      performance.mark('bench:open');
       windows.open(url, windowId, { animation: 'none' });
       const selector = `iframe[data-window-id="${windowId}"]`;
       const enough = Math.max(1, target - Math.max(2, Math.floor(target * 0.02)));
+      // Checked at every frame of the host, never by a timer: the page's own loading tasks (the
+      // replies of its pictures, a sub-window's page) run before a timer's, so a timer would see
+      // the screen only once they are all done, long after the frame that showed it.
       for (;;) {
+        await new Promise((done) => parent.requestAnimationFrame(done));
         const doc = parent.document.querySelector<HTMLIFrameElement>(selector)?.contentDocument;
         if (
           doc?.body &&
           doc.URL !== 'about:blank' &&
           doc.body.querySelectorAll('*:not([hidden], [hidden] *)').length >= enough
-        )
+        ) {
+          // The layout this frame does for it, done now, counts.
+          doc.documentElement.getBoundingClientRect();
           break;
-        await new Promise((done) => setTimeout(done, 2));
+        }
       }
-      const win = parent.document.querySelector<HTMLIFrameElement>(selector)!.contentWindow!;
-      await new Promise((done) => win.requestAnimationFrame(done));
+      console.timeStamp('bench:stands');
       return performance.now() - started;
     },
     [`../../${path}`, id, elements] as const,
   );
 }
 
-async function closeWindow(page: Page, opener: Frame, id: string): Promise<void> {
+export async function closeWindow(page: Page, opener: Frame, id: string): Promise<void> {
   await opener.evaluate((windowId) => {
     type Windows = { close(i: string, a: string): void; all(): { id: string }[] };
     const { windows } = (window as unknown as { scenario: { platform: { windows: Windows } } }).scenario
@@ -108,8 +116,8 @@ async function closeWindow(page: Page, opener: Frame, id: string): Promise<void>
 }
 
 /** Opens each page once, lets it settle and takes its snapshot. */
-async function takeSnapshots(page: Page, served: Served, pages: readonly BenchPage[]) {
-  const snapshots = new Map<string, { html: string; elements: number }>();
+export async function takeSnapshots(page: Page, served: Served, pages: readonly BenchPage[]) {
+  const snapshots = new Map<string, Snapshot>();
   let account: BenchPage['account'] | undefined;
   let opener: Frame | null = null;
   for (const bench of pages) {
@@ -128,42 +136,32 @@ async function takeSnapshots(page: Page, served: Served, pages: readonly BenchPa
   return snapshots;
 }
 
-/**
- * Each page's window open beside the open of its static snapshot, in the
- * host as Android under a four-times CPU slow-down: runs alternate between
- * the page and its snapshot, with a garbage collection before each.
- */
-export async function pageOpenFigures(pages: readonly BenchPage[] = BENCH_PAGES): Promise<OpenFigure[]> {
-  const runs = runsPerFigure();
+/** A page's snapshot: its settled screen as a static page, and how many elements stand on it. */
+export type Snapshot = { html: string; elements: number };
+
+export interface SnapshotSetting {
+  browser: Browser;
+  /** The built app. */
+  real: Served;
+  /** The same build with the pages replaced by their snapshots. */
+  floor: Served;
+  snapshots: ReadonlyMap<string, Snapshot>;
+}
+
+/** Takes the pages' snapshots, runs `work` beside both servers in one browser, then closes them all. */
+export async function withSnapshots<T>(
+  pages: readonly BenchPage[],
+  work: (setting: SnapshotSetting) => Promise<T>,
+): Promise<T> {
   const real = await serve();
   const browser = await launch();
-  const figures: OpenFigure[] = [];
   try {
     const { page: capture } = await phonePage(browser);
     const snapshots = await takeSnapshots(capture, real, pages);
     await capture.close();
     const floor = await serveSnapshots(new Map([...snapshots].map(([path, shot]) => [path, shot.html])));
     try {
-      const sides = await Promise.all([phonePage(browser), phonePage(browser)]);
-      for (const bench of pages) {
-        const shot = snapshots.get(bench.path)!;
-        const id = windowId(bench.path);
-        const openers = await Promise.all(
-          sides.map(({ page }, i) => openHost(page, (i === 0 ? real : floor).origin, bench.account)),
-        );
-        const samples: [number[], number[]] = [[], []];
-        for (let run = 0; run < runs; run++) {
-          for (const side of [0, 1] as const) {
-            const { page, cdp } = sides[side]!;
-            await collectGarbage(cdp);
-            await throttle(cdp);
-            samples[side].push(await timeOpen(openers[side]!, bench.path, id, shot.elements));
-            await throttle(cdp, 1);
-            await closeWindow(page, openers[side]!, id);
-          }
-        }
-        figures.push({ name: bench.path, pageMs: median(samples[0]), snapshotMs: median(samples[1]), runs });
-      }
+      return await work({ browser, real, floor, snapshots });
     } finally {
       await floor.standin.close();
       floor.remove();
@@ -172,7 +170,50 @@ export async function pageOpenFigures(pages: readonly BenchPage[] = BENCH_PAGES)
     await browser.close();
     await real.standin.close();
   }
-  return figures;
+}
+
+/** The bench pages whose address holds one of the names of `BENCH_PAGES` (all without it). */
+export function chosenPages(): readonly BenchPage[] {
+  const only = process.env.BENCH_PAGES?.split(',');
+  return only ? BENCH_PAGES.filter((page) => only.some((name) => page.path.includes(name))) : BENCH_PAGES;
+}
+
+/**
+ * Each page's window open beside the open of its static snapshot, in the
+ * host as Android under a four-times CPU slow-down: runs alternate between
+ * the page and its snapshot, with a garbage collection before each.
+ */
+export function pageOpenFigures(pages: readonly BenchPage[] = BENCH_PAGES): Promise<OpenFigure[]> {
+  const runs = runsPerFigure();
+  return withSnapshots(pages, async ({ browser, real, floor, snapshots }) => {
+    const figures: OpenFigure[] = [];
+    const sides = await Promise.all([phonePage(browser), phonePage(browser)]);
+    for (const bench of pages) {
+      const shot = snapshots.get(bench.path)!;
+      const id = windowId(bench.path);
+      const openers = await Promise.all(
+        sides.map(({ page }, i) => openHost(page, (i === 0 ? real : floor).origin, bench.account)),
+      );
+      const samples: [number[], number[]] = [[], []];
+      for (let run = 0; run < runs; run++) {
+        for (const side of [0, 1] as const) {
+          const { page, cdp } = sides[side]!;
+          await collectGarbage(cdp);
+          await throttle(cdp);
+          samples[side].push(await timeOpen(openers[side]!, bench.path, id, shot.elements));
+          await throttle(cdp, 1);
+          await closeWindow(page, openers[side]!, id);
+        }
+      }
+      // `BENCH_SAMPLES=1`: every run's figure, to see the spread behind a median.
+      if (process.env.BENCH_SAMPLES)
+        console.log(
+          `  ${bench.path}: ${samples.map((side) => side.map((ms) => ms.toFixed(0)).join(' ')).join(' | ')}`,
+        );
+      figures.push({ name: bench.path, pageMs: median(samples[0]), snapshotMs: median(samples[1]), runs });
+    }
+    return figures;
+  });
 }
 
 export function printOpenFigures(title: string, figures: readonly OpenFigure[]): void {
@@ -189,12 +230,8 @@ export function printOpenFigures(title: string, figures: readonly OpenFigure[]):
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const only = process.env.BENCH_PAGES?.split(',');
-  const pages = only
-    ? BENCH_PAGES.filter((page) => only.some((name) => page.path.includes(name)))
-    : BENCH_PAGES;
   printOpenFigures(
     'Page window open beside its static snapshot (host, Android, CPU x4, medians)',
-    await pageOpenFigures(pages),
+    await pageOpenFigures(chosenPages()),
   );
 }

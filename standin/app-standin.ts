@@ -3,6 +3,7 @@ import { distDir } from '../build/dist-dir';
 import { readSettingsFile } from '../build/settings-plugin';
 import { createState, type StandinState } from './data';
 import { handlers } from './handlers';
+import type { PictureForm } from './handlers/products/pictures';
 import { createStandin, type Standin } from './server';
 
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -12,6 +13,8 @@ export interface AppStandinOptions {
   root?: string;
   /** The control routes (reset, faults, recorded calls): only when started for tests. */
   controlRoutes?: boolean;
+  /** How sample pictures are sent (drawn SVGs unless said otherwise). */
+  pictures?: PictureForm;
 }
 
 /** The stand-in over the built app and the settings the build used. */
@@ -22,5 +25,6 @@ export function appStandin(options: AppStandinOptions = {}): Standin<StandinStat
     createState,
     handlers,
     controlRoutes: options.controlRoutes ?? false,
+    pictures: options.pictures ?? 'drawn',
   });
 }

@@ -23,6 +23,8 @@ beforeAll(async () => {
     `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY.replaceAll("'", '&#39;')}"><title>login</title>`,
   );
   writeFileSync(join(appRoot, 'Client', 'inside.txt'), 'inside');
+  mkdirSync(join(appRoot, 'assets'));
+  writeFileSync(join(appRoot, 'assets', 'core-Ab12Cd34.js'), 'export {};');
   writeFileSync(join(folder, 'package.json'), SECRET);
   running = await startStandin(appRoot);
 });
@@ -163,6 +165,23 @@ describe('reset and recorded calls', () => {
 describe('static files', () => {
   it('serves a file of the app folder', async () => {
     expect(await running.rawGet('/Client/inside.txt')).toEqual({ status: 200, text: 'inside' });
+  });
+
+  it("keeps the build's hashed files for good, and answers a file asked for again unchanged with 304", async () => {
+    const hashed = await running.send('/assets/core-Ab12Cd34.js');
+    expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const first = await running.send('/Client/inside.txt');
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    const tag = first.headers.get('etag') ?? '';
+    expect(tag).not.toBe('');
+    const again = await running.send('/Client/inside.txt', { headers: { 'if-none-match': tag } });
+    expect([again.status, await again.text()]).toEqual([304, '']);
+    const page = await running.send('/login.html', { headers: { 'if-none-match': tag } });
+    expect([page.status, page.headers.get('cache-control'), page.headers.get('etag')]).toEqual([
+      200,
+      'no-cache',
+      null,
+    ]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type Fault, FaultTable, faultReply, isFaultKind } from './faults';
-import { samplePicture, underImageRoot } from './handlers/products/pictures';
+import { type PictureForm, samplePicture, underImageRoot } from './handlers/products/pictures';
 import { BAD_REQUEST, type BodyRefusal, jsonOf, readBody, readFields } from './http/body';
 import { sessionCookie, sessionIdOf } from './http/cookie';
 import { EVERY_REPLY_HEADERS } from './http/headers';
@@ -17,6 +17,8 @@ export interface StandinOptions<State> {
   handlers: Record<ServiceName, Handler<State>>;
   /** The control routes under `/__standin/` (reset, faults, recorded calls): for tests only. */
   controlRoutes?: boolean;
+  /** How sample pictures are sent (drawn SVGs unless said otherwise). */
+  pictures?: PictureForm;
 }
 
 export interface Standin<State> {
@@ -155,12 +157,12 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     if (name) return service(req, res, url, name);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, { status: 404, text: 'Not Found' });
     if (underImageRoot(url.pathname, imageRoot)) {
-      const picture = samplePicture(url.pathname, imageRoot, state);
+      const picture = samplePicture(url.pathname, imageRoot, state, options.pictures);
       return picture ? sendPicture(res, picture) : send(res, { status: 404, text: 'Not Found' });
     }
     const pathname = url.pathname === '/' ? '/login.html' : url.pathname;
     const file = resolveStatic(options.root, pathname);
-    if (file) return sendFile(res, file);
+    if (file) return sendFile(req, res, file, pathname);
     if (pathname.endsWith('.html')) return sendPageNotFound(res, pathname);
     send(res, { status: 404, text: 'Not Found' });
   }

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { SamplePicture } from './handlers/products/pictures';
 import { pagePolicyHeader, pagePolicyOf } from './http/headers';
 
 const TYPES: Record<string, string> = {
@@ -39,7 +40,17 @@ export function resolveStatic(root: string, pathname: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-export function sendFile(res: ServerResponse, file: string): void {
+/** The build's own folder of files whose names carry a hash of their content. */
+const HASHED_FILES = '/assets/';
+
+/**
+ * A file of the built app. What the build names by its content is kept for
+ * good (a new build gives a new name), as the phone's runtime keeps the app's
+ * files, so a page's scripts load from the cache with their compiled code;
+ * everything else is asked for again each time, answered "not modified" while
+ * it is unchanged. Pages always come anew, with their own policy.
+ */
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, pathname: string): void {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   if (type.startsWith('text/html')) {
     const html = readFileSync(file);
@@ -51,18 +62,30 @@ export function sendFile(res: ServerResponse, file: string): void {
     res.end(html);
     return;
   }
-  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+  if (pathname.startsWith(HASHED_FILES)) {
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'public, max-age=31536000, immutable' });
+    createReadStream(file).pipe(res);
+    return;
+  }
+  const { size, mtimeMs } = statSync(file);
+  const tag = `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+  if (req.headers['if-none-match'] === tag) {
+    res.writeHead(304, { 'cache-control': 'no-cache', etag: tag });
+    res.end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', etag: tag });
   createReadStream(file).pipe(res);
 }
 
-/** A drawn sample picture of the image service: no script can run in it. */
-export function sendPicture(res: ServerResponse, svg: string): void {
+/** A sample picture of the image service: no script can run in it. */
+export function sendPicture(res: ServerResponse, picture: SamplePicture): void {
   res.writeHead(200, {
-    'content-type': 'image/svg+xml',
+    'content-type': picture.type,
     'cache-control': 'no-cache',
     'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
   });
-  res.end(svg);
+  res.end(picture.body);
 }
 
 /** The face of a page that does not exist: frames may point at pages that come later. */

@@ -18,6 +18,12 @@ export function readCachedTree(store: Pick<TextStore, 'getItem'>): CategoryTree 
   return readCategoryTree(store.getItem(SessionKey.productCategory));
 }
 
+/** The cached tree's text as it was stored, or null when the cache holds no readable tree. */
+export function cachedTreeText(store: Pick<TextStore, 'getItem'>): string | null {
+  const text = store.getItem(SessionKey.productCategory);
+  return text && readCategoryTree(text) ? text : null;
+}
+
 /** Replaces the cache by a tree text; a text that is no tree is not kept (false). */
 export function storeCategoryTree(store: Store, treeText: string): boolean {
   if (!readCategoryTree(treeText)) return false;

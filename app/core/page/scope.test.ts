@@ -49,6 +49,7 @@ describe('what a page scope stops when the page closes', () => {
     scope.every(100, ran);
     scope.after(100, ran);
     scope.whenIdle(ran);
+    scope.afterPaint(ran);
     const target = new EventTarget();
     scope.listen(target, 'ping', ran);
     scope.close();
@@ -69,6 +70,18 @@ describe('what a page scope stops when the page closes', () => {
     stop();
     target.dispatchEvent(new Event('ping'));
     expect(ran).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs work after the paint in a task after the next frame, not in the frame', () => {
+    vi.useFakeTimers();
+    const scope = createPageScope();
+    const order: string[] = [];
+    scope.afterPaint(() => order.push('after the paint'));
+    requestAnimationFrame(() => order.push('frame'));
+    vi.advanceTimersToNextFrame();
+    expect(order).toEqual(['frame']);
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['frame', 'after the paint']);
   });
 
   it('stops at once what is registered after it has closed', () => {

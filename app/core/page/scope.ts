@@ -14,6 +14,11 @@ export interface PageScope {
   after(ms: number, run: () => void): () => void;
   /** Runs `run` once the browser is idle (or after half a second where it cannot tell) unless the page closes first. */
   whenIdle(run: () => void): () => void;
+  /**
+   * Runs `run` in a task after the next frame, so that what the page has just
+   * drawn is painted first, unless the page closes before; returns the cancel.
+   */
+  afterPaint(run: () => void): () => void;
   /** Listens to `type` on `target` until the page closes; returns the stop function. */
   listen<E extends Event = Event>(
     target: EventTarget,
@@ -86,6 +91,20 @@ export function createPageScope(visible = true): PageScope {
         run();
       });
       const stop = owned(() => cancelIdleCallback(handle));
+      return stop;
+    },
+    afterPaint(run) {
+      let cancelTask = () => {};
+      const frame = requestAnimationFrame(() => {
+        cancelTask = scope.after(0, () => {
+          stop();
+          run();
+        });
+      });
+      const stop = owned(() => {
+        cancelAnimationFrame(frame);
+        cancelTask();
+      });
       return stop;
     },
     listen(target, type, listener, options) {

@@ -1,5 +1,6 @@
 import { type StandinState, sameId } from '../../data';
 import { categoryById, combinationById } from '../../data/catalogue/lookup';
+import { flatPng, rgbOf } from './raster';
 
 /**
  * The sample pictures of the image service, drawn on request. The address
@@ -88,13 +89,34 @@ function drawing(kind: Kind, key: string): string {
   );
 }
 
-/** The SVG text of the picture at this address, or null when the image service holds none there. */
-export function samplePicture(pathname: string, imageRoot: string, state: unknown): string | null {
+/**
+ * How pictures are sent: `drawn`, a small SVG of the record's shape and
+ * colour; `raster`, a PNG of its colour, as a phone gets the image service's
+ * photos (an SVG is a document of its own, laid out on the page's main
+ * thread; a raster picture is decoded apart from it).
+ */
+export type PictureForm = 'drawn' | 'raster';
+
+export interface SamplePicture {
+  type: 'image/svg+xml' | 'image/png';
+  body: string | Buffer;
+}
+
+/** The picture at this address, or null when the image service holds none there. */
+export function samplePicture(
+  pathname: string,
+  imageRoot: string,
+  state: unknown,
+  form: PictureForm = 'drawn',
+): SamplePicture | null {
   if (!isStandinState(state)) return null;
   const segments = segmentsOf(pathname, imageRoot);
   if (!segments) return null;
   const found = kindAt(state, segments);
-  return found ? drawing(found.kind, found.key) : null;
+  if (!found) return null;
+  return form === 'raster'
+    ? { type: 'image/png', body: flatPng(40, rgbOf(hueOf(found.key), 45, 88)) }
+    : { type: 'image/svg+xml', body: drawing(found.kind, found.key) };
 }
 
 /** Whether the address lies under the image root at all. */

@@ -25,15 +25,28 @@ interface Held {
 
 let fake: FakePlatform;
 let children: Held[];
+let treeRequests: Held[];
 
-/** The tree answers at once; every children request waits for the test's answer. */
-async function start(tree: unknown = TREE) {
+interface Setting {
+  /** The tree the session's cache holds at start. */
+  cached?: unknown;
+  /** The tree request waits for the test's answer too. */
+  treeHeld?: boolean;
+}
+
+/** The tree answers at once unless held; every children request waits for the test's answer. */
+async function start(tree: unknown = TREE, setting: Setting = {}) {
   children = [];
+  treeRequests = [];
   fake = fakePlatform({
     http: (request) => {
-      if (request.url.endsWith('/GetProductCategoryList')) return ok(tree);
+      if (request.url.endsWith('/GetProductCategoryList')) {
+        if (!setting.treeHeld) return ok(tree);
+        return new Promise((answer) => treeRequests.push({ request, answer }));
+      }
       return new Promise((answer) => children.push({ request, answer }));
     },
+    ...(setting.cached ? { session: { productCategory: JSON.stringify(setting.cached) } } : {}),
   });
   setPlatformForTests(fake);
   document.body.innerHTML = MARKUP;
@@ -98,6 +111,58 @@ describe('a first-level tap while another one loads', () => {
     children[0]?.answer(ok({ menus: [twoLevel('B', 4)] }));
     await settle();
     expect(tiles()).toEqual(['']);
+  });
+});
+
+describe('the tree at set-up', () => {
+  const shown = () => ({
+    entries: [...document.querySelectorAll('#segmentedControls [data-id]')].map((e) =>
+      e.getAttribute('data-id'),
+    ),
+    tiles: tiles(),
+    loading: !document.getElementById('HomeLoading')?.hidden,
+    face: !document.getElementById('Nodate')?.hidden,
+  });
+
+  it('stands from the cache while the request is out, and stays when the same tree comes', async () => {
+    await start(TREE, { cached: TREE, treeHeld: true });
+    expect(treeRequests).toHaveLength(1);
+    expect(shown()).toEqual({ entries: ['A', 'B', 'C'], tiles: ['A-1'], loading: false, face: false });
+    const tile = document.querySelector('#segmentedControlContents .cat-tile-button');
+    treeRequests[0]?.answer(ok(TREE));
+    await settle();
+    expect(document.querySelector('#segmentedControlContents .cat-tile-button')).toBe(tile);
+  });
+
+  it('draws a tree that differs from the cache, keeping the category chosen meanwhile', async () => {
+    await start(TREE, { cached: TREE, treeHeld: true });
+    tapEntry('B');
+    children[0]?.answer(ok({ menus: [twoLevel('B', 2)] }));
+    await settle();
+    treeRequests[0]?.answer(ok({ menus: [twoLevel('B', 3), twoLevel('D', 1)] }));
+    await settle();
+    expect(shown()).toEqual({
+      entries: ['B', 'D'],
+      tiles: ['B-1', 'B-2', 'B-3'],
+      loading: false,
+      face: false,
+    });
+    expect(JSON.parse(fake.stores.session.getItem('productCategory') ?? '').menus).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      case: 'with the cache',
+      cached: TREE,
+      after: { entries: ['A', 'B', 'C'], tiles: ['A-1'], face: false },
+    },
+    { case: 'without it', cached: undefined, after: { entries: [], tiles: [], face: true } },
+  ])('a failed request $case: the cached screen stays, else the failure face', async ({ cached, after }) => {
+    await start(TREE, { cached, treeHeld: true });
+    expect(shown().loading).toBe(!cached);
+    treeRequests[0]?.answer({ ok: false, kind: 'status', status: 500, message: 'x' });
+    await settle();
+    expect(shown()).toEqual({ ...after, loading: false });
   });
 });
 

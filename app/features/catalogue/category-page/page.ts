@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
 import {
+  cachedTreeText,
   readCachedTree,
   storeCategoryTree,
   updateStorageCategoryData,
@@ -83,6 +84,8 @@ export function startCategoryPage(
   let tree: CategoryNode[] = [];
   let currentId = '';
   let applyto = variant.applyto;
+  let tilesDrawn = false;
+  let menuBound = false;
 
   const listPage: ListPage = listPageOf(flag);
 
@@ -127,7 +130,9 @@ export function startCategoryPage(
     renderContent(screen.contents, contentBlocks(nodes), tileHandlers);
     screen.dots.hidden = true;
     screen.contents.classList.remove(PANE_OUT);
-    screen.contents.scrollTop = 0;
+    // A scroll write lays the page out at once: the first tiles need none, the pane stands at its top.
+    if (tilesDrawn) screen.contents.scrollTop = 0;
+    tilesDrawn = true;
   }
 
   /** The node as the page holds it: the cache's copy when one is there, else the bound tree's. */
@@ -181,7 +186,9 @@ export function startCategoryPage(
     currentId = taken?.id ?? '';
     drawEntries();
     BindChinldcategry(taken ? [taken] : null, withApplyto);
-    screen.left.scrollTop = leftPaneScroll(menu.current);
+    const top = leftPaneScroll(menu.current);
+    if (top !== 0 || menuBound) screen.left.scrollTop = top;
+    menuBound = true;
   }
 
   function bindPhotoSearch(): void {
@@ -225,20 +232,32 @@ export function startCategoryPage(
     if (tabBar) ctx.scope.own(mountBrowserTabBar(tabBar, variant.end, variant.tabPage));
   }
 
+  /**
+   * The tree comes from the category service. While the request is out the
+   * page draws the tree its cache holds, so a tab opened again stands at
+   * once; the reply is drawn only when it differs from what stands, and a
+   * failed request then leaves the cached screen as it is.
+   */
   async function setUp(context: PageContext): Promise<void> {
-    screen.loading.hidden = false;
     clearFace(screen.noData);
-    const outcome = await scopedRequestTask(context.scope).run((signal) =>
-      fetchCategoryTree(query, 3, { signal }),
-    );
+    const reply = scopedRequestTask(context.scope).run((signal) => fetchCategoryTree(query, 3, { signal }));
+    const drawn = cachedTreeText(stores.session);
+    if (drawn) {
+      BindFirstMenu(drawn, variant.applyto, pid);
+      screen.loading.hidden = true;
+    } else {
+      screen.loading.hidden = false;
+    }
+    const outcome = await reply;
     // The page closed while the tree was on its way.
     if (!outcome.current) return;
-    const reply = outcome.value;
-    if (!reply.ok) {
-      showFailure();
+    const { value } = outcome;
+    if (!value.ok) {
+      if (!drawn) showFailure();
       return;
     }
-    BindFirstMenu(reply.text, variant.applyto, pid);
+    // A tree drawn again keeps the category chosen on the cached one.
+    if (value.text !== drawn) BindFirstMenu(value.text, variant.applyto, drawn ? currentId : pid);
     screen.loading.hidden = true;
   }
 

@@ -229,6 +229,15 @@ describe('the presale list', () => {
     expect(last().query.BrandId).toBe('b2');
   });
 
+  it('fetches the drop-downs once the first page of cards is drawn, not while its request is out', async () => {
+    mount(false, true);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(document.getElementById('DownlistBrand')).toBeNull();
+    sent[0]?.answer(page(items(1, 2), 2));
+    await vi.waitFor(() => expect(document.getElementById('DownlistBrand')).not.toBeNull());
+    expect(document.querySelectorAll('#UlPlistZ > li')).toHaveLength(2);
+  });
+
   it('opens each drop-down below the filter bar, one at a time; the back key closes it and focus goes back', () => {
     mount();
     const bar = document.getElementById('filterBar') as HTMLElement;

@@ -46,7 +46,7 @@ export interface PresalePageOptions {
   openSheet: (view: PresaleCardView, position: number) => void;
   /** Tests hand in their own. */
   fetchPage?: typeof fetchPresalePage;
-  /** Default: the filter menu's, fetched once the first request is out. */
+  /** Default: the filter menu's, fetched once the first page of cards is painted or a drop-down tapped. */
   dropdowns?: typeof mountBrandLabelDropdowns;
   reloadPage?: () => void;
   doc?: Document;
@@ -123,6 +123,9 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
     startIndex: 1,
     advance: 'loader',
     wait: PRESALE_PULL_UP_WAIT_MS,
+    onReply: () => {
+      if (!dropdownsLoading) options.scope.afterPaint(() => void loadDropdowns());
+    },
     ...(options.reloadPage ? { reloadPage: options.reloadPage } : {}),
   });
   options.scope.own(() => list.destroy());
@@ -235,7 +238,7 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
       dropdowns[kind].open();
     } else {
       // Tapped before the drop-downs' module came: open once it is there, if still wanted.
-      void dropdownsLoading?.then(() => {
+      void loadDropdowns().then(() => {
         if (openMenu === kind) dropdowns?.[kind].open();
       });
     }
@@ -302,17 +305,24 @@ export function mountPresalePage(options: PresalePageOptions): PresaleListPage {
     options.scope.own(() => dropdowns?.destroy());
   };
 
+  // The drop-downs are the heaviest part of the page and the first screen does not show them:
+  // their code comes once the first page of cards is painted, or at the first tap on one.
+  function loadDropdowns(): Promise<void> {
+    dropdownsLoading ??= import('../../../widgets/filter-menu').then(
+      (module) => mountDropdowns(module.mountBrandLabelDropdowns),
+      () => {},
+    );
+    return dropdownsLoading;
+  }
+
   setup();
   showWords();
   drawTitles();
   list.start();
-  // The drop-downs are the heaviest part of the page and the first page does not need them.
-  if (options.dropdowns) mountDropdowns(options.dropdowns);
-  else {
-    dropdownsLoading = import('../../../widgets/filter-menu').then(
-      (module) => mountDropdowns(module.mountBrandLabelDropdowns),
-      () => {},
-    );
+  // Drop-downs handed in (tests) stand at once.
+  if (options.dropdowns) {
+    mountDropdowns(options.dropdowns);
+    dropdownsLoading = Promise.resolve();
   }
 
   return {

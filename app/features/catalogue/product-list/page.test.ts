@@ -213,8 +213,18 @@ describe('product list page', () => {
     });
   });
 
-  describe('the filter menu, which comes after the first request', () => {
+  describe('the filter menu, which comes after the first page of cards', () => {
     const reply = () => ({ ok: true, status: 200, text: JSON.stringify([item(1, 7)]) }) as const;
+
+    it('is not set up while the first reply is out, and is once its cards are drawn', async () => {
+      let answer: (result: HttpResult) => void = () => {};
+      start({}, () => new Promise((done) => (answer = done)));
+      await new Promise((done) => setTimeout(done, 50));
+      expect(document.querySelector('.filter-menu')).toBeNull();
+      answer(reply());
+      await vi.waitFor(() => expect(document.querySelector('.filter-menu')).not.toBeNull());
+      expect(grid()).toEqual(['P1']);
+    });
 
     it('"确定" reads the total of a reply, whichever came first', async () => {
       start({}, reply);

@@ -109,10 +109,24 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     menu.start();
   };
 
+  // The filter menu is the heaviest part of the page and the first screen does not show it:
+  // its code comes once the first page of cards is painted, or at the first tap that needs it.
+  const loadMenu = (): Promise<void> => {
+    menuLoading ??= import('../../../widgets/filter-menu').then(
+      (module) => {
+        menuModule = module;
+        setUpMenu();
+        if (lastTotal !== null) menu?.setTotal(lastTotal);
+      },
+      () => {},
+    );
+    return menuLoading;
+  };
+
   // A tap that comes before the menu's module runs once the menu is there.
   const withMenu = (action: (menu: FilterMenu) => void) => {
     if (menu) action(menu);
-    else void menuLoading?.then(() => menu && action(menu));
+    else void loadMenu().then(() => menu && action(menu));
   };
 
   const handlers = {
@@ -198,6 +212,7 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
     onReply: ({ totalCount }) => {
       lastTotal = totalCount;
       menu?.setTotal(totalCount);
+      if (!menuLoading) ctx.scope.afterPaint(() => void loadMenu());
     },
   });
   ctx.scope.own(() => list?.destroy());
@@ -216,14 +231,4 @@ export function startProductList(variant: ProductListVariant, mount: HTMLElement
   });
 
   list.start();
-  // The filter menu is the heaviest part of the page and the first page does not need it,
-  // so it is fetched once the first request is out.
-  menuLoading = import('../../../widgets/filter-menu').then(
-    (module) => {
-      menuModule = module;
-      setUpMenu();
-      if (lastTotal !== null) menu?.setTotal(lastTotal);
-    },
-    () => {},
-  );
 }
