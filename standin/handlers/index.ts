@@ -3,6 +3,7 @@ import { type ServiceName, serviceTable } from '../table';
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { cartHandlers } from './cart';
+import { pendingHandlers } from './pending';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
@@ -16,6 +17,7 @@ const byArea = {
   ...productHandlers,
   ...purchaseHandlers,
   ...cartHandlers,
+  ...pendingHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

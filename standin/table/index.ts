@@ -6,6 +6,8 @@
 
 import { accountTable } from './account';
 import { cartTable } from './cart';
+import { couponTable } from './coupons';
+import { orderTable } from './orders';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
@@ -19,6 +21,8 @@ export const serviceTable = {
   ...productTable,
   ...purchaseTable,
   ...cartTable,
+  ...orderTable,
+  ...couponTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

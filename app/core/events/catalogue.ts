@@ -11,6 +11,12 @@ export interface WindowEvents {
   gocart: undefined;
   /** Product detail or the empty cart to the ordering-end frame: show the category tab. */
   goProduct: undefined;
+  /** Cart list to its container: the cart has lines, show "清空". */
+  goclearblock: undefined;
+  /** Cart list to its container: the cart is empty, hide "清空". */
+  goclear: undefined;
+  /** A page that needs an address to the address list's window: who is asking, and for which order. */
+  attNamerecadress: { attName: string; orderid: string };
   /** Order submission and life-hall adds to the ordering-end frame: refresh the cart badge. */
   AgainCartCount: undefined;
   /** Home page to the ordering-end frame: cover or uncover the tab bar while the agreement stands. */

@@ -30,3 +30,49 @@ export function shownPayable(payable: Numeric, goodsTotal?: Numeric): ShownPayab
 export function payableText(payable: Numeric, goodsTotal?: Numeric, sign = '￥'): string {
   return `${sign}${shownPayable(payable, goodsTotal).amount}`;
 }
+
+/*
+ * The three floors of the payable, one per kind of page. Each takes the
+ * figures as the page holds them and computes the payable exactly.
+ */
+
+/**
+ * The cart: list total less discount; the floor only while the checked lines' list total is
+ * not 0. With nothing checked a discount still held from an earlier state never shows as a
+ * negative amount: the payable is then 0.00.
+ */
+export function cartPayable(listTotal: Numeric, discount: Numeric): ShownPayable {
+  const total = toDecimal(listTotal);
+  const off = toDecimal(discount);
+  if (!total || !off) return { amount: moneyText(0), raised: false };
+  if (total.eq(0) && off.gt(0)) return { amount: moneyText(0), raised: false };
+  return shownPayable(total.minus(off).toString(), total.toString());
+}
+
+/**
+ * Order confirmation: list total less the promotion discount, the distribution relief and
+ * the coupon deduction, plus the loading fee; the floor whenever that comes to 0 or less.
+ */
+export function confirmationPayable(figures: {
+  oldSumPrice: Numeric;
+  totalDiscountPrice: Numeric;
+  distributionPrice: Numeric;
+  totalLoadingFee: Numeric;
+  couponDeduction?: Numeric;
+}): ShownPayable {
+  const parts = [
+    figures.oldSumPrice,
+    figures.totalDiscountPrice,
+    figures.distributionPrice,
+    figures.totalLoadingFee,
+    figures.couponDeduction ?? 0,
+  ].map(toDecimal);
+  const [sum, discount, relief, fee, coupon] = parts;
+  if (!sum || !discount || !relief || !fee || !coupon) return { amount: moneyText(0), raised: false };
+  return shownPayable(sum.minus(discount).minus(relief).plus(fee).minus(coupon).toString());
+}
+
+/** An order's detail: the floor exactly when the service marks the order a zero order. */
+export function orderDetailPayable(amount: Numeric, isZeroOrder: boolean): ShownPayable {
+  return isZeroOrder ? { amount: PAYABLE_FLOOR, raised: true } : { amount: moneyText(amount), raised: false };
+}

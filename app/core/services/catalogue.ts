@@ -8,6 +8,8 @@
 import type { BaseSetting } from '../settings/addresses';
 import { accountMethods } from './methods/account';
 import { cartMethods } from './methods/cart';
+import { couponMethods } from './methods/coupons';
+import { orderMethods } from './methods/orders';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
@@ -49,6 +51,8 @@ export const catalogue = {
   ...productMethods,
   ...purchaseMethods,
   ...cartMethods,
+  ...orderMethods,
+  ...couponMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

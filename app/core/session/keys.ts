@@ -78,6 +78,8 @@ const OTHER_KEYS = [
   'ParentmanufacturersId',
   'dataJson',
   'saleData',
+  'DeliveryDate',
+  'DeliveryRemarks',
 ] as const;
 
 export const SessionKey = names([
@@ -92,7 +94,13 @@ export function wxUserKey(ownerId: string): string {
   return `wx${ownerId}`;
 }
 
-export const LaunchKey = names(['accountList', 'brandData', 'labelData'] as const);
+export const LaunchKey = names([
+  'accountList',
+  'brandData',
+  'labelData',
+  'clientaddress',
+  'selectClientAddress',
+] as const);
 
 /** Credentials never go to the session store; these are their names in the protected storage. */
 export const CredentialName = names(['token', 'Password', 'loginPwd'] as const);

@@ -34,6 +34,8 @@ const SIGN_OUT_SESSION_KEYS = [
   SessionKey.IsWholeHouse,
   SessionKey.dataJson,
   SessionKey.saleData,
+  SessionKey.DeliveryDate,
+  SessionKey.DeliveryRemarks,
   ...SIGN_IN_EMPTIED_KEYS,
 ] as const;
 
@@ -44,8 +46,14 @@ const SIGN_OUT_CREDENTIALS = [
   CredentialName.loginPwd,
 ] as const;
 
-/** The per-launch lists of the account's phone number and tenant. */
-const SIGN_OUT_LAUNCH_KEYS = [LaunchKey.accountList, LaunchKey.brandData, LaunchKey.labelData] as const;
+/** The per-launch lists of the account's phone number and tenant, and its address picks. */
+const SIGN_OUT_LAUNCH_KEYS = [
+  LaunchKey.accountList,
+  LaunchKey.brandData,
+  LaunchKey.labelData,
+  LaunchKey.clientaddress,
+  LaunchKey.selectClientAddress,
+] as const;
 
 export interface SignOutSession {
   /** "true" for a member or custom mall. */

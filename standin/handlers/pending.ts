@@ -1,0 +1,37 @@
+import type { StandinState } from '../data';
+import type { Handler } from '../types';
+import type { HandlerTable } from '.';
+import { serviceReply } from './service-reply';
+
+/*
+ * Methods of the cart, the checkout, the addresses and the coupons whose
+ * models are still being written: each answers as its service does when it
+ * holds nothing (an empty list, or a refusal in its `ServiceReply`). Each
+ * entry leaves this table as its area's handlers take it over.
+ */
+const nothing: Handler<StandinState> = () => ({ text: '' });
+const refused: Handler<StandinState> = () => serviceReply(false, '暂不可用');
+
+export const pendingHandlers = {
+  GetCartList: nothing,
+  GetCartItem: nothing,
+  UpdateCartState: refused,
+  DeleteCartData: refused,
+  UpdateCartRemark: refused,
+  UpdateCartUnit: refused,
+  ClearCart: refused,
+  GetCartHtmlListByJson: nothing,
+  GetGiftList: nothing,
+  GetCustomer: nothing,
+  GetOrderId: nothing,
+  AddOrderByJson: refused,
+  GetAddressList: nothing,
+  SaveAddress: refused,
+  DeleteAddress: refused,
+  SetDefaultAddress: refused,
+  GetOrderCouponList: nothing,
+  GetCouponCenterList: nothing,
+  LeadCoupon: refused,
+  GetMyCouponList: nothing,
+  GetAreaList: nothing,
+} satisfies HandlerTable;
