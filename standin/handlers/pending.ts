@@ -13,13 +13,6 @@ const nothing: Handler<StandinState> = () => ({ text: '' });
 const refused: Handler<StandinState> = () => serviceReply(false, '暂不可用');
 
 export const pendingHandlers = {
-  GetCartList: nothing,
-  GetCartItem: nothing,
-  UpdateCartState: refused,
-  DeleteCartData: refused,
-  UpdateCartRemark: refused,
-  UpdateCartUnit: refused,
-  ClearCart: refused,
   GetCartHtmlListByJson: nothing,
   GetGiftList: nothing,
   GetCustomer: nothing,
