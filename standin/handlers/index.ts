@@ -3,6 +3,7 @@ import { type ServiceName, serviceTable } from '../table';
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { cartHandlers } from './cart';
+import { checkoutHandlers } from './checkout';
 import { pendingHandlers } from './pending';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
@@ -17,6 +18,7 @@ const byArea = {
   ...productHandlers,
   ...purchaseHandlers,
   ...cartHandlers,
+  ...checkoutHandlers,
   ...pendingHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 

@@ -13,11 +13,6 @@ const nothing: Handler<StandinState> = () => ({ text: '' });
 const refused: Handler<StandinState> = () => serviceReply(false, '暂不可用');
 
 export const pendingHandlers = {
-  GetCartHtmlListByJson: nothing,
-  GetGiftList: nothing,
-  GetCustomer: nothing,
-  GetOrderId: nothing,
-  AddOrderByJson: refused,
   GetAddressList: nothing,
   SaveAddress: refused,
   DeleteAddress: refused,
