@@ -2,9 +2,10 @@ import type { StandinState } from '../data';
 import { type ServiceName, serviceTable } from '../table';
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
+import { addressHandlers } from './addresses/addresses';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
-import { pendingHandlers } from './pending';
+import { couponHandlers } from './coupons/coupons';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
@@ -19,7 +20,8 @@ const byArea = {
   ...purchaseHandlers,
   ...cartHandlers,
   ...checkoutHandlers,
-  ...pendingHandlers,
+  ...addressHandlers,
+  ...couponHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */
