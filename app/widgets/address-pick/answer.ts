@@ -1,5 +1,5 @@
 import type { StorefrontEnd } from '../../core/page/ends';
-import { openPage } from '../../core/page/navigation';
+import { leavePage, openPage } from '../../core/page/navigation';
 import type { AddressRecord } from '../../core/services/addresses/address-record';
 import { platform } from '../../platform';
 import { type AddressCaller, callerPage, callerWindow } from './callers';
@@ -31,4 +31,18 @@ export function answerPick(
   }
   const params = caller === 'whole_house' ? { houseId: orderid, ...values } : values;
   openPage({ page: callerPage(caller, end), params, replace: true });
+}
+
+/**
+ * The list's back button: the list hides again when order detail or the
+ * package made it in advance, and goes as any page otherwise.
+ */
+export function leaveAddressList(caller: AddressCaller | null): void {
+  const { runtime, windows } = platform();
+  if (runtime.inApp && (caller === 'order_info' || caller === 'whole_house')) {
+    windows.show(callerWindow(caller));
+    windows.hide(windows.current().id);
+    return;
+  }
+  leavePage();
 }

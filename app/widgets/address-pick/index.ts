@@ -12,7 +12,7 @@
  *   in the app, or from its query (`addressPickFromQuery`) in a browser;
  *   order confirmation keeps it for the launch with `keepAddressPick`.
  */
-export { answerPick } from './answer';
+export { answerPick, leaveAddressList } from './answer';
 export {
   ADDRESS_CALLERS,
   ADDRESS_LIST_PAGE,
