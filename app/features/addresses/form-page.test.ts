@@ -157,6 +157,17 @@ describe('a new address', () => {
     await flush();
     expect(saves()).toHaveLength(2);
   });
+
+  it('a save sends once, whatever is tapped or entered while it runs', async () => {
+    open();
+    type(TYPED);
+    await pickArea('广东省', '深圳市', '南山区');
+    save();
+    document.getElementById('addressForm')?.dispatchEvent(new Event('submit', { cancelable: true }));
+    save();
+    await flush();
+    expect(saves()).toHaveLength(1);
+  });
 });
 
 describe('changing an address', () => {

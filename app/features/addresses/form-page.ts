@@ -88,7 +88,11 @@ export function startAddressForm(ctx: PageContext, end: StorefrontEnd): boolean 
     IsDefault: isDefault.checked,
   });
 
+  let saving = false;
+
   async function save() {
+    // "保存" is locked while a save runs; the form's Enter must not send a second one.
+    if (saving || button.disabled) return;
     const values = draft();
     const refusal = checkAddressDraft(values, checkMobile);
     if (refusal) {
@@ -97,9 +101,11 @@ export function startAddressForm(ctx: PageContext, end: StorefrontEnd): boolean 
       else input(refusal.field).focus();
       return;
     }
+    saving = true;
     DisabledbtnTrue(FORM_TEXTS.saving, SAVE_BUTTON, SAVE_BUTTON);
     const saved = await saveAddress(owner, values);
     DisabledbtnFalse(FORM_TEXTS.save, SAVE_BUTTON, SAVE_BUTTON);
+    saving = false;
     if (saved.kind !== 'ok') return;
     native.toast(FORM_TEXTS.saved);
     fireWindowEvent(ADDRESS_LIST_PAGE, 'attNamerecadress', visitAnnouncement(visit));

@@ -209,6 +209,16 @@ describe('a pick visit', () => {
     expect(fake.closed).toEqual(['test']);
   });
 
+  it('two fast taps answer once', async () => {
+    open({ inApp: false, query: '?from=confirm_order' });
+    await flush();
+    const [first, second] = document.querySelectorAll<HTMLElement>('button.address-body');
+    first?.click();
+    second?.click();
+    expect(fake.opened).toHaveLength(1);
+    expect(new URL(fake.opened[0]?.url ?? '').searchParams.get('addssId')).toBe('a-1');
+  });
+
   it('in a browser, from the query: the shop confirmation opens in place of the list', async () => {
     open({ inApp: false, end: 'Shop', query: '?from=confirm_order&t=1' });
     await flush();

@@ -58,8 +58,16 @@ export function startAddressList(ctx: PageContext, end: StorefrontEnd): boolean 
     else clearFace(face);
   }
 
+  // One pick per showing: a second tap while the list goes would answer the caller twice.
+  let picked = false;
+  ctx.scope.onShow(() => {
+    picked = false;
+  });
+
   function pick(address: AddressRecord) {
-    if (visit.caller) answerPick(end, visit.caller, address, visit.orderid);
+    if (!visit.caller || picked) return;
+    picked = true;
+    answerPick(end, visit.caller, address, visit.orderid);
   }
 
   function openForm(values: Record<string, string> = {}) {
@@ -80,6 +88,7 @@ export function startAddressList(ctx: PageContext, end: StorefrontEnd): boolean 
   byId('addAddress').addEventListener('click', () => openForm());
   onWindowEvent(ctx.scope, 'attNamerecadress', (detail) => {
     visit = visitOfAnnouncement(detail);
+    picked = false;
     void refresh();
   });
   ctx.scope.onShow(() => void refresh());
