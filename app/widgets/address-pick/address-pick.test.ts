@@ -116,6 +116,16 @@ describe('opening the list', () => {
     expect(fake.windows.getById('rec_address')?.visible).toBe(true);
   });
 
+  it('in the app: a management visit tells a standing list that nobody picks', () => {
+    setting(true);
+    fake.windows.create('Client/rec_address.html', 'rec_address');
+    openAddressList({ end: 'Client', caller: null });
+    expect(fake.fired).toEqual([
+      { windowId: 'rec_address', name: 'attNamerecadress', detail: { attName: '', orderid: '' } },
+    ]);
+    expect(fake.opened[0]?.options?.params).toEqual({});
+  });
+
   it('in a browser: the list page with the caller in its query', () => {
     setting(false);
     openAddressList({ end: 'Client', caller: 'whole_house', orderid: 'h-3' });

@@ -17,28 +17,33 @@ import {
 
 export interface AddressListOpening {
   end: StorefrontEnd;
-  caller: AddressCaller;
+  /** Who picks; none for a management visit (the personal pages' "收货地址"). */
+  caller: AddressCaller | null;
   /** Order detail's order, the whole-house package's id; empty for order confirmation. */
   orderid?: string;
 }
 
 /** What the list is opened with: `from` always, and the package's own announcement besides. */
-function listParams(caller: AddressCaller, orderid: string): Record<string, string> {
-  const params: Record<string, string> = { from: caller };
+function listParams(caller: AddressCaller | null, orderid: string): Record<string, string> {
+  const params: Record<string, string> = caller ? { from: caller } : {};
   if (orderid !== '') params.orderid = orderid;
   if (caller === 'whole_house') params.attName = WHOLE_HOUSE_ANNOUNCEMENT;
   return params;
 }
 
 /**
- * Shows the end's address list for a pick. A list window that already
+ * Shows the end's address list for a pick, or to manage the addresses
+ * (no caller). A list window that already
  * stands (made in advance, or left from an earlier visit) keeps the
  * parameters it was made with, so it hears who asks by `attNamerecadress`
  * first; a new window and a browser page learn it from `from`.
  */
 export function openAddressList({ end, caller, orderid = '' }: AddressListOpening): void {
   if (windowStands(ADDRESS_LIST_PAGE)) {
-    fireWindowEvent(ADDRESS_LIST_PAGE, 'attNamerecadress', { attName: announcementOf(caller), orderid });
+    fireWindowEvent(ADDRESS_LIST_PAGE, 'attNamerecadress', {
+      attName: caller ? announcementOf(caller) : '',
+      orderid,
+    });
   }
   openPage({ page: `${end}/${ADDRESS_LIST_PAGE}`, params: listParams(caller, orderid) });
 }
