@@ -21,7 +21,7 @@ async function fillAndSave(form: Page | FrameLocator) {
   for (const [id, value] of Object.entries(TYPED)) await form.locator(`#${id}`).fill(value);
   await form.locator('#Pca').click();
   for (const name of ['广东省', '深圳市', '南山区']) await form.getByRole('option', { name }).click();
-  await expect(form.locator('#Pca')).toHaveValue('广东省 深圳市 南山区');
+  await expect(form.locator('#Pca')).toHaveValue('广东省深圳市南山区');
   await form.locator('#saveAddress').click();
 }
 

@@ -96,7 +96,7 @@ describe('a new address', () => {
     open({ from: 'confirm_order' });
     type(TYPED);
     await pickArea('广东省', '深圳市', '南山区');
-    expect(field('Pca').value).toBe('广东省 深圳市 南山区');
+    expect(field('Pca').value).toBe('广东省深圳市南山区');
     field('IsDefault').checked = true;
     save();
     await flush();
@@ -147,7 +147,7 @@ describe('a new address', () => {
       '一号店',
       '王,五',
       '13700000003',
-      '广东省 深圳市 南山区',
+      '广东省深圳市南山区',
       '中山路2号',
     ]);
     const button = document.getElementById('saveAddress') as HTMLButtonElement;

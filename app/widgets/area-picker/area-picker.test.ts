@@ -75,7 +75,7 @@ describe('the area picker', () => {
         city: { Code: '440300', Name: '深圳市' },
         area: { Code: '440305', Name: '南山区' },
       },
-      '广东省 深圳市 南山区',
+      '广东省深圳市南山区',
     );
     expect(picker.isOpen).toBe(false);
     expect(host.querySelector<HTMLElement>('.area-picker')?.hidden).toBe(true);
@@ -100,7 +100,7 @@ describe('the area picker', () => {
     await flush();
     expect(onPick).toHaveBeenCalledWith(
       { province: { Code: '320000', Name: '江苏省' }, city: { Code: '320100', Name: '南京市' }, area: null },
-      '江苏省 南京市',
+      '江苏省南京市',
     );
     expect(parents()).toEqual(['', '440000', '440300', '320000', '320100']);
   });

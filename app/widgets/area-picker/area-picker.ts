@@ -20,9 +20,9 @@ export interface AreaChoice {
   area: Area | null;
 }
 
-/** The text the form shows for a choice: the names of its levels, a space between. */
+/** The text the form shows for a choice: the names of its levels one after the other, as `Pca` has them. */
 export function pcaText(choice: AreaChoice): string {
-  return [choice.province, choice.city, choice.area].flatMap((area) => (area ? [area.Name] : [])).join(' ');
+  return [choice.province, choice.city, choice.area].flatMap((area) => (area ? [area.Name] : [])).join('');
 }
 
 export interface AreaPickerOptions {
