@@ -1,18 +1,16 @@
 import type { Page, Request } from '@playwright/test';
+import type { AddressEntry, StandinState } from '../../standin/data';
+import { FIRST_NEW_ADDRESS, pcaOf } from '../../standin/data/addresses';
+import { areasUnder } from '../../standin/data/areas';
+import { addressId } from '../../standin/data/catalogue/ids';
 
-/** The area data the address services answer here: one full road, and a province without parts. */
-const AREAS: Record<string, { Code: string; Name: string }[]> = {
-  '': [
-    { Code: '440000', Name: '广东省' },
-    { Code: '810000', Name: '香港特别行政区' },
-  ],
-  '440000': [{ Code: '440300', Name: '深圳市' }],
-  '440300': [{ Code: '440305', Name: '南山区' }],
-};
-
-export interface AddressServices {
-  /** The addresses as the service keeps them, with the customer each belongs to. */
-  addresses: Record<string, string | boolean>[];
+/**
+ * Until the stand-in's address methods answer for themselves, the browser
+ * has them answered here, from the stand-in's own sample addresses and
+ * areas (the state of the test's stand-in), so the tests read as they will
+ * against its handlers.
+ */
+export interface AddressCalls {
   /** Each address method called, with its fields. */
   calls: { method: string; fields: Record<string, string> }[];
 }
@@ -30,58 +28,63 @@ const json = (body: unknown) => ({
 const reply = (Result: boolean, Message = '', ReturnObj: unknown = null) =>
   json({ Result, Message, ReturnObj, ReturnObj2: null, State: null });
 
-/**
- * The address methods answered in the browser from a small list, each
- * address kept for the customer that saved it, `Pca` written from the
- * codes as the service does.
- */
-export async function serveAddresses(page: Page): Promise<AddressServices> {
-  const services: AddressServices = { addresses: [], calls: [] };
-  const names = new Map(
-    Object.values(AREAS)
-      .flat()
-      .map((area) => [area.Code, area.Name]),
-  );
+const ADDRESS_METHODS =
+  /\/services\/(customer-order|web)\/(GetAddressList|SaveAddress|DeleteAddress|SetDefaultAddress|GetAreaList)(\?|$)/;
+
+export async function serveAddresses(page: Page, state: StandinState): Promise<AddressCalls> {
+  const recorded: AddressCalls = { calls: [] };
   let made = 0;
-  await page.route(
-    /\/services\/(customer-order|web)\/(GetAddressList|SaveAddress|DeleteAddress|SetDefaultAddress|GetAreaList)(\?|$)/,
-    (route) => {
-      const request = route.request();
-      const method = new URL(request.url()).pathname.split('/').pop() ?? '';
-      const fields = fieldsOf(request);
-      services.calls.push({ method, fields });
-      const mine = () => services.addresses.filter((address) => address.customerId === fields.customerId);
-      switch (method) {
-        case 'GetAreaList':
-          return route.fulfill(json(AREAS[fields.parentCode ?? ''] ?? []));
-        case 'GetAddressList':
-          return route.fulfill(mine().length ? json(mine()) : { contentType: 'text/plain', body: '' });
-        case 'SaveAddress': {
-          const IdStr = fields.addressId || `addr-${++made}`;
-          const Pca = [fields.ProvinceCode, fields.CityCode, fields.AreaCode]
-            .map((code) => names.get(code ?? '') ?? '')
-            .join('');
-          const saved = {
-            ...fields,
-            IdStr,
-            Pca,
-            IsDefault: fields.IsDefault === 'true' || mine().length === 0,
-          };
-          services.addresses = [...services.addresses.filter((address) => address.IdStr !== IdStr), saved];
-          return route.fulfill(reply(true, '', IdStr));
-        }
-        case 'DeleteAddress':
-          if (!mine().some((address) => address.IdStr === fields.addressId)) {
-            return route.fulfill(reply(false, '地址不存在'));
-          }
-          services.addresses = services.addresses.filter((address) => address.IdStr !== fields.addressId);
-          return route.fulfill(reply(true));
-        default:
-          for (const address of mine()) address.IsDefault = address.IdStr === fields.addressId;
-          services.addresses.sort((a, b) => Number(b.IsDefault) - Number(a.IsDefault));
-          return route.fulfill(reply(true));
+  await page.route(ADDRESS_METHODS, (route) => {
+    const request = route.request();
+    const method = new URL(request.url()).pathname.split('/').pop() ?? '';
+    const fields = fieldsOf(request);
+    recorded.calls.push({ method, fields });
+    const customer = fields.customerId ?? '';
+    const mine = state.addresses.get(customer) ?? [];
+    const keep = (list: AddressEntry[]) => {
+      const ordered = [...list].sort((a, b) => Number(b.IsDefault) - Number(a.IsDefault));
+      state.addresses.set(customer, ordered);
+    };
+    switch (method) {
+      case 'GetAreaList':
+        return route.fulfill(
+          json(areasUnder(fields.parentCode ?? '').map(({ Code, Name }) => ({ Code, Name }))),
+        );
+      case 'GetAddressList':
+        // The default first, as the service lists them.
+        keep(mine);
+        return route.fulfill(
+          mine.length ? json(state.addresses.get(customer)) : { contentType: 'text/plain', body: '' },
+        );
+      case 'SaveAddress': {
+        const IdStr = fields.addressId || addressId(FIRST_NEW_ADDRESS + made++);
+        const IsDefault = fields.IsDefault === 'true' || mine.length === 0;
+        const saved: AddressEntry = {
+          IdStr,
+          CustomerName: fields.CustomerName ?? '',
+          Consignee: fields.Consignee ?? '',
+          Phone: fields.Phone ?? '',
+          ProvinceCode: fields.ProvinceCode ?? '',
+          CityCode: fields.CityCode ?? '',
+          AreaCode: fields.AreaCode ?? '',
+          Pca: pcaOf(fields.ProvinceCode ?? '', fields.CityCode ?? '', fields.AreaCode ?? ''),
+          Address: fields.Address ?? '',
+          IsDefault,
+        };
+        const others = mine
+          .filter((a) => a.IdStr !== IdStr)
+          .map((a) => (IsDefault ? { ...a, IsDefault: false } : a));
+        keep([...others, saved]);
+        return route.fulfill(reply(true, '', IdStr));
       }
-    },
-  );
-  return services;
+      case 'DeleteAddress':
+        if (!mine.some((a) => a.IdStr === fields.addressId)) return route.fulfill(reply(false, '地址不存在'));
+        keep(mine.filter((a) => a.IdStr !== fields.addressId));
+        return route.fulfill(reply(true));
+      default:
+        keep(mine.map((a) => ({ ...a, IsDefault: a.IdStr === fields.addressId })));
+        return route.fulfill(reply(true));
+    }
+  });
+  return recorded;
 }

@@ -24,9 +24,7 @@ export const FORM_TEXTS = {
 
 const SAVE_BUTTON = 'saveAddress';
 
-type TextField = AddressField;
-
-const TEXT_FIELDS: readonly TextField[] = ['CustomerName', 'Consignee', 'Phone', 'Pca', 'Address'];
+const TEXT_FIELDS: readonly AddressField[] = ['CustomerName', 'Consignee', 'Phone', 'Pca', 'Address'];
 
 /**
  * The address form of either end: a new address, or the one `addressId`
@@ -41,7 +39,7 @@ export function startAddressForm(ctx: PageContext, end: StorefrontEnd): boolean 
   const { native } = platform();
   const visit = visitOfOpening(openingValue);
   const { checkMobile } = validatorsForPage(`${end}/edit_address`);
-  const input = (field: TextField) => byId<HTMLInputElement>(field);
+  const input = (field: AddressField) => byId<HTMLInputElement>(field);
   const isDefault = byId<HTMLInputElement>('IsDefault');
   const button = byId<HTMLButtonElement>(SAVE_BUTTON);
   let addressId = openingValue('addressId') ?? '';
