@@ -223,6 +223,17 @@ describe('AddOrderByJson refusals', () => {
     expect(reply).toMatchObject({ Result: false, Message: OrderText.distributionClosed, State: '10000' });
   });
 
+  it('answers 400 to a paramJson that does not parse, and refuses one that is no object', async () => {
+    const [line] = await putCart(running(), 'shop01', [{ product: 2 }]);
+    const text = JSON.stringify(order(await orderId(), [line!]));
+    expect((await running().call('AddOrderByJson', { paramJson: text.slice(0, -1) })).status).toBe(400);
+    expect(await jsonOf(running(), 'AddOrderByJson', { paramJson: `[${text}]` })).toMatchObject({
+      Result: false,
+      Message: OrderText.badRequest,
+    });
+    expect(cartIds()).toEqual([line]);
+  });
+
   it('hands out order ids only to a session', async () => {
     expect(await orderId()).not.toBe('');
     running().forgetSession();
