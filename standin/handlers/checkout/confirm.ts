@@ -36,8 +36,7 @@ export function askedDraft(
   const bought =
     type === 'SaleConfimorder' ? saleLines(state, saleText) : checkedCartLines(state, account.record.Id);
   if (!bought) return null;
-  const draft = draftOf(state, account, type, bought, giftText);
-  return typeof draft === 'string' ? null : draft;
+  return draftOf(state, account, type, bought, giftText);
 }
 
 /**

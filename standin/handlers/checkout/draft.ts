@@ -1,4 +1,4 @@
-import type { OrderTerms, StandinAccount, StandinState } from '../../data';
+import { type OrderTerms, type StandinAccount, type StandinState, sameId } from '../../data';
 import { cartPresaleOf } from '../../data/cart-lines';
 import type { CartLine } from '../../data/catalogue';
 import { cartOf, combinationById } from '../../data/catalogue/lookup';
@@ -18,8 +18,6 @@ export interface CheckoutDraft {
   customerId: string;
   type: CheckoutType;
   bought: PricedLine[];
-  /** The presale of a buy-now or presale checkout; empty for none. */
-  presaleId: string;
   rules: GiftRule[];
   gifts: ChosenGift[];
   terms: OrderTerms;
@@ -27,9 +25,6 @@ export interface CheckoutDraft {
   distributionRelief: number;
   loadingFee: number;
 }
-
-/** Why a draft cannot be made. */
-export type DraftRefusal = 'lines' | 'gifts';
 
 /**
  * The line of one buy-now or presale choice `{ salePid, salePressId }`: the
@@ -40,14 +35,10 @@ function saleLine(state: StandinState, choice: Record<string, unknown>): PricedL
   const found = combinationById(state.catalogue, textOf(choice.salePid));
   if (!found?.combination.IsPutaway || !found.combination.IsOrder) return null;
   const { product, combination } = found;
-  const presaleId = textOf(choice.salePressId);
-  const presale = presaleId === '' || presaleId === '0' ? null : cartPresaleOf(state.catalogue, product);
-  if (
-    presaleId !== '' &&
-    presaleId !== '0' &&
-    (presale?.presaleId.toLowerCase() !== presaleId.toLowerCase() || presale.IsSoldOut)
-  )
-    return null;
+  const asked = textOf(choice.salePressId);
+  const named = asked !== '' && asked !== '0';
+  const presale = named ? cartPresaleOf(state.catalogue, product) : null;
+  if (named && (!presale || !sameId(presale.presaleId, asked) || presale.IsSoldOut)) return null;
   const unit = product.units[0] ?? null;
   const line: CartLine = {
     id: '',
@@ -89,7 +80,8 @@ export function checkedCartLines(state: StandinState, customerId: string): Price
 /**
  * The order figures of bought lines: the totals, the distribution relief and
  * the loading fee (a test's figure, else the lines' own for an account that
- * bears loading fees), the gift rules and the gifts chosen within them.
+ * bears loading fees), the gift rules and the gifts chosen within them; null
+ * when a gift choice breaks its rule.
  */
 export function draftOf(
   state: StandinState,
@@ -97,13 +89,13 @@ export function draftOf(
   type: CheckoutType,
   bought: PricedLine[],
   giftText: string,
-): CheckoutDraft | DraftRefusal {
+): CheckoutDraft | null {
   const customerId = account.record.Id;
   const terms = orderTermsOf(state, customerId);
   const totals = totalsOf(bought, terms);
   const rules = giftRulesOf(bought, terms);
   const gifts = chosenGifts(giftText, rules);
-  if (!gifts) return 'gifts';
+  if (!gifts) return null;
   const ownFees = account.record.IsLoadingFeePower
     ? bought.reduce((sum, line) => sum + line.loadingFee, 0)
     : 0;
@@ -111,10 +103,6 @@ export function draftOf(
     customerId,
     type,
     bought,
-    presaleId:
-      type === 'SaleConfimorder'
-        ? (bought.find((line) => line.line.presale)?.line.presale?.presaleId ?? '')
-        : '',
     rules,
     gifts,
     terms,

@@ -96,7 +96,7 @@ function submission(state: StandinState, account: StandinAccount, asked: Record<
   );
   if (!address) return OrderText.noAddress;
   const draft = draftOf(state, account, type, bought, listText(asked.Gifts));
-  if (typeof draft === 'string') return OrderText.badGifts;
+  if (!draft) return OrderText.badGifts;
   const coupon = couponAmount(state, draft, textOf(asked.CouponId));
   if (coupon === null) return OrderText.badCoupon;
   const remark = textOf(asked.Remark);
