@@ -143,12 +143,18 @@ describe('changes of one line', () => {
   });
 
   it.each([
-    { case: "another product's unit", unit: unitId(51, 2) },
-    { case: 'no unit', unit: '' },
-  ])('UpdateCartUnit refuses $case', async ({ unit }) => {
-    const [id] = await putCart(running(), 'shop01', [{ product: 50 }]);
+    { case: "another product's unit", unit: unitId(51, 2), count: 1, message: CartText.badUnit },
+    { case: 'no unit', unit: '', count: 1, message: CartText.badUnit },
+    {
+      case: 'a unit whose maximum the count exceeds',
+      unit: unitId(50, 2),
+      count: 3,
+      message: CartText.aboveMaximum,
+    },
+  ])('UpdateCartUnit refuses $case', async ({ unit, count, message }) => {
+    const [id] = await putCart(running(), 'shop01', [{ product: 50, count }]);
     const reply = await jsonOf(running(), 'UpdateCartUnit', { ...own, cartid: id!, unitId: unit });
-    expect(reply).toMatchObject({ Result: false, Message: CartText.badUnit });
+    expect(reply).toMatchObject({ Result: false, Message: message });
     expect(facts()[0]!.unit).toBe(unitId(50, 1));
   });
 

@@ -6,7 +6,7 @@ import type { Handler, StandinReply, StandinRequest } from '../../types';
 import { field, textOf } from '../products/fields';
 import { serviceReply } from '../service-reply';
 import { cartWithTotals } from './cart-list';
-import { CartText } from './insert-cart';
+import { CartText, limitRefusal } from './insert-cart';
 import { priceLine } from './pricing';
 
 export const CartChangeText = {
@@ -107,11 +107,13 @@ const UpdateCartRemark = lineChange((line, _cart, request) => {
   return serviceReply(true, CartChangeText.saved);
 });
 
-/** Only a unit of the line's own product. */
+/** Only a unit of the line's own product, whose limits the line's count keeps. */
 const UpdateCartUnit = lineChange((line, _cart, request, state) => {
   const priced = priceLine(state, line);
   const unit = priced?.product.units.find((own) => sameId(own.IdStr, field(request, 'unitId')));
   if (!unit) return serviceReply(false, CartText.badUnit);
+  const refusal = limitRefusal(unit, line.quantity);
+  if (refusal) return serviceReply(false, refusal);
   line.unit = unit.IdStr;
   return serviceReply(true, CartChangeText.saved);
 });
