@@ -2,11 +2,12 @@ import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { PageScope } from '../../core/page/scope';
 import type { CouponCard } from '../../core/records/coupon';
-import { fetchOrderCoupons } from '../../core/services/coupons/order-coupons';
+import type { fetchOrderCoupons } from '../../core/services/coupons/order-coupons';
 import { requestTask } from '../../core/services/request-task';
 import { type LayerHandle, platform } from '../../platform';
 import { couponCard } from './coupon-card';
 import { rulesOverlay } from './rules-overlay';
+import { requestOrderCoupons } from './services';
 import { type CouponWidgetSession, storedCouponSession } from './session';
 
 /** The choice line before a coupon with a description is ticked. */
@@ -79,7 +80,7 @@ type Tab = 'usable' | 'unusable';
 export function mountOrderCouponChoice(options: OrderCouponChoiceOptions): OrderCouponChoice {
   const doc = options.doc ?? document;
   const { row, rowText, hiddenInput } = options;
-  const fetchCoupons = options.fetchCoupons ?? fetchOrderCoupons;
+  const fetchCoupons = options.fetchCoupons ?? requestOrderCoupons;
   const host = doc.body.appendChild(doc.createElement('div'));
   const rules = rulesOverlay(doc, () => platform().layers);
   const task = requestTask();
