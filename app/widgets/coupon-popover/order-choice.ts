@@ -71,6 +71,16 @@ export interface OrderCouponChoice {
 
 type Tab = 'usable' | 'unusable';
 
+/** Whether the lines' JSON text holds at least one line. */
+function hasLines(linesJson: string): boolean {
+  try {
+    const lines: unknown = JSON.parse(linesJson);
+    return Array.isArray(lines) && lines.length > 0;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The coupon choice of an order confirmation: a bottom sheet with the
  * usable and the unusable coupons on two tabs, at most one ticked. The
@@ -241,6 +251,8 @@ export function mountOrderCouponChoice(options: OrderCouponChoiceOptions): Order
     getConfirmCouPonList(orderJson, order_productJson, selectJsonData, type) {
       pageType = type;
       selectJsonDataIndex = selectJsonData;
+      // An order without a line has no coupon to ask for.
+      if (!hasLines(order_productJson)) return Promise.resolve();
       const session = options.session ?? storedCouponSession();
       return getOrderCouponList(session.manufacturersId, orderJson, order_productJson, false);
     },
