@@ -34,6 +34,8 @@ const STOREFRONT_PAGES = [
   'couponCenterList',
   'couponList',
   'selectGift',
+  'rec_address',
+  'edit_address',
 ];
 
 export const BENCH_PAGES: readonly BenchPage[] = [
