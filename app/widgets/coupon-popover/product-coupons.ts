@@ -38,8 +38,9 @@ export interface ProductCouponRow {
 }
 
 /**
- * The coupon row of a list of product ids ("领券") with its list "优惠券":
- * the cart binds it for its lines, the purchase sheet for its product.
+ * The coupon row of a list of product ids ("领券") with its list "优惠券",
+ * as the cart binds it for its lines. (The purchase sheet draws the same
+ * views from its own model.)
  */
 export function bindProductCouList(options: ProductCouponRowOptions): ProductCouponRow {
   const doc = options.doc ?? document;
