@@ -10,7 +10,6 @@ import {
   stubPage,
   windowIds,
 } from './account-helpers';
-import { serveAddresses } from './address-helpers';
 import { expect, test, windowFrame } from './fixtures';
 import { SCENARIO, scenarioOf } from './host-windows';
 
@@ -41,7 +40,6 @@ for (const os of ['android', 'ios'] as const) {
       page,
       standin,
     }) => {
-      const services = await serveAddresses(page, standin.state);
       const seeded = await signedInSession(page, WITHOUT_ADDRESSES, SAMPLE_PASSWORD);
       const scenario = await seedHost(page, os, seeded);
       // The confirmation's window, played by the scenario page: it records the pick it hears.
@@ -67,7 +65,7 @@ for (const os of ['android', 'ios'] as const) {
         s.received.filter((e) => e.name === 'attNameComfirmOrder'),
       );
       expect(heard).toEqual([{ name: 'attNameComfirmOrder', detail: { addssId: FIRST_NEW, ...SHOWN } }]);
-      expect(services.calls.find((call) => call.method === 'SaveAddress')?.fields).toMatchObject({
+      expect(standin.calls.find((call) => call.method === 'SaveAddress')?.fields).toMatchObject({
         customerId: Ids.member01,
         CustomerName: '分销会员一',
         Consignee: '张,三',
@@ -82,7 +80,6 @@ for (const os of ['android', 'ios'] as const) {
       page,
       standin,
     }) => {
-      const services = await serveAddresses(page, standin.state);
       const hostile = '<img src=x onerror=alert(1)>科技园南路8号';
       const first = standin.state.addresses.get(Ids.shop01)?.[0];
       if (first) first.Address = hostile;
@@ -105,7 +102,8 @@ for (const os of ['android', 'ios'] as const) {
       await expect(list.locator('.address-who')).toHaveText([/王五\s+13900000002\s+默认/, /张三/]);
       await expect(entry(0)).toContainText('默认地址');
       await expect(entry(1).getByRole('button', { name: '设为默认' })).toBeVisible();
-      expect(services.calls.map((call) => [call.method, call.fields.addressId])).toEqual([
+      const addressCalls = standin.calls.filter((call) => /Address/.test(call.method));
+      expect(addressCalls.map((call) => [call.method, call.fields.addressId])).toEqual([
         ['GetAddressList', undefined],
         ['DeleteAddress', addressId(1)],
         ['GetAddressList', undefined],
@@ -121,7 +119,6 @@ test.describe('in a plain browser', () => {
     page,
     standin,
   }) => {
-    await serveAddresses(page, standin.state);
     const reached = await stubPage(page, /\/Client\/confirm_order\.html/);
     await seedBrowser(page, await signedInSession(page, WITHOUT_ADDRESSES, SAMPLE_PASSWORD));
     await page.goto('/Client/rec_address.html?from=confirm_order');
@@ -133,6 +130,9 @@ test.describe('in a plain browser', () => {
     await page.locator('.address-entry button').click();
     await expect.poll(() => reached.length).toBe(1);
     expect(withoutTime(reached[0] ?? '')).toEqual({ addssId: FIRST_NEW, ...SHOWN });
+    expect(standin.state.addresses.get(Ids.member01)?.map((a) => [a.Consignee, a.Pca, a.IsDefault])).toEqual([
+      ['张,三', '广东省深圳市南山区', true],
+    ]);
     // The list gave its place in the history to the confirmation.
     await page.goBack();
     await expect(page).not.toHaveURL(/rec_address/);
