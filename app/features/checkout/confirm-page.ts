@@ -1,0 +1,334 @@
+import { html, render } from 'lit-html';
+import { moneyText } from '../../core/money/decimal';
+import { PAYABLE_FLOOR_TIP } from '../../core/money/payable';
+import { checkLogin } from '../../core/page/check-login';
+import { byId } from '../../core/page/dom';
+import type { StorefrontEnd } from '../../core/page/ends';
+import type { PageContext } from '../../core/page/load-page';
+import { leavePage, openPage } from '../../core/page/navigation';
+import type { CheckoutLine } from '../../core/records/checkout-line';
+import { type CheckoutType, fetchCheckoutLines, fetchDefaultAddress } from '../../core/services/checkout';
+import { FailureMessage } from '../../core/services/failure-messages';
+import { SessionKey } from '../../core/session/keys';
+import { platform } from '../../platform';
+import { ordelist } from '../../widgets/fold-list';
+import { lineRemarkSheet, orderRemarkSheet, remarkPreview } from '../../widgets/remark-sheet';
+import { onAddressPick, openAddressList, pickFromQuery } from './address-pick';
+import { type CouponChoice, mountOrderCouponChoice } from './coupon-choice';
+import {
+  type AddressPick,
+  emptyKeys,
+  giftChoices,
+  keepAddressPick,
+  LEFT_CHECKOUT_KEYS,
+  saleChoices,
+  storedAddressPick,
+} from './drafts';
+import { lineElementId, lineTemplate } from './line-view';
+import { orderParamJson } from './order-body';
+import { type OrderFigures, orderFigures, orderPayable } from './order-figures';
+import { orderIdKeeper } from './order-id';
+import { createSubmission, SUBMIT_BUTTON } from './submission';
+
+/** The notice for a submission without a receiving address. */
+export const NO_ADDRESS_NOTICE = '请选择收货地址';
+const DISTRIBUTOR = '2';
+const ORDER_PROMOTION_FLAG = 'OPT';
+/** The end's product detail page, and its window id. */
+const PRODUCT_DETAIL_PAGE = 'ProductInfo_mobile';
+
+/** What the page holds of the order between its loads and the submission. */
+interface CheckoutState {
+  type: CheckoutType;
+  isSaleOrder: boolean;
+  salePid: string;
+  presaleId: string;
+  lines: CheckoutLine[];
+  /** Line remarks as edited on this page, by position. */
+  remarks: string[];
+  figures: OrderFigures | null;
+  addressId: string;
+  coupon: CouponChoice | null;
+}
+
+const money = (sign: string, value: string) => `${sign}${moneyText(value)}`;
+
+function showAddress(pick: AddressPick | null): void {
+  byId('addressPicked').hidden = pick === null;
+  byId('addressAdd').hidden = pick !== null;
+  byId('ConsigneeText').textContent = pick?.ConsigneeText ?? '';
+  byId('phoneText').textContent = pick?.phoneText ?? '';
+  byId('AdressText').textContent = pick?.AdressText ?? '';
+}
+
+function drawPayable(state: CheckoutState): void {
+  const figures = state.figures;
+  const deduction = state.coupon?.amount ?? '0';
+  byId('couponDeduction').textContent = money('-¥ ', deduction);
+  if (!figures) return;
+  const payable = orderPayable(figures, deduction);
+  byId('payable').textContent = payable.amount;
+  byId('payableTip').hidden = !payable.raised;
+}
+
+function drawTotals(state: CheckoutState, figures: OrderFigures, showsFee: boolean): void {
+  byId('lineCount').textContent = `共${figures.lineCount}件商品，数量:${figures.quantity}`;
+  byId('listTotal').textContent = money('¥ ', figures.listTotal);
+  const fee = money('+¥ ', figures.totalLoadingFee);
+  byId('loadingFee').textContent = fee;
+  byId('saleFee').textContent = fee;
+  byId('feeRow').hidden = !(showsFee && !state.isSaleOrder);
+  byId('saleFeeBlock').hidden = !(showsFee && state.isSaleOrder);
+  byId('discount').textContent = money('-¥ ', figures.totalDiscountPrice);
+  byId('relief').textContent = money('-¥ ', figures.distributionPrice);
+  byId('deliveryRow').hidden = !figures.deliveryDateAllowed;
+  byId('orderGiftRow').hidden = figures.orderPromotionData === '';
+  if (figures.orderGiftChosen) byId('orderGiftText').textContent = '已选订单赠品';
+  drawPayable(state);
+}
+
+/** The gift page for a promotion's rule; it writes `dataJson` and brings the customer back here. */
+function openGiftPage(end: StorefrontEnd, appRoot: string, rule: string, flag: string): void {
+  const query = new URLSearchParams({ data: rule, flag });
+  openPage({ page: `${end}/selectGift.html?${query}`, id: 'selectGift', from: appRoot });
+}
+
+/**
+ * Order confirmation of either end: the address, the lines as the cart service
+ * prices them, the delivery date, remarks, attachments, coupon, gifts and
+ * totals, and the submission. False when the page went to sign-in instead.
+ */
+export function startConfirmOrder(ctx: PageContext, end: StorefrontEnd): boolean {
+  if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return false;
+  const { stores, runtime, native } = platform();
+  const session = stores.session;
+  const keeper = orderIdKeeper(session);
+  void keeper.orderId();
+
+  const state: CheckoutState = {
+    type: 'Confimorder',
+    isSaleOrder: false,
+    salePid: '',
+    presaleId: '',
+    lines: [],
+    remarks: [],
+    figures: null,
+    addressId: '',
+    coupon: null,
+  };
+
+  byId('reliefRow').hidden = session.getItem(SessionKey.isDisUserType) !== DISTRIBUTOR;
+
+  // The address: a pick handed back (event or query), else the one kept for the launch, else the default.
+  const takePick = (pick: AddressPick) => {
+    keepAddressPick(stores.launch, pick);
+    state.addressId = pick.addssId;
+    showAddress(pick);
+  };
+  onAddressPick(ctx.scope, takePick);
+  const handedBack = runtime.inApp ? null : pickFromQuery();
+  const kept = handedBack ?? storedAddressPick(stores.launch);
+  if (kept) takePick(kept);
+  else
+    void fetchDefaultAddress({ customerId: ctx.session.customerId, dbkey: ctx.session.dbkey }).then(
+      (outcome) => {
+        if (state.addressId !== '') return;
+        if (outcome.kind === 'noAddress') showAddress(null);
+        if (outcome.kind !== 'address') return;
+        const { address } = outcome;
+        state.addressId = address.IdStr;
+        showAddress({
+          addssId: address.IdStr,
+          ConsigneeText: address.Consignee,
+          phoneText: address.Phone,
+          AdressText: `${address.Pca}${address.Address}`,
+        });
+      },
+    );
+  byId('addressBlock').addEventListener('click', () => openAddressList(end, ctx.appRoot));
+
+  // Drafts kept across reloads of the page.
+  const remarkField = byId<HTMLInputElement>('remarkField');
+  const orderRemark = orderRemarkSheet(byId('orderRemarkSheet'), {
+    onSave(remark) {
+      session.setItem(SessionKey.DeliveryRemarks, remark);
+      remarkField.value = remarkPreview(remark);
+    },
+  });
+  const storedRemark = session.getItem(SessionKey.DeliveryRemarks) ?? '';
+  if (storedRemark !== '') {
+    orderRemark.sheet.setRemark(storedRemark);
+    remarkField.value = remarkPreview(storedRemark);
+  }
+  byId('remarkRow').addEventListener('click', (event) => {
+    event.preventDefault();
+    orderRemark.showPop();
+  });
+  const dateField = byId<HTMLInputElement>('deliveryDate');
+  dateField.value = session.getItem(SessionKey.DeliveryDate) ?? '';
+  dateField.addEventListener('change', () => session.setItem(SessionKey.DeliveryDate, dateField.value));
+
+  const lineRemark = lineRemarkSheet(byId('lineRemarkSheet'), {
+    onSave(elementId, remark) {
+      const position = state.lines.findIndex((_, i) => lineElementId(i) === elementId);
+      if (position >= 0) state.remarks[position] = remark;
+    },
+  });
+
+  const uploadCount = (session.getItem(SessionKey.uploadCount) ?? '').trim();
+  const badge = byId('uploadBadge');
+  badge.hidden = uploadCount === '' || uploadCount === '0';
+  badge.textContent = badge.hidden ? '' : uploadCount;
+  byId('attachmentRow').addEventListener('click', () => {
+    void keeper
+      .orderId()
+      .then((orderId) =>
+        openPage({ page: `${end}/aniordUpload.html`, from: ctx.appRoot, params: { orderId: orderId ?? '' } }),
+      );
+  });
+
+  const hiddenCoupon = byId<HTMLInputElement>('hiddcouponId');
+  const coupons = mountOrderCouponChoice({
+    doc: document,
+    scope: ctx.scope,
+    row: byId('couponRow'),
+    rowText: byId('couponText'),
+    hiddenInput: hiddenCoupon,
+    onChoice(coupon) {
+      state.coupon = coupon;
+      drawPayable(state);
+    },
+  });
+  ctx.scope.own(() => coupons.destroy());
+
+  byId('payableTip').addEventListener('click', () => void native.alert(PAYABLE_FLOOR_TIP));
+  byId('orderGiftText').addEventListener('click', () => {
+    if (state.figures?.orderPromotionData) {
+      openGiftPage(end, ctx.appRoot, state.figures.orderPromotionData, ORDER_PROMOTION_FLAG);
+    }
+  });
+
+  const leave = () => {
+    emptyKeys(session, LEFT_CHECKOUT_KEYS);
+    leavePage();
+  };
+  byId('pageBack').addEventListener('click', leave);
+  if (runtime.inApp) ctx.scope.own(runtime.onBack(leave));
+
+  // The lines.
+  const sale = saleChoices(session);
+  for (const choice of sale) {
+    state.salePid = choice.salePid;
+    state.presaleId = choice.salePressId;
+  }
+  state.isSaleOrder = sale.length > 0;
+  state.type = state.isSaleOrder ? 'SaleConfimorder' : 'Confimorder';
+  const gifts = giftChoices(session);
+  const selectJsonData = gifts.length > 0 ? JSON.stringify(gifts) : '';
+  const bugNowJsonData = sale.length > 0 ? JSON.stringify(sale) : '';
+
+  const list = byId('lineList');
+  const lineContext = {
+    productGetImgUrl: ctx.roots.productGetImgUrl,
+    defaultImgUrl: ctx.defaultImgUrl,
+    isSaleOrder: state.isSaleOrder,
+    openDetail: (productId: string) =>
+      openPage({
+        page: `${end}/${PRODUCT_DETAIL_PAGE}.html`,
+        from: ctx.appRoot,
+        params: { Pid: productId, isSalePress: 'false' },
+      }),
+    openRemark: (position: number) =>
+      lineRemark.showProRemarkPop(state.remarks[position] ?? '', lineElementId(position)),
+    selectGift: (position: number) => {
+      const line = state.lines[position];
+      if (line?.PromotionRuleData) {
+        openGiftPage(end, ctx.appRoot, JSON.stringify(line.PromotionRuleData), line.ProductPromotionflag);
+      }
+    },
+  };
+
+  void fetchCheckoutLines({
+    customerId: ctx.session.customerId,
+    type: state.type,
+    dbkey: ctx.session.dbkey,
+    selectJsonData,
+    bugNowJsonData,
+  }).then((outcome) => {
+    if (outcome.kind === 'failed') return;
+    if (outcome.kind === 'none') {
+      native.toast(FailureMessage.checkout);
+      return;
+    }
+    const { lines } = outcome;
+    const figures = orderFigures(lines, {
+      customerId: ctx.session.customerId,
+      presaleId: state.presaleId,
+      IsLoadingFeePower: ctx.session.IsLoadingFeePower,
+    });
+    state.lines = lines;
+    state.remarks = lines.map((line) => line.Remark);
+    state.figures = figures;
+    // Drawn apart from the page, then put in at once.
+    const fragment = document.createDocumentFragment();
+    render(
+      html`${lines.map((line, position) =>
+        lineTemplate(line, position, figures.giftButtonLines.includes(position), lineContext),
+      )}`,
+      fragment,
+    );
+    list.replaceChildren(fragment);
+    session.setItem(SessionKey.buyCart, lines.length > 0 ? JSON.stringify(figures.cartPicks) : '');
+    drawTotals(state, figures, ctx.session.IsLoadingFeePower);
+    ordelist(list, byId('lineFold'));
+    if (figures.draftLines.length > 0) {
+      coupons.getConfirmCouPonList(
+        JSON.stringify(figures.header),
+        JSON.stringify(figures.draftLines),
+        bugNowJsonData,
+        state.type,
+      );
+    }
+  });
+
+  const submission = createSubmission({
+    end,
+    appRoot: ctx.appRoot,
+    orderId: () => keeper.orderId(),
+    body(orderId) {
+      const figures = state.figures;
+      if (!figures || state.lines.length === 0) return { notice: FailureMessage.checkout };
+      if (state.addressId === '') return { notice: NO_ADDRESS_NOTICE };
+      const presaleId = figures.draftLines[0]?.SalesPresellId ?? '0';
+      return {
+        paramJson: orderParamJson({
+          orderId,
+          dbkey: ctx.session.dbkey,
+          customerId: ctx.session.customerId,
+          addressId: state.addressId,
+          orderType: state.type,
+          salePid: state.salePid,
+          presaleId,
+          lines: state.lines.map((line, i) => ({
+            CartId: line.IdStr,
+            ProductId: line.ProductIdStr,
+            Count: line.Count,
+            Remark: state.remarks[i] ?? '',
+            SalesPresellId: line.IsSalesPresell ? presaleId : '0',
+          })),
+          cartPicks: figures.cartPicks,
+          gifts,
+          saleChoices: sale,
+          figures,
+          couponId: hiddenCoupon.value,
+          couponOldPrice: end === 'Client' ? moneyText(figures.oldSumPrice) : null,
+          deliveryDate: dateField.value,
+          remark: orderRemark.sheet.remark,
+          attachmentCount: session.getItem(SessionKey.uploadCount) ?? '',
+        }),
+      };
+    },
+  });
+  byId(SUBMIT_BUTTON).addEventListener('click', () => void submission.submit());
+  return true;
+}

@@ -1,0 +1,96 @@
+import { isRecord, readJson } from '../../core/services/replies';
+import { LaunchKey, SessionKey } from '../../core/session/keys';
+import type { TextStore } from '../../platform/types';
+
+type Store = Pick<TextStore, 'getItem' | 'setItem'>;
+
+/** A buy-now or presale choice as the purchase sheet stores it under `saleData`. */
+export interface SaleChoice {
+  salePid: string;
+  salePressId: string;
+  flag: string;
+}
+
+/** The address the customer picked for this confirmation, kept for the launch. */
+export interface AddressPick {
+  addssId: string;
+  ConsigneeText: string;
+  phoneText: string;
+  AdressText: string;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A stored JSON list; a key that is empty or holds no list reads as none. */
+function storedList(store: Store, key: string): unknown[] {
+  const stored = store.getItem(key) ?? '';
+  if (stored.trim() === '') return [];
+  const json = readJson(stored);
+  return json.ok && Array.isArray(json.value) ? json.value : [];
+}
+
+/** The buy-now or presale choices under `saleData`, in their order. */
+export function saleChoices(store: Store): SaleChoice[] {
+  return storedList(store, SessionKey.saleData)
+    .filter(isRecord)
+    .map((entry) => ({
+      salePid: text(entry.salePid),
+      salePressId: text(entry.salePressId),
+      flag: text(entry.flag),
+    }));
+}
+
+/** The gift choices of every promotion under `dataJson`, as the gift page wrote them. */
+export function giftChoices(store: Store): unknown[] {
+  return storedList(store, SessionKey.dataJson).filter(isRecord);
+}
+
+/** Reads a pick from anything that may hold one: an event's detail, the stored text. */
+export function readAddressPick(value: unknown): AddressPick | null {
+  if (!isRecord(value)) return null;
+  const pick = {
+    addssId: text(value.addssId),
+    ConsigneeText: text(value.ConsigneeText),
+    phoneText: text(value.phoneText),
+    AdressText: text(value.AdressText),
+  };
+  return pick.addssId === '' ? null : pick;
+}
+
+/** The pick kept under `clientaddress` (JSON text, so a "," in a name or an address stays). */
+export function storedAddressPick(launch: Store): AddressPick | null {
+  const json = readJson(launch.getItem(LaunchKey.clientaddress) ?? '');
+  return json.ok ? readAddressPick(json.value) : null;
+}
+
+export function keepAddressPick(launch: Store, pick: AddressPick): void {
+  launch.setItem(LaunchKey.clientaddress, JSON.stringify(pick));
+}
+
+/** What a successful submission leaves empty: no draft of this order stays behind. */
+export const SUBMITTED_ORDER_KEYS = [
+  SessionKey.dataJson,
+  SessionKey.confirmorderid,
+  SessionKey.buyCart,
+  SessionKey.uploadCount,
+  SessionKey.DeliveryDate,
+  SessionKey.DeliveryRemarks,
+  SessionKey.saleData,
+] as const;
+
+/**
+ * What leaving the confirmation empties: the buy-now choice, the gifts, the date and the
+ * remark do not carry over into a later checkout. The order id and its attachment count stay
+ * with the order id, which a later confirmation reuses.
+ */
+export const LEFT_CHECKOUT_KEYS = [
+  SessionKey.saleData,
+  SessionKey.dataJson,
+  SessionKey.DeliveryDate,
+  SessionKey.DeliveryRemarks,
+] as const;
+
+export function emptyKeys(store: Store, keys: readonly string[]): void {
+  for (const key of keys) store.setItem(key, '');
+}
