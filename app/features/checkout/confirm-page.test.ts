@@ -10,6 +10,7 @@ import type { HttpRequest, HttpResult } from '../../platform/types';
 import { showPageMarkup } from '../account/testing/page-markup';
 import { startConfirmOrder } from './confirm-page';
 import type { OrderCouponChoiceOptions } from './coupon-choice';
+import { checkoutLineRecord, ORDER_DRAFT_KEYS } from './testing/lines';
 
 /** The coupon widget as the page hosts it: the test makes the choices. */
 const couponWidget = vi.hoisted(() => ({
@@ -45,22 +46,7 @@ const PICK = {
 
 type Routes = Record<string, (request: HttpRequest) => HttpResult>;
 
-const line = (fields: Record<string, unknown> = {}) => ({
-  IdStr: 'L1',
-  ProductIdStr: 'P1',
-  ProductCustomerId: 'O1',
-  PName: '实木餐桌',
-  SaveImgName: 'a.jpg',
-  Count: 1,
-  UnitName: '张',
-  MarkPrice: 100,
-  OldPrice: 100,
-  OldSumPrice: 100,
-  TotalDiscountPrice: 30,
-  DistributionPrice: 10,
-  TotalLoadingFee: 5,
-  ...fields,
-});
+const line = checkoutLineRecord;
 
 const lines =
   (...list: Record<string, unknown>[]) =>
@@ -477,16 +463,7 @@ describe('the submission', () => {
       Lines: [{ CartId: 'L1', ProductId: 'P1', Count: '1', Remark: '', SalesPresellId: '0' }],
     });
     const session = fake.stores.session;
-    const keys = [
-      'dataJson',
-      'confirmorderid',
-      'buyCart',
-      'uploadCount',
-      'DeliveryDate',
-      'DeliveryRemarks',
-      'saleData',
-    ];
-    expect(keys.map((key) => session.getItem(key))).toEqual(keys.map(() => ''));
+    expect(ORDER_DRAFT_KEYS.map((key) => session.getItem(key))).toEqual(ORDER_DRAFT_KEYS.map(() => ''));
     expect(fake.fired).toContainEqual({
       windowId: 'indexAppmain',
       name: 'AgainCartCount',
