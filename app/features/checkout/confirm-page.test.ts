@@ -9,23 +9,7 @@ import { type FakePlatform, fakePlatform } from '../../platform/testing/fake-pla
 import type { HttpRequest, HttpResult } from '../../platform/types';
 import { showPageMarkup } from '../account/testing/page-markup';
 import { startConfirmOrder } from './confirm-page';
-import type { OrderCouponChoiceOptions } from './coupon-choice';
 import { checkoutLineRecord, ORDER_DRAFT_KEYS } from './testing/lines';
-
-/** The coupon widget as the page hosts it: the test makes the choices. */
-const couponWidget = vi.hoisted(() => ({
-  options: null as OrderCouponChoiceOptions | null,
-  asked: [] as string[][],
-}));
-vi.mock('./coupon-choice', () => ({
-  mountOrderCouponChoice(options: OrderCouponChoiceOptions) {
-    couponWidget.options = options;
-    return {
-      getConfirmCouPonList: (...args: string[]) => couponWidget.asked.push(args),
-      destroy() {},
-    };
-  },
-}));
 
 const CUSTOMER = 'c1c2c3c4-2222-4222-8222-00000000000c';
 const ACCOUNT = JSON.stringify({
@@ -66,6 +50,7 @@ const DEFAULT_ROUTES: Routes = {
   GetCartHtmlListByJson: lines(line()),
   GetCustomer: () => replyText(''),
   GetOrderId: () => replyText('ord-new'),
+  GetOrderCouponList: () => replyText(''),
 };
 
 async function settle(): Promise<void> {
@@ -93,8 +78,6 @@ async function open(opening: Opening = {}): Promise<FakePlatform> {
 
 afterEach(() => {
   setPlatformForTests(null);
-  couponWidget.options = null;
-  couponWidget.asked = [];
   document.body.replaceChildren();
 });
 
@@ -138,7 +121,7 @@ describe('the confirmation lines and totals', () => {
       expect(toasts(fake)).toEqual([notice]);
       expect(fake.openWaiting()).toBe(0);
       expect(text('lineCount')).toBe('共0件商品，数量:0');
-      expect(couponWidget.asked).toEqual([]);
+      expect(called(fake, 'GetOrderCouponList')).toEqual([]);
     },
   );
 
@@ -171,15 +154,15 @@ describe('the confirmation lines and totals', () => {
       { salesPresid: '', pid: 'P1', buycount: '2' },
       { salesPresid: '', pid: 'P2', buycount: '3' },
     ]);
-    expect(couponWidget.asked).toHaveLength(1);
-    const [header, draftLines, buyNow, type] = couponWidget.asked[0] ?? [];
-    expect(JSON.parse(header ?? '')).toMatchObject({
+    const asked = called(fake, 'GetOrderCouponList');
+    expect(asked).toHaveLength(1);
+    const fields = asked[0]?.fields ?? {};
+    expect(JSON.parse(String(fields.orderJson))).toMatchObject({
       CustomerId: CUSTOMER,
       NewSumPrice: 70,
       OldSumPrice: 100,
     });
-    expect(JSON.parse(draftLines ?? '')).toHaveLength(2);
-    expect([buyNow, type]).toEqual(['', 'Confimorder']);
+    expect(JSON.parse(String(fields.productJson))).toHaveLength(2);
   });
 
   it('a reply without lines empties buyCart and the list', async () => {
@@ -244,7 +227,9 @@ describe('a normal checkout and a buy-now or presale checkout', () => {
       expect(JSON.parse(fake.stores.session.getItem('buyCart') ?? '')).toEqual([
         { salesPresid: 'S9', pid: 'P1', buycount: '1' },
       ]);
-      expect(couponWidget.asked[0]?.slice(2)).toEqual([JSON.stringify(sale), 'SaleConfimorder']);
+      expect(JSON.parse(String(called(fake, 'GetOrderCouponList')[0]?.fields?.productJson))).toMatchObject([
+        { ProductId: 'P1', SalesPresellId: 'S9' },
+      ]);
     },
   );
 
@@ -376,11 +361,38 @@ describe('drafts, remarks and coupons', () => {
     expect([shown('uploadBadge'), text('uploadBadge')]).toEqual([true, '2']);
   });
 
-  it('a coupon choice changes "优惠券抵扣" and the payable; none puts them back', async () => {
-    await open();
-    couponWidget.options?.onChoice({ id: 'B', amount: '15.5' });
+  it('ticking coupon A then B leaves only B and deducts it; unticking returns to no coupon', async () => {
+    const card = (IdStr: string, Amount: string, Description: string) => ({
+      IdStr,
+      Name: `券${IdStr}`,
+      Amount,
+      ThresholdText: '无门槛',
+      Description,
+    });
+    await open({
+      routes: {
+        GetOrderCouponList: () =>
+          replyText(
+            JSON.stringify({ Usable: [card('A', '10', '满减A'), card('B', '15.5', '满减B')], Unusable: [] }),
+          ),
+      },
+    });
+    expect(shown('couponRow')).toBe(true);
+    const box = (id: string) => document.getElementById(id) as HTMLInputElement;
+    const tick = (id: string) => {
+      box(id).checked = !box(id).checked;
+      box(id).dispatchEvent(new Event('change'));
+    };
+    tick('A');
+    expect([text('couponDeduction'), text('payable')]).toEqual(['-¥ 10.00', '55.00']);
+    tick('B');
+    expect([box('A').checked, box('B').checked]).toEqual([false, true]);
+    expect((document.getElementById('hiddcouponId') as HTMLInputElement).value).toBe('B');
+    expect(document.querySelector('.coupon-choice-line')?.textContent).toBe('已选优惠券,满减B');
     expect([text('couponDeduction'), text('payable')]).toEqual(['-¥ 15.50', '49.50']);
-    couponWidget.options?.onChoice(null);
+    tick('B');
+    expect((document.getElementById('hiddcouponId') as HTMLInputElement).value).toBe('0');
+    expect(document.querySelector('.coupon-choice-line')?.textContent).toBe('请选择优惠券');
     expect([text('couponDeduction'), text('payable')]).toEqual(['-¥ 0.00', '65.00']);
   });
 

@@ -11,10 +11,10 @@ import { type CheckoutType, fetchCheckoutLines, fetchDefaultAddress } from '../.
 import { FailureMessage } from '../../core/services/failure-messages';
 import { SessionKey } from '../../core/session/keys';
 import { platform } from '../../platform';
+import { type ChosenCoupon, mountOrderCouponChoice } from '../../widgets/coupon-popover';
 import { ordelist } from '../../widgets/fold-list';
 import { lineRemarkSheet, orderRemarkSheet, remarkPreview } from '../../widgets/remark-sheet';
 import { onAddressPick, openAddressList, pickFromQuery } from './address-pick';
-import { type CouponChoice, mountOrderCouponChoice } from './coupon-choice';
 import {
   type AddressPick,
   emptyKeys,
@@ -48,7 +48,7 @@ interface CheckoutState {
   remarks: string[];
   figures: OrderFigures | null;
   addressId: string;
-  coupon: CouponChoice | null;
+  coupon: ChosenCoupon | null;
 }
 
 const money = (sign: string, value: string) => `${sign}${moneyText(value)}`;
@@ -282,7 +282,7 @@ export function startConfirmOrder(ctx: PageContext, end: StorefrontEnd): boolean
     drawTotals(state, figures, ctx.session.IsLoadingFeePower);
     ordelist(list, byId('lineFold'));
     if (figures.draftLines.length > 0) {
-      coupons.getConfirmCouPonList(
+      void coupons.getConfirmCouPonList(
         JSON.stringify(figures.header),
         JSON.stringify(figures.draftLines),
         bugNowJsonData,
