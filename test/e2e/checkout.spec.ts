@@ -86,6 +86,26 @@ test.describe('order confirmation', () => {
   });
 });
 
+test.describe('gifts from the confirmation', () => {
+  const RULE = { PromotionIdStr: 'PR1', Gifts: 'g1,g2,g3', SpeciesCount: 2 };
+  for (const [setting, end] of [
+    ['android', 'Shop'],
+    ['browser', 'Client'],
+  ] as const) {
+    test(`"选择赠品" opens the gift page with the line's rule (${end}, ${setting})`, async ({ page }) => {
+      await answerCheckout(page, {
+        lines: [checkoutLine({ PromotionRuleData: RULE, IsOneMore: true, ProductPromotionflag: 'PPT' })],
+      });
+      const scope = await openConfirmation(page, setting, end);
+      await scope.locator('.line-gift').click();
+      const gifts: Scope = setting === 'browser' ? page : windowFrame(page, 'selectGift');
+      await expect(gifts.locator('#giftTip')).toHaveText('提示：任选以下其中2种赠品');
+      if (setting === 'browser')
+        await expect(page).toHaveURL(new RegExp(`/${end}/selectGift\\.html\\?.*flag=PPT`));
+    });
+  }
+});
+
 test.describe('buy-now and presale booking from the purchase sheet', () => {
   const presaleOf = (state: StandinState, n: number) =>
     state.catalogue.presales.find((p) => p.productId === productId(n))?.IdStr ?? '';
