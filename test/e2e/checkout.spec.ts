@@ -86,6 +86,43 @@ test.describe('order confirmation', () => {
   });
 });
 
+test.describe('the coupon of the confirmation', () => {
+  const card = (IdStr: string, Amount: number, Description: string) => ({
+    IdStr,
+    Name: `券${IdStr}`,
+    Amount,
+    ThresholdText: '无门槛',
+    LimitTag: '',
+    BeginTime: '2025-12-01',
+    EndTime: '2027-06-30',
+    Description,
+  });
+
+  for (const setting of ['ios', 'browser'] as const) {
+    test(`ticking A then B deducts only B, unticking deducts nothing (${setting})`, async ({ page }) => {
+      await answerCheckout(page, {});
+      await page.route(/\/GetOrderCouponList$/, (route) =>
+        route.fulfill({
+          body: JSON.stringify({ Usable: [card('A', 10, '满减A'), card('B', 15.5, '满减B')], Unusable: [] }),
+        }),
+      );
+      const scope = await openConfirmation(page, setting, 'Client');
+      await scope.locator('#couponRow').click();
+      await scope.locator('label', { has: scope.locator('[id="A"]') }).click();
+      await expect(scope.locator('#couponDeduction')).toHaveText('-¥ 10.00');
+      await scope.locator('label', { has: scope.locator('[id="B"]') }).click();
+      await expect(scope.locator('[id="A"]')).not.toBeChecked();
+      await expect(scope.locator('#hiddcouponId')).toHaveValue('B');
+      await expect(scope.locator('#couponDeduction')).toHaveText('-¥ 15.50');
+      await expect(scope.locator('#payable')).toHaveText('49.50');
+      await scope.locator('label', { has: scope.locator('[id="B"]') }).click();
+      await expect(scope.locator('#hiddcouponId')).toHaveValue('0');
+      await expect(scope.locator('#couponDeduction')).toHaveText('-¥ 0.00');
+      await expect(scope.locator('#payable')).toHaveText('65.00');
+    });
+  }
+});
+
 test.describe('gifts from the confirmation', () => {
   const RULE = { PromotionIdStr: 'PR1', Gifts: 'g1,g2,g3', SpeciesCount: 2 };
   for (const [setting, end] of [
