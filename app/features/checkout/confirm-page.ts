@@ -7,25 +7,18 @@ import type { StorefrontEnd } from '../../core/page/ends';
 import type { PageContext } from '../../core/page/load-page';
 import { leavePage, openPage } from '../../core/page/navigation';
 import type { CheckoutLine } from '../../core/records/checkout-line';
-import { type CheckoutType, fetchCheckoutLines, fetchDefaultAddress } from '../../core/services/checkout';
+import { type CheckoutType, fetchCheckoutLines } from '../../core/services/checkout';
 import { FailureMessage } from '../../core/services/failure-messages';
 import { SessionKey } from '../../core/session/keys';
 import { platform } from '../../platform';
 import { type ChosenCoupon, mountOrderCouponChoice } from '../../widgets/coupon-popover';
 import { ordelist } from '../../widgets/fold-list';
-import { lineRemarkSheet, orderRemarkSheet, remarkPreview } from '../../widgets/remark-sheet';
-import { onAddressPick, openAddressList, pickFromQuery } from './address-pick';
-import {
-  type AddressPick,
-  emptyKeys,
-  giftChoices,
-  keepAddressPick,
-  LEFT_CHECKOUT_KEYS,
-  saleChoices,
-  storedAddressPick,
-} from './drafts';
+import { lineRemarkSheet } from '../../widgets/remark-sheet';
+import { mountAddressBlock } from './address-block';
+import { emptyKeys, giftChoices, LEFT_CHECKOUT_KEYS, saleChoices } from './drafts';
 import { lineElementId, lineTemplate } from './line-view';
 import { orderParamJson } from './order-body';
+import { mountOrderDrafts } from './order-drafts';
 import { type OrderFigures, orderFigures, orderPayable } from './order-figures';
 import { orderIdKeeper } from './order-id';
 import { createSubmission, SUBMIT_BUTTON } from './submission';
@@ -47,19 +40,10 @@ interface CheckoutState {
   /** Line remarks as edited on this page, by position. */
   remarks: string[];
   figures: OrderFigures | null;
-  addressId: string;
   coupon: ChosenCoupon | null;
 }
 
 const money = (sign: string, value: string) => `${sign}${moneyText(value)}`;
-
-function showAddress(pick: AddressPick | null): void {
-  byId('addressPicked').hidden = pick === null;
-  byId('addressAdd').hidden = pick !== null;
-  byId('ConsigneeText').textContent = pick?.ConsigneeText ?? '';
-  byId('phoneText').textContent = pick?.phoneText ?? '';
-  byId('AdressText').textContent = pick?.AdressText ?? '';
-}
 
 function drawPayable(state: CheckoutState): void {
   const figures = state.figures;
@@ -113,78 +97,19 @@ export function startConfirmOrder(ctx: PageContext, end: StorefrontEnd): boolean
     lines: [],
     remarks: [],
     figures: null,
-    addressId: '',
     coupon: null,
   };
 
   byId('reliefRow').hidden = session.getItem(SessionKey.isDisUserType) !== DISTRIBUTOR;
 
-  // The address: a pick handed back (event or query), else the one kept for the launch, else the default.
-  const takePick = (pick: AddressPick) => {
-    keepAddressPick(stores.launch, pick);
-    state.addressId = pick.addssId;
-    showAddress(pick);
-  };
-  onAddressPick(ctx.scope, takePick);
-  const handedBack = runtime.inApp ? null : pickFromQuery();
-  const kept = handedBack ?? storedAddressPick(stores.launch);
-  if (kept) takePick(kept);
-  else
-    void fetchDefaultAddress({ customerId: ctx.session.customerId, dbkey: ctx.session.dbkey }).then(
-      (outcome) => {
-        if (state.addressId !== '') return;
-        if (outcome.kind === 'noAddress') showAddress(null);
-        if (outcome.kind !== 'address') return;
-        const { address } = outcome;
-        state.addressId = address.IdStr;
-        showAddress({
-          addssId: address.IdStr,
-          ConsigneeText: address.Consignee,
-          phoneText: address.Phone,
-          AdressText: `${address.Pca}${address.Address}`,
-        });
-      },
-    );
-  byId('addressBlock').addEventListener('click', () => openAddressList(end, ctx.appRoot));
-
-  // Drafts kept across reloads of the page.
-  const remarkField = byId<HTMLInputElement>('remarkField');
-  const orderRemark = orderRemarkSheet(byId('orderRemarkSheet'), {
-    onSave(remark) {
-      session.setItem(SessionKey.DeliveryRemarks, remark);
-      remarkField.value = remarkPreview(remark);
-    },
-  });
-  const storedRemark = session.getItem(SessionKey.DeliveryRemarks) ?? '';
-  if (storedRemark !== '') {
-    orderRemark.sheet.setRemark(storedRemark);
-    remarkField.value = remarkPreview(storedRemark);
-  }
-  byId('remarkRow').addEventListener('click', (event) => {
-    event.preventDefault();
-    orderRemark.showPop();
-  });
-  const dateField = byId<HTMLInputElement>('deliveryDate');
-  dateField.value = session.getItem(SessionKey.DeliveryDate) ?? '';
-  dateField.addEventListener('change', () => session.setItem(SessionKey.DeliveryDate, dateField.value));
+  const address = mountAddressBlock(ctx, end);
+  const drafts = mountOrderDrafts(end, ctx.appRoot, keeper);
 
   const lineRemark = lineRemarkSheet(byId('lineRemarkSheet'), {
     onSave(elementId, remark) {
       const position = state.lines.findIndex((_, i) => lineElementId(i) === elementId);
       if (position >= 0) state.remarks[position] = remark;
     },
-  });
-
-  const uploadCount = (session.getItem(SessionKey.uploadCount) ?? '').trim();
-  const badge = byId('uploadBadge');
-  badge.hidden = uploadCount === '' || uploadCount === '0';
-  badge.textContent = badge.hidden ? '' : uploadCount;
-  byId('attachmentRow').addEventListener('click', () => {
-    void keeper
-      .orderId()
-      .then((orderId) =>
-        openPage({ page: `${end}/aniordUpload.html`, from: ctx.appRoot, params: { orderId: orderId ?? '' } }),
-      );
   });
 
   const hiddenCoupon = byId<HTMLInputElement>('hiddcouponId');
@@ -298,14 +223,15 @@ export function startConfirmOrder(ctx: PageContext, end: StorefrontEnd): boolean
     body(orderId) {
       const figures = state.figures;
       if (!figures || state.lines.length === 0) return { notice: FailureMessage.checkout };
-      if (state.addressId === '') return { notice: NO_ADDRESS_NOTICE };
+      const addressId = address.addressId();
+      if (addressId === '') return { notice: NO_ADDRESS_NOTICE };
       const presaleId = figures.draftLines[0]?.SalesPresellId ?? '0';
       return {
         paramJson: orderParamJson({
           orderId,
           dbkey: ctx.session.dbkey,
           customerId: ctx.session.customerId,
-          addressId: state.addressId,
+          addressId,
           orderType: state.type,
           salePid: state.salePid,
           presaleId,
@@ -322,9 +248,9 @@ export function startConfirmOrder(ctx: PageContext, end: StorefrontEnd): boolean
           figures,
           couponId: hiddenCoupon.value,
           couponOldPrice: end === 'Client' ? moneyText(figures.oldSumPrice) : null,
-          deliveryDate: dateField.value,
-          remark: orderRemark.sheet.remark,
-          attachmentCount: session.getItem(SessionKey.uploadCount) ?? '',
+          deliveryDate: drafts.deliveryDate(),
+          remark: drafts.remark(),
+          attachmentCount: drafts.attachmentCount(),
         }),
       };
     },
