@@ -33,6 +33,8 @@ const STOREFRONT_PAGES = [
   'forget_pwd_one',
   'confirm_order',
   'submit_order',
+  'rec_address',
+  'edit_address',
 ];
 
 export const BENCH_PAGES: readonly BenchPage[] = [

@@ -4,6 +4,7 @@ import { checkoutLineRecord } from '../../app/features/checkout/testing/lines';
 export { ORDER_DRAFT_KEYS } from '../../app/features/checkout/testing/lines';
 
 import { hostSessionItem } from './account-helpers';
+import { hostFrame } from './host-windows';
 import type { Setting } from './presale-helpers';
 import { SESSION_PREFIX } from './signed-in';
 
@@ -57,4 +58,17 @@ export async function answerCheckout(page: Page, replies: CheckoutReplies): Prom
 export function sessionItem(page: Page, setting: Setting, key: string): Promise<string | null> {
   if (setting !== 'browser') return hostSessionItem(page, key);
   return page.evaluate((name) => localStorage.getItem(name), `${SESSION_PREFIX.browser}${key}`);
+}
+
+/** A key of the per-launch store: the browser tab's, or the host's, read from the confirmation's window. */
+export async function launchItem(page: Page, setting: Setting, key: string): Promise<string | null> {
+  if (setting === 'browser') {
+    return page.evaluate((name) => sessionStorage.getItem(name), `${SESSION_PREFIX.browser}${key}`);
+  }
+  const frame = await hostFrame(page, 'confirm_order');
+  return frame.evaluate((name) => {
+    type Launch = { stores: { launch: { getItem(k: string): string | null } } };
+    const host = (parent as unknown as Record<string, { connect(w: Window): Launch }>).__qorvelHost;
+    return host?.connect(window).stores.launch.getItem(name) ?? null;
+  }, key);
 }

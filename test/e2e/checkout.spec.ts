@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import type { StandinState } from '../../standin/data';
 import { productId } from '../../standin/data/catalogue';
 import { openWindow } from './account-helpers';
-import { answerCheckout, checkoutLine, ORDER_DRAFT_KEYS, sessionItem } from './checkout-helpers';
+import { FIRST_NEW, fillAndSave, SHOWN, serveAddresses } from './address-helpers';
+import { answerCheckout, checkoutLine, launchItem, ORDER_DRAFT_KEYS, sessionItem } from './checkout-helpers';
 import { expect, test, windowFrame } from './fixtures';
 import { fireAt } from './frames-helpers';
 import { hostFrame } from './host-windows';
@@ -16,6 +17,7 @@ import {
   shop01Session,
 } from './presale-helpers';
 import { openSheetOf, toastOf } from './purchase-sheet-helpers';
+import { signedInSession } from './signed-in';
 
 const confirmPath = (end: End) => `${end}/confirm_order.html`;
 
@@ -196,6 +198,35 @@ test.describe('the address of the confirmation', () => {
     await expect(windowFrame(page, 'confirm_order').locator('#payable')).toHaveText('65.00');
     await expect(windowFrame(page, 'confirm_order').locator('#ConsigneeText')).toHaveText('张,三');
   });
+});
+
+test.describe('the address road of a customer without addresses', () => {
+  for (const setting of ['android', 'browser'] as const) {
+    test(`adds an address from the confirmation, saves and picks it (${setting})`, async ({
+      page,
+      standin,
+    }) => {
+      await serveAddresses(page, standin.state);
+      await answerCheckout(page, { customer: { ReceiveDefaultAddressData: [] } });
+      const scope = await openPage(page, setting, confirmPath('Client'), signedInSession('member01'));
+      await expect(scope.locator('#addressAdd')).toBeVisible();
+      await scope.locator('#addressBlock').click();
+      const list: Scope = setting === 'browser' ? page : windowFrame(page, 'rec_address');
+      await list.locator('#addAddress').click();
+      const form: Scope = setting === 'browser' ? page : windowFrame(page, 'edit_address');
+      await fillAndSave(page, form);
+      await list.locator('.address-entry button').click();
+      const confirmation: Scope = setting === 'browser' ? page : windowFrame(page, 'confirm_order');
+      await expect(confirmation.locator('#ConsigneeText')).toHaveText(SHOWN.ConsigneeText);
+      await expect(confirmation.locator('#phoneText')).toHaveText(SHOWN.phoneText);
+      await expect(confirmation.locator('#AdressText')).toHaveText(SHOWN.AdressText);
+      await expect(confirmation.locator('#addressAdd')).toBeHidden();
+      expect(JSON.parse((await launchItem(page, setting, 'clientaddress')) ?? '')).toEqual({
+        addssId: FIRST_NEW,
+        ...SHOWN,
+      });
+    });
+  }
 });
 
 test.describe('the submission', () => {

@@ -3,8 +3,14 @@ import type { StorefrontEnd } from '../../core/page/ends';
 import type { PageContext } from '../../core/page/load-page';
 import { fetchDefaultAddress } from '../../core/services/checkout';
 import { platform } from '../../platform';
-import { onAddressPick, openAddressList, pickFromQuery } from './address-pick';
-import { type AddressPick, keepAddressPick, storedAddressPick } from './drafts';
+import {
+  type AddressPick,
+  addressPickFromQuery,
+  keepAddressPick,
+  keptAddressPick,
+  onAddressPick,
+  openAddressList,
+} from '../../widgets/address-pick';
 
 function showAddress(pick: AddressPick | null): void {
   byId('addressPicked').hidden = pick === null;
@@ -20,15 +26,15 @@ function showAddress(pick: AddressPick | null): void {
  * else the customer's default address. A tap opens the address list.
  */
 export function mountAddressBlock(ctx: PageContext, end: StorefrontEnd): { addressId(): string } {
-  const { stores, runtime } = platform();
+  const { runtime } = platform();
   let addressId = '';
   const take = (pick: AddressPick) => {
-    keepAddressPick(stores.launch, pick);
+    keepAddressPick(pick);
     addressId = pick.addssId;
     showAddress(pick);
   };
   onAddressPick(ctx.scope, take);
-  const kept = (runtime.inApp ? null : pickFromQuery()) ?? storedAddressPick(stores.launch);
+  const kept = (runtime.inApp ? null : addressPickFromQuery()) ?? keptAddressPick();
   if (kept) take(kept);
   else
     void fetchDefaultAddress({ customerId: ctx.session.customerId, dbkey: ctx.session.dbkey }).then(
@@ -47,6 +53,6 @@ export function mountAddressBlock(ctx: PageContext, end: StorefrontEnd): { addre
         });
       },
     );
-  byId('addressBlock').addEventListener('click', () => openAddressList(end, ctx.appRoot));
+  byId('addressBlock').addEventListener('click', () => openAddressList({ end, caller: 'confirm_order' }));
   return { addressId: () => addressId };
 }

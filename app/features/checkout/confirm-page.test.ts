@@ -42,7 +42,8 @@ interface Opening {
   inApp?: boolean;
   session?: Record<string, string>;
   launch?: Record<string, string>;
-  params?: Record<string, string>;
+  /** The query of the page's address (a browser's pick comes back in it). */
+  query?: Record<string, string>;
   routes?: Routes;
 }
 
@@ -68,7 +69,11 @@ async function open(opening: Opening = {}): Promise<FakePlatform> {
       return routes[method]?.(request) ?? NO_REPLY.status;
     },
   });
-  Object.assign(fake.windows.current().params, opening.params ?? {});
+  history.replaceState(
+    null,
+    '',
+    `/${opening.end ?? 'Client'}/confirm_order.html?${new URLSearchParams(opening.query)}`,
+  );
   setPlatformForTests(fake);
   showPageMarkup(`${opening.end ?? 'Client'}/confirm_order`);
   startConfirmOrder(loadPage({ settingsFile: shipped }), opening.end ?? 'Client');
@@ -78,6 +83,7 @@ async function open(opening: Opening = {}): Promise<FakePlatform> {
 
 afterEach(() => {
   setPlatformForTests(null);
+  history.replaceState(null, '', '/');
   document.body.replaceChildren();
 });
 
@@ -307,7 +313,7 @@ describe('the address of the confirmation', () => {
   });
 
   it('in a browser takes the four query values and keeps them', async () => {
-    const fake = await open({ inApp: false, params: PICK });
+    const fake = await open({ inApp: false, query: PICK });
     expect([text('ConsigneeText'), text('AdressText')]).toEqual(['张,三', '广东省广州市,天河区一路1号']);
     expect(JSON.parse(fake.stores.launch.getItem('clientaddress') ?? '')).toEqual(PICK);
     expect(called(fake, 'GetCustomer')).toHaveLength(0);

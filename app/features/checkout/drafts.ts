@@ -1,5 +1,5 @@
 import { isRecord, readJson } from '../../core/services/replies';
-import { LaunchKey, SessionKey } from '../../core/session/keys';
+import { SessionKey } from '../../core/session/keys';
 import type { TextStore } from '../../platform/types';
 
 type Store = Pick<TextStore, 'getItem' | 'setItem'>;
@@ -9,14 +9,6 @@ export interface SaleChoice {
   salePid: string;
   salePressId: string;
   flag: string;
-}
-
-/** The address the customer picked for this confirmation, kept for the launch. */
-export interface AddressPick {
-  addssId: string;
-  ConsigneeText: string;
-  phoneText: string;
-  AdressText: string;
 }
 
 const text = (value: unknown) =>
@@ -44,28 +36,6 @@ export function saleChoices(store: Store): SaleChoice[] {
 /** The gift choices of every promotion under `dataJson`, as the gift page wrote them. */
 export function giftChoices(store: Store): unknown[] {
   return storedList(store, SessionKey.dataJson).filter(isRecord);
-}
-
-/** Reads a pick from anything that may hold one: an event's detail, the stored text. */
-export function readAddressPick(value: unknown): AddressPick | null {
-  if (!isRecord(value)) return null;
-  const pick = {
-    addssId: text(value.addssId),
-    ConsigneeText: text(value.ConsigneeText),
-    phoneText: text(value.phoneText),
-    AdressText: text(value.AdressText),
-  };
-  return pick.addssId === '' ? null : pick;
-}
-
-/** The pick kept under `clientaddress` (JSON text, so a "," in a name or an address stays). */
-export function storedAddressPick(launch: Store): AddressPick | null {
-  const json = readJson(launch.getItem(LaunchKey.clientaddress) ?? '');
-  return json.ok ? readAddressPick(json.value) : null;
-}
-
-export function keepAddressPick(launch: Store, pick: AddressPick): void {
-  launch.setItem(LaunchKey.clientaddress, JSON.stringify(pick));
 }
 
 /** What a successful submission leaves empty: no draft of this order stays behind. */
