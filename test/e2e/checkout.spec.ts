@@ -79,6 +79,26 @@ test.describe('order confirmation', () => {
     await expect(scope.locator('#payableTip')).toBeVisible();
   });
 
+  for (const setting of ['android', 'browser'] as const) {
+    test(`a reply that takes past 30000 ms shows "请求超时：" and its notice, the waiting dialog closed (${setting})`, async ({
+      page,
+    }) => {
+      await answerCheckout(page, {});
+      // The lines never come: only the time-out ends the call.
+      await page.route(/\/GetCartHtmlListByJson$/, () => {});
+      await page.clock.install();
+      const scope = await openConfirmation(page, setting, 'Client');
+      await expect(scope.locator('#lineCount')).toHaveText('共0件商品，数量:0');
+      // The host shows its waiting dialog while the call is out.
+      if (setting === 'android') await expect(page.locator('.screen-overlays .ov-waiting')).toHaveCount(1);
+      await page.clock.runFor(29_000);
+      await expect(toastOf(page, setting, '请求超时：获取数据失败，请返回购物车重新刷新提交')).toHaveCount(0);
+      await page.clock.runFor(1_500);
+      await expect(toastOf(page, setting, '请求超时：获取数据失败，请返回购物车重新刷新提交')).toBeVisible();
+      await expect(page.locator('.ov-waiting')).toHaveCount(0);
+    });
+  }
+
   test('a reply of "null" shows its notice, the waiting dialog closed', async ({ page }) => {
     await page.route(/\/GetCartHtmlListByJson$/, (route) => route.fulfill({ body: 'null' }));
     const scope = await openConfirmation(page, 'android', 'Client');
