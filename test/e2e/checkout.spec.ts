@@ -6,7 +6,7 @@ import { FIRST_NEW, fillAndSave, SHOWN, serveAddresses } from './address-helpers
 import { answerCheckout, checkoutLine, launchItem, ORDER_DRAFT_KEYS, sessionItem } from './checkout-helpers';
 import { expect, test, windowFrame } from './fixtures';
 import { fireAt } from './frames-helpers';
-import { hostFrame } from './host-windows';
+import { hostFrame, windowElement } from './host-windows';
 import {
   callsOf,
   type End,
@@ -185,6 +185,12 @@ test.describe('buy-now and presale booking from the purchase sheet', () => {
       await expect(scope.locator('.line-remark')).toHaveCount(0);
       const sale = [{ salePid: productId(1), salePressId: presaleOf(standin.state, 1), flag: '1' }];
       expect(wire.lines[0]).toMatchObject({ type: 'SaleConfimorder', bugNowJsonData: JSON.stringify(sale) });
+      // The back key leaves the confirmation, and the booking does not carry over into a later checkout.
+      if (setting === 'browser') await page.goBack();
+      else await page.keyboard.press('Escape');
+      if (setting === 'browser') await expect(page).toHaveURL(/\/ProductList_mobile\.html/);
+      else await expect(windowElement(page, 'confirm_order')).toHaveCount(0);
+      expect(await sessionItem(page, setting, 'saleData')).toBe('');
     });
   }
 });

@@ -432,6 +432,26 @@ describe('drafts, remarks and coupons', () => {
   });
 });
 
+describe('leaving the confirmation by the back key', () => {
+  it.each([[true], [false]])(
+    'empties the buy-now choice and the gifts once (in the app: %s)',
+    async (inApp) => {
+      const fake = await open({
+        inApp,
+        session: { saleData: '[{"salePid":"P9"}]', dataJson: '[{"Id":"g1"}]' },
+      });
+      expect(fake.pressBack()).toBe(true);
+      expect([fake.stores.session.getItem('saleData'), fake.stores.session.getItem('dataJson')]).toEqual([
+        '',
+        '',
+      ]);
+      expect(fake.closed).toEqual(['test']);
+      // The key is let go: a second press is no longer the page's.
+      expect(fake.pressBack()).toBe(false);
+    },
+  );
+});
+
 describe('the submission', () => {
   const PLACED = () => envelope(true, 'NO20270105,ord-7,88.50,0');
 

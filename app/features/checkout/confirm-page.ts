@@ -138,7 +138,12 @@ export function startConfirmOrder(ctx: PageContext, end: StorefrontEnd): boolean
     leavePage();
   };
   byId('pageBack').addEventListener('click', leave);
-  if (runtime.inApp) ctx.scope.own(runtime.onBack(leave));
+  // The back key (a phone browser's back too) leaves the same way, once: it lets go before it leaves.
+  const releaseBack = runtime.onBack(() => {
+    releaseBack();
+    leave();
+  });
+  ctx.scope.own(releaseBack);
 
   // The lines.
   const sale = saleChoices(session);
