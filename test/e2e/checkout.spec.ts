@@ -278,7 +278,12 @@ test.describe('the submission', () => {
       expect(wire.submits).toHaveLength(1);
       expect(wire.submits[0]).toMatchObject({ OrderId: 'ord-kept', AddressId: 'a7', Remark: '轻放' });
       for (const key of ORDER_DRAFT_KEYS) expect(await sessionItem(page, setting, key)).toBe('');
-      if (setting === 'browser') await expect(page).toHaveURL(/\/submit_order\.html\?.*orderNo=NO20270105/);
+      if (setting === 'browser') {
+        await expect(page).toHaveURL(/\/submit_order\.html\?.*orderNo=NO20270105/);
+        // The result took the confirmation's place: the back step does not return to the placed order.
+        await page.goBack();
+        await expect(page).not.toHaveURL(/confirm_order|submit_order/);
+      }
     });
   }
 

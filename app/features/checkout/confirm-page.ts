@@ -224,6 +224,8 @@ export function startConfirmOrder(ctx: PageContext, end: StorefrontEnd): boolean
   const submission = createSubmission({
     end,
     appRoot: ctx.appRoot,
+    // A placed order leaves nothing to empty, and its result takes this page's place.
+    onPlaced: releaseBack,
     orderId: () => keeper.orderId(),
     body(orderId) {
       const figures = state.figures;

@@ -25,6 +25,8 @@ export interface SubmissionOptions {
   doc?: Document;
   /** The order id, made before the first submission and kept for every later one. */
   orderId(): Promise<string | null>;
+  /** Runs as the order stands, before the result page opens (the page lets go of its back key). */
+  onPlaced?(): void;
   /** The order's `paramJson` with that id; a text to show instead when the order cannot go yet. */
   body(orderId: string): { paramJson: string } | { notice: string };
 }
@@ -81,6 +83,7 @@ export function createSubmission(options: SubmissionOptions): { submit(): Promis
     }
     const outcome = await submitOrder(body.paramJson);
     if (outcome.kind === 'placed') {
+      options.onPlaced?.();
       placed(options, outcome);
       return;
     }
