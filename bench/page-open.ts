@@ -33,6 +33,9 @@ const STOREFRONT_PAGES = [
   'forget_pwd_one',
   'confirm_order',
   'submit_order',
+  'couponCenterList',
+  'couponList',
+  'selectGift',
   'rec_address',
   'edit_address',
 ];

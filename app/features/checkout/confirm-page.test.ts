@@ -2,7 +2,9 @@ import shipped from 'virtual:app-settings';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAYABLE_FLOOR_TIP } from '../../core/money/payable';
 import type { StorefrontEnd } from '../../core/page/ends';
-import { loadPage } from '../../core/page/load-page';
+import { loadPage, type PageContext } from '../../core/page/load-page';
+// Loaded before the pages ask for it, so the coupon list's request goes out while the page settles.
+import '../../core/services/coupons/order-coupons';
 import { envelope, NO_REPLY, replyText, toasts } from '../../core/services/testing/fake-service';
 import { setPlatformForTests } from '../../platform';
 import { type FakePlatform, fakePlatform } from '../../platform/testing/fake-platform';
@@ -54,9 +56,20 @@ const DEFAULT_ROUTES: Routes = {
   GetOrderCouponList: () => replyText(''),
 };
 
+/** The page of the test, closed after it so that nothing it started reaches the next test. */
+let page: PageContext | null = null;
+
+/** Lets the page's calls run out: until a few turns pass without a new request. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await new Promise((done) => setTimeout(done, 0));
+  const requests = () => (page ? requestCount() : 0);
+  let seen = -1;
+  while (seen !== requests()) {
+    seen = requests();
+    for (let i = 0; i < 4; i++) await new Promise((done) => setTimeout(done, 0));
+  }
 }
+
+let requestCount = () => 0;
 
 async function open(opening: Opening = {}): Promise<FakePlatform> {
   const routes = { ...DEFAULT_ROUTES, ...opening.routes };
@@ -76,12 +89,16 @@ async function open(opening: Opening = {}): Promise<FakePlatform> {
   );
   setPlatformForTests(fake);
   showPageMarkup(`${opening.end ?? 'Client'}/confirm_order`);
-  startConfirmOrder(loadPage({ settingsFile: shipped }), opening.end ?? 'Client');
+  page = loadPage({ settingsFile: shipped });
+  requestCount = () => fake.requests.length;
+  startConfirmOrder(page, opening.end ?? 'Client');
   await settle();
   return fake;
 }
 
 afterEach(() => {
+  page?.scope.close();
+  page = null;
   setPlatformForTests(null);
   history.replaceState(null, '', '/');
   document.body.replaceChildren();
