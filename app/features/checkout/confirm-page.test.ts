@@ -429,22 +429,20 @@ describe('drafts, remarks and coupons', () => {
     });
   });
 
-  it('the back button empties the buy-now choice, the gifts, the date and the remark', async () => {
-    const fake = await open({
-      session: {
-        saleData: '[{"salePid":"P9"}]',
-        dataJson: '[{"Id":"g1"}]',
-        DeliveryDate: 'd',
-        DeliveryRemarks: 'r',
-        confirmorderid: 'o',
-      },
-    });
+  it("the back button gives the order up: its drafts and its order id go, the launch's address stays", async () => {
+    const drafts = {
+      saleData: '[{"salePid":"P9"}]',
+      dataJson: '[{"Id":"g1"}]',
+      DeliveryDate: 'd',
+      DeliveryRemarks: 'r',
+      confirmorderid: 'o',
+      uploadCount: '2',
+    };
+    const fake = await open({ session: drafts, launch: { clientaddress: JSON.stringify(PICK) } });
     tap('pageBack');
     const session = fake.stores.session;
-    expect(
-      ['saleData', 'dataJson', 'DeliveryDate', 'DeliveryRemarks'].map((key) => session.getItem(key)),
-    ).toEqual(['', '', '', '']);
-    expect(session.getItem('confirmorderid')).toBe('o');
+    expect(Object.keys(drafts).map((key) => session.getItem(key))).toEqual(Object.keys(drafts).map(() => ''));
+    expect(fake.stores.launch.getItem('clientaddress')).toBe(JSON.stringify(PICK));
     expect(fake.closed).toContain('test');
   });
 });

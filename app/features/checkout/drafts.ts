@@ -50,15 +50,18 @@ export const SUBMITTED_ORDER_KEYS = [
 ] as const;
 
 /**
- * What leaving the confirmation empties: the buy-now choice, the gifts, the date and the
- * remark do not carry over into a later checkout. The order id and its attachment count stay
- * with the order id, which a later confirmation reuses.
+ * What leaving the confirmation empties: the order is given up, so its buy-now choice, gifts,
+ * date, remark, order id and attachment count do not carry over into a later checkout, which
+ * takes a new order id. Within the checkout (a reload, the gift page, the address list) the
+ * cached id stays, and every submission of the order carries it.
  */
 export const LEFT_CHECKOUT_KEYS = [
   SessionKey.saleData,
   SessionKey.dataJson,
   SessionKey.DeliveryDate,
   SessionKey.DeliveryRemarks,
+  SessionKey.confirmorderid,
+  SessionKey.uploadCount,
 ] as const;
 
 export function emptyKeys(store: Store, keys: readonly string[]): void {
