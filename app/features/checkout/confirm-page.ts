@@ -27,7 +27,7 @@ import { createSubmission, SUBMIT_BUTTON } from './submission';
 export const NO_ADDRESS_NOTICE = '请选择收货地址';
 const DISTRIBUTOR = '2';
 const ORDER_PROMOTION_FLAG = 'OPT';
-/** The end's product detail page, and its window id. */
+/** The end's product detail page (its window id too). */
 const PRODUCT_DETAIL_PAGE = 'ProductInfo_mobile';
 
 /** What the page holds of the order between its loads and the submission. */
@@ -162,11 +162,11 @@ export function startConfirmOrder(ctx: PageContext, end: StorefrontEnd): boolean
     productGetImgUrl: ctx.roots.productGetImgUrl,
     defaultImgUrl: ctx.defaultImgUrl,
     isSaleOrder: state.isSaleOrder,
-    openDetail: (productId: string) =>
+    openDetail: (productId: string, isSalePress: boolean) =>
       openPage({
         page: `${end}/${PRODUCT_DETAIL_PAGE}.html`,
         from: ctx.appRoot,
-        params: { Pid: productId, isSalePress: 'false' },
+        params: { Pid: productId, isSalePress: String(isSalePress) },
       }),
     openRemark: (position: number) =>
       lineRemark.showProRemarkPop(state.remarks[position] ?? '', lineElementId(position)),

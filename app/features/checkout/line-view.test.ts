@@ -65,6 +65,15 @@ describe('a line of the confirmation', () => {
     );
   });
 
+  it.each([
+    ['picture', 'img'],
+    ['name', '.line-name'],
+  ])('a tap on its %s opens the product, a presale line as a presale', (_, selector) => {
+    const { li, ctx } = drawn({ IsSalesPresell: true });
+    li.querySelector<HTMLElement>(selector)?.click();
+    expect(ctx.openDetail).toHaveBeenCalledWith('P1', true);
+  });
+
   it('a gift button of a chosen gift reads "已选赠品" and its tap does not reach the line', () => {
     const { li, ctx } = drawn({ IsSelectGift: true }, true);
     const outer = vi.fn();

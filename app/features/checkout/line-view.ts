@@ -10,7 +10,8 @@ export interface LineViewContext {
   defaultImgUrl: string;
   /** Buy-now and presale checkouts take no line remarks. */
   isSaleOrder: boolean;
-  openDetail(productId: string): void;
+  /** The product's detail page; a presale line's opens as a presale. */
+  openDetail(productId: string, isSalePress: boolean): void;
   openRemark(position: number): void;
   selectGift(position: number): void;
 }
@@ -53,7 +54,7 @@ export function lineTemplate(
   giftButton: boolean,
   ctx: LineViewContext,
 ): TemplateResult {
-  const open = () => ctx.openDetail(line.ProductIdStr);
+  const open = () => ctx.openDetail(line.ProductIdStr, line.IsSalesPresell);
   const suffix = unitSuffix(line);
   const picture = productImageUrl({
     productGetImgUrl: ctx.productGetImgUrl,
