@@ -41,13 +41,16 @@ function startScripts(page: string): string[] {
   ].map((match) => match[1] as string);
 }
 
-/** What loads later, when the page is idle, on a tap, or only in a plain browser. */
-const LOADED_LATER = [
-  ['the purchase sheet', 'app/widgets/purchase-sheet/sheet.ts'],
-  ['the filter menu', 'app/widgets/filter-menu/'],
-  ["the browser's encrypted credential store", 'app/platform/encrypted-store.ts'],
-  ['exact decimals', 'node_modules/big.js/'],
-] as const;
+/** Pages whose screen computes money as it starts (the order's payable): they start with exact decimals. */
+const COMPUTING_PAGES = ['Client/confirm_order.html', 'Shop/confirm_order.html'];
+
+/** What loads later, when the page is idle, on a tap, or only in a plain browser; the pages that may start with it. */
+const LOADED_LATER: readonly (readonly [string, string, readonly string[]])[] = [
+  ['the purchase sheet', 'app/widgets/purchase-sheet/sheet.ts', []],
+  ['the filter menu', 'app/widgets/filter-menu/', []],
+  ["the browser's encrypted credential store", 'app/platform/encrypted-store.ts', []],
+  ['exact decimals', 'node_modules/big.js/', COMPUTING_PAGES],
+];
 
 describe('the chunks of the build', () => {
   it('finds the pages and their scripts', () => {
@@ -55,9 +58,11 @@ describe('the chunks of the build', () => {
     expect(startScripts('Client/ProductList_mobile.html').length).toBeGreaterThan(1);
   });
 
-  it.each(LOADED_LATER)('starts no page with %s', (_what, path) => {
-    const started = appPages().filter((page) =>
-      startScripts(page).some((script) => modulesOf(script).some((module) => module.includes(path))),
+  it.each(LOADED_LATER)('starts no page with %s', (_what, path, allowed) => {
+    const started = appPages().filter(
+      (page) =>
+        !allowed.includes(page) &&
+        startScripts(page).some((script) => modulesOf(script).some((module) => module.includes(path))),
     );
     expect(started, 'pages that start with it').toEqual([]);
   });

@@ -1,35 +1,12 @@
-import type { FrameLocator, Page } from '@playwright/test';
 import { Ids, SAMPLE_PASSWORD } from '../../standin/data';
 import { addressId } from '../../standin/data/catalogue/ids';
-import {
-  openWindow,
-  seedBrowser,
-  seedHost,
-  shownText,
-  signedInSession,
-  stubPage,
-  windowIds,
-} from './account-helpers';
+import { openWindow, seedBrowser, seedHost, signedInSession, stubPage, windowIds } from './account-helpers';
+import { FIRST_NEW, fillAndSave, SHOWN } from './address-helpers';
 import { expect, test, windowFrame } from './fixtures';
 import { SCENARIO, scenarioOf } from './host-windows';
 
 /** A distribution member of the sample data without any address. */
 const WITHOUT_ADDRESSES = 'member01';
-
-const TYPED = { CustomerName: '分销会员一', Consignee: '张,三', Phone: '13700000003', Address: '科技园1号' };
-const SHOWN = { ConsigneeText: '张,三', phoneText: '13700000003', AdressText: '广东省深圳市南山区科技园1号' };
-const FIRST_NEW = addressId(100);
-
-/** Tries an empty save, fills the form, chooses the area level by level and saves. */
-async function fillAndSave(page: Page, form: Page | FrameLocator) {
-  await form.locator('#saveAddress').click();
-  await expect(shownText(page, '请输入客户名称')).toBeVisible();
-  for (const [id, value] of Object.entries(TYPED)) await form.locator(`#${id}`).fill(value);
-  await form.locator('#Pca').click();
-  for (const name of ['广东省', '深圳市', '南山区']) await form.getByRole('option', { name }).click();
-  await expect(form.locator('#Pca')).toHaveValue('广东省深圳市南山区');
-  await form.locator('#saveAddress').click();
-}
 
 const withoutTime = (address: string) =>
   Object.fromEntries([...new URL(address).searchParams].filter(([name]) => name !== 't'));
