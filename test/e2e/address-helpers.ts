@@ -16,13 +16,14 @@ export const SHOWN = {
 };
 export const FIRST_NEW = addressId(100);
 
-/** Tries an empty save, fills the form, chooses the area level by level and saves. */
-export async function fillAndSave(page: Page, form: Page | FrameLocator) {
+/** Tries an empty save, fills the form, chooses the area level by level and saves (as the default if asked). */
+export async function fillAndSave(page: Page, form: Page | FrameLocator, { makeDefault = false } = {}) {
   await form.locator('#saveAddress').click();
   await expect(shownText(page, '请输入客户名称')).toBeVisible();
   for (const [id, value] of Object.entries(TYPED)) await form.locator(`#${id}`).fill(value);
   await form.locator('#Pca').click();
   for (const name of ['广东省', '深圳市', '南山区']) await form.getByRole('option', { name }).click();
   await expect(form.locator('#Pca')).toHaveValue('广东省深圳市南山区');
+  if (makeDefault) await form.locator('#IsDefault').check();
   await form.locator('#saveAddress').click();
 }

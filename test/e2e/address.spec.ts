@@ -1,9 +1,13 @@
 import { Ids, SAMPLE_PASSWORD } from '../../standin/data';
+import { ProductNo } from '../../standin/data/catalogue';
 import { addressId } from '../../standin/data/catalogue/ids';
 import { openWindow, seedBrowser, seedHost, signedInSession, stubPage, windowIds } from './account-helpers';
 import { FIRST_NEW, fillAndSave, SHOWN } from './address-helpers';
+import { putCheckout } from './cart-fixtures';
 import { expect, test, windowFrame } from './fixtures';
 import { SCENARIO, scenarioOf } from './host-windows';
+import { openPage } from './presale-helpers';
+import { signedInSession as checkoutSession } from './signed-in';
 
 /** A distribution member of the sample data without any address. */
 const WITHOUT_ADDRESSES = 'member01';
@@ -113,5 +117,33 @@ test.describe('in a plain browser', () => {
     // The list gave its place in the history to the confirmation.
     await page.goBack();
     await expect(page).not.toHaveURL(/rec_address/);
+  });
+});
+
+test.describe('from the shop confirmation in the device host as ios', () => {
+  test('a customer whose addresses have no default adds a default one and picks another', async ({
+    page,
+    origin,
+    standin,
+  }) => {
+    await putCheckout(origin, 'member02', [{ product: ProductNo.hanger, count: 1 }], {});
+    const confirmation = await openPage(page, 'ios', 'Shop/confirm_order.html', checkoutSession('member02'));
+    await expect(confirmation.locator('#ConsigneeText')).toHaveText('钱七');
+    await confirmation.locator('#addressBlock').click();
+
+    const list = windowFrame(page, 'rec_address');
+    await expect(list.locator('.address-who')).toHaveText([/钱七/, /孙八/]);
+    await expect(list.locator('.address-default')).toHaveCount(0);
+    await list.locator('#addAddress').click();
+    const form = windowFrame(page, 'edit_address');
+    await fillAndSave(page, form, { makeDefault: true });
+    // The new address comes first, the default; the pick takes another one.
+    await expect(list.locator('.address-who')).toHaveText([/张,三\s+13700000003\s+默认/, /钱七/, /孙八/]);
+    await list.locator('.address-entry button').nth(2).click();
+
+    await expect.poll(() => windowIds(page)).not.toContain('rec_address');
+    await expect(confirmation.locator('#ConsigneeText')).toHaveText('孙八');
+    await expect(confirmation.locator('#AdressText')).toHaveText('广东省深圳市南山区深南大道9号');
+    expect(standin.state.addresses.get(Ids.member02)?.find((a) => a.IsDefault)?.Consignee).toBe('张,三');
   });
 });
