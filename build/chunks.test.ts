@@ -49,15 +49,23 @@ const LOADED_LATER = [
   ['exact decimals', 'node_modules/big.js/'],
 ] as const;
 
+/** Pages that compute money from their first reply (the cart's totals), which start with exact decimals. */
+const COMPUTING_PAGES: Readonly<Record<string, readonly string[]>> = {
+  'exact decimals': ['Client/shoppingcartSub.html', 'Shop/shoppingcartSub.html'],
+};
+
 describe('the chunks of the build', () => {
   it('finds the pages and their scripts', () => {
     expect(appPages()).toContain('Client/ProductList_mobile.html');
     expect(startScripts('Client/ProductList_mobile.html').length).toBeGreaterThan(1);
   });
 
-  it.each(LOADED_LATER)('starts no page with %s', (_what, path) => {
-    const started = appPages().filter((page) =>
-      startScripts(page).some((script) => modulesOf(script).some((module) => module.includes(path))),
+  it.each(LOADED_LATER)('starts no page with %s', (what, path) => {
+    const allowed = COMPUTING_PAGES[what] ?? [];
+    const started = appPages().filter(
+      (page) =>
+        !allowed.includes(page) &&
+        startScripts(page).some((script) => modulesOf(script).some((module) => module.includes(path))),
     );
     expect(started, 'pages that start with it').toEqual([]);
   });
