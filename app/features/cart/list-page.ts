@@ -289,6 +289,9 @@ export function mountCartList(options: CartListOptions): CartListPage {
     const item = lineElement(position);
     if (item) fillLineData(item, rows[position]!);
     drawLine(position);
+    // The refreshed line's countdown text is empty until its first tick, as at any rendering.
+    const output = doc.getElementById(countdownId(position));
+    if (output) output.textContent = '';
     startCountdown(position);
     refPrice(true, true);
     coupons.bindProductCouList(couponListArgument([fetched.line.ProductIdStr]));
