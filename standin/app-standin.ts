@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { distDir } from '../build/dist-dir';
 import { readSettingsFile } from '../build/settings-plugin';
 import { createState, type StandinState } from './data';
+import { controls } from './fixtures';
 import { handlers } from './handlers';
 import type { PictureForm } from './handlers/products/pictures';
 import { createStandin, type Standin } from './server';
@@ -26,5 +27,6 @@ export function appStandin(options: AppStandinOptions = {}): Standin<StandinStat
     handlers,
     controlRoutes: options.controlRoutes ?? false,
     pictures: options.pictures ?? 'drawn',
+    controls,
   });
 }

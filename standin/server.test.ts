@@ -293,6 +293,7 @@ describe('control routes', () => {
       for (const [verb, action] of [
         ['POST', 'reset'],
         ['POST', 'fault'],
+        ['POST', 'cart'],
         ['GET', 'calls'],
       ] as const) {
         const reply = await fetch(`http://127.0.0.1:${port}/__standin/${action}`, {
@@ -303,6 +304,7 @@ describe('control routes', () => {
       }
       expect(served.state.accounts[0]!.record.Password).toBe('kept');
       expect(served.faults.take('Login01')).toBeNull();
+      expect(served.state.carts.size).toBe(0);
     } finally {
       await served.close();
     }

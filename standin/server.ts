@@ -19,7 +19,12 @@ export interface StandinOptions<State> {
   controlRoutes?: boolean;
   /** How sample pictures are sent (drawn SVGs unless said otherwise). */
   pictures?: PictureForm;
+  /** Further control routes (`POST /__standin/<name>` with a JSON body) that put test data into the state. */
+  controls?: Record<string, ControlHandler<State>>;
 }
+
+/** A control route's work on the state: its answer is sent as JSON (400 for a request it cannot take). */
+export type ControlHandler<State> = (body: unknown, state: State) => { status?: number; json: unknown };
 
 export interface Standin<State> {
   server: Server;
@@ -102,6 +107,14 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
       if (typeof request.times === 'number') fault.times = request.times;
       faults.set(method, fault);
       return send(res, { json: { ok: true } });
+    }
+    const own = Object.hasOwn(options.controls ?? {}, action) ? options.controls?.[action] : undefined;
+    if (own && req.method === 'POST') {
+      const body = await readBody(req);
+      if (!body.ok) return send(res, body.refusal);
+      const asked = jsonOf(body.bytes.toString('utf8').trim() || '{}');
+      if (!asked) return send(res, BAD_REQUEST);
+      return send(res, own(asked.value, state));
     }
     if (action === 'calls' && req.method === 'GET') {
       const method = url.searchParams.get('method');

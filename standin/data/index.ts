@@ -1,15 +1,22 @@
 import { resolve } from 'node:path';
 import { type RawSettings, readSettingsFile } from '../../build/settings-plugin';
 import { type StandinAccount, sampleAccounts } from './accounts';
+import { type AddressEntry, FIRST_NEW_ADDRESS, sampleAddresses } from './addresses';
 import { type CartLine, type Catalogue, sampleCatalogue } from './catalogue';
+import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
+import type { IssuedOrderId, OrderTerms, SubmittedOrder } from './orders';
 import { provisionedSignIn } from './provisioned';
 import { sampleTenant, type Tenant } from './tenant';
 
 export type { MenuPower, StandinAccount } from './accounts';
 export { SAMPLE_PASSWORD } from './accounts';
+export type { AddressEntry } from './addresses';
 export type { CartLine, Catalogue } from './catalogue';
+export type { HeldCoupon, HeldState } from './held-coupons';
 export { Ids } from './ids';
 export { accountById, accountByName, accountsOfPhone, sameId, tenantByDbKey, tenantById } from './lookup';
+export type { IssuedOrderId, OrderPromotionTerms, OrderTerms, SubmittedOrder } from './orders';
+export { NO_ORDER_TERMS } from './orders';
 export { sessionAccount, startSession } from './sessions';
 export type { Tenant } from './tenant';
 export { accountByToken, issueToken } from './tokens';
@@ -26,6 +33,17 @@ export interface StandinState {
   catalogue: Catalogue;
   /** The server-side cart of each customer, by customer id; empty at reset. */
   carts: Map<string, CartLine[]>;
+  /** Order figures a test put for a customer, by customer id; none at reset. */
+  orderTerms: Map<string, OrderTerms>;
+  /** Receiving addresses by customer id. */
+  addresses: Map<string, AddressEntry[]>;
+  /** The coupons each customer holds, by customer id. */
+  heldCoupons: Map<string, HeldCoupon[]>;
+  /** The order ids `GetOrderId` handed out. */
+  orderIds: Map<string, IssuedOrderId>;
+  orders: SubmittedOrder[];
+  /** The numbers of the next cart line, address and order the stand-in makes. */
+  serial: { cartLine: number; address: number; order: number };
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -44,5 +62,11 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     sessions: new Map<string, string>(),
     catalogue: sampleCatalogue(),
     carts: new Map<string, CartLine[]>(),
+    orderTerms: new Map<string, OrderTerms>(),
+    addresses: sampleAddresses(),
+    heldCoupons: sampleHeldCoupons(),
+    orderIds: new Map<string, IssuedOrderId>(),
+    orders: [],
+    serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1 },
   });
 }

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type RawSettings, readSettingsFile } from '../../build/settings-plugin';
 import { accountByName, createState, type StandinState } from '../data';
+import { controls } from '../fixtures';
 import { handlers } from '../handlers';
 import { SESSION_COOKIE } from '../http/cookie';
 import { createStandin, methodPath, type Standin } from '../server';
@@ -68,6 +69,7 @@ export async function startStandin(root?: string): Promise<RunningStandin> {
     createState,
     handlers,
     controlRoutes: true,
+    controls,
   });
   const port = await standin.listen(0);
   const origin = `http://127.0.0.1:${port}`;

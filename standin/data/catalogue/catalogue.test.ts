@@ -37,6 +37,14 @@ describe('catalogue sample data', () => {
     }
   });
 
+  it('keeps the small goods of the cart samples out of the lists only', () => {
+    expect(catalogue.products.filter((p) => p.unlisted).map((p) => [p.Name, p.OldOrderPrice])).toEqual([
+      ['不锈钢收纳挂钩', 10.1],
+      ['实木衣帽挂架', 50],
+      ['餐椅坐垫', 25.5],
+    ]);
+  });
+
   it.each([
     ['all', null, 68],
     ['living', CategoryIds.living, 32],
@@ -48,7 +56,9 @@ describe('catalogue sample data', () => {
     ['lighting', CategoryIds.lighting, 4],
   ])('holds the documented number of products under %s', (_key, id, total) => {
     const under = id === null ? null : subtreeIds(catalogue, id);
-    expect(catalogue.products.filter((p) => under === null || under.has(p.categoryId))).toHaveLength(total);
+    expect(
+      catalogue.products.filter((p) => !p.unlisted).filter((p) => under === null || under.has(p.categoryId)),
+    ).toHaveLength(total);
   });
 
   it('has the tree shapes the filter menu needs', () => {
@@ -97,7 +107,19 @@ describe('reset', () => {
     first.catalogue.products[0]!.combinations[0]!.StockQty = -5;
     first.catalogue.products[0]!.labelIds.push('x');
     first.carts.set('someone', [
-      { productId: 'p', affiliationId: 'a', specId: 's', quantity: 1, unit: '', customSpecs: '' },
+      {
+        id: 'l',
+        addedAt: 1,
+        checked: true,
+        remark: '',
+        presale: null,
+        productId: 'p',
+        affiliationId: 'a',
+        specId: 's',
+        quantity: 1,
+        unit: '',
+        customSpecs: '',
+      },
     ]);
 
     const second = createState();

@@ -21,3 +21,8 @@ export const presaleId = (n: number) => sampleId('9e5a', n);
 /** The custom choices of a product's customised spec value. */
 export const customValueId = (product: number, index: number) => sampleId('c057', product, index);
 export const couponId = (n: number) => sampleId('c0c0', n);
+export const promotionId = (n: number) => sampleId('9a0e', n);
+/** Ids the stand-in hands out as it runs: cart lines, addresses, orders. */
+export const cartLineId = (n: number) => sampleId('ca27', n);
+export const addressId = (n: number) => sampleId('add7', n);
+export const orderId = (n: number) => sampleId('0d0e', n);

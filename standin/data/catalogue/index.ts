@@ -3,11 +3,24 @@ import { sampleCategories } from './categories';
 import { sampleCoupons } from './coupons';
 import { samplePresales } from './presales';
 import { sampleProducts } from './products';
+import { samplePromotions } from './promotions';
 import type { Catalogue } from './types';
 
 export { BrandIds, LabelIds } from './brands';
 export { CategoryIds, type CategoryKey } from './categories';
-export { affiliationId, combinationId, couponId, customValueId, presaleId, productId, unitId } from './ids';
+export {
+  addressId,
+  affiliationId,
+  cartLineId,
+  combinationId,
+  couponId,
+  customValueId,
+  orderId,
+  presaleId,
+  productId,
+  promotionId,
+  unitId,
+} from './ids';
 export { ProductNo, SheetSamples } from './products';
 export type * from './types';
 
@@ -15,6 +28,7 @@ export function sampleCatalogue(): Catalogue {
   const products = sampleProducts();
   return {
     categories: sampleCategories(),
+    promotions: samplePromotions(),
     brands: sampleBrands(),
     labels: sampleLabels(),
     products,

@@ -32,6 +32,8 @@ interface Extra {
   /** Order limits of the second unit. */
   packLimits?: Limits;
   last?: LastCombination;
+  /** Kept out of every product list. */
+  unlisted?: boolean;
 }
 
 type Row = readonly [
@@ -215,6 +217,34 @@ const ROWS: readonly Row[] = [
   [66, '水晶吊灯', 'lighting', 'guangying', ['xinpin'], 'D-102', 2880, '', 'size3', 6, { sort: 5 }],
   [67, '护眼台灯', 'lighting', 'guangying', ['rexiao'], 'D-103', 260, '个', 'colour2', 40],
   [68, 'LED吸顶灯', 'lighting', 'guangying', [], 'D-104', 480, '个', 'none', 30],
+  // Small goods for the cart's samples (prices with cents), in no product list.
+  [
+    69,
+    '不锈钢收纳挂钩',
+    'tablewareStorage',
+    'jianyue',
+    [],
+    'GG-101',
+    10.1,
+    '个',
+    'none',
+    500,
+    { unlisted: true },
+  ],
+  [70, '实木衣帽挂架', 'tablewareStorage', 'muyu', [], 'GJ-101', 50, '个', 'none', 200, { unlisted: true }],
+  [
+    71,
+    '餐椅坐垫',
+    'tablewareStorage',
+    'nordic',
+    [],
+    'ZD-101',
+    25.5,
+    '个',
+    'colour2',
+    300,
+    { unlisted: true },
+  ],
 ];
 
 /** Product numbers worth naming in tests. */
@@ -231,6 +261,14 @@ export const ProductNo = {
   sixSpecs: 2,
   packUnit: 50,
   pinnedFirst: 66,
+  /** Small goods of the cart's samples, in no list: 10.10, 50.00, and 25.50 in two colours. */
+  hook: 69,
+  hanger: 70,
+  cushion: 71,
+  /** A product promotion with gifts to choose (2 kinds of 3). */
+  giftPromotion: 14,
+  /** A product promotion price below the list price. */
+  specialPrice: 60,
 } as const;
 
 /**
@@ -308,6 +346,7 @@ function product(row: Row) {
     specs: sampleSpecs(input),
     units: sampleUnits(input),
     combinations: sampleCombinations(input),
+    ...(extra.unlisted ? { unlisted: true as const } : {}),
   };
   return record;
 }

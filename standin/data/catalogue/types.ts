@@ -93,6 +93,8 @@ export interface CatalogueProduct {
   PriceName: string;
   UnitName: string;
   SPUCustomType: number;
+  /** Small goods kept for the cart's samples: no product list shows them. */
+  unlisted?: true;
   PromotionName: string;
   /** The default list order, ascending. */
   sort: number;
@@ -133,12 +135,52 @@ export interface CatalogueCoupon {
   LimitTag: string;
   BeginTime: string;
   EndTime: string;
-  /** The products it applies to. */
+  /** The products it applies to; empty: every product. */
   productIds: string[];
+  /** The least total of its products at which it may be used; 0: none. */
+  threshold: number;
+  /** It may be used on lines that take part in a promotion. */
+  stacksWithPromotions: boolean;
+  /** Offered in the coupon centre. */
+  claimable: boolean;
+  /** The text of the choice line. */
+  Description: string;
+}
+
+/** The kinds of promotion as the checkout names them: product, combination, order. */
+export type PromotionFlag = 'PPT' | 'CPT' | 'OPT';
+
+/** One gift a promotion offers, with its fixed quantity. */
+export interface PromotionGift {
+  productId: string;
+  count: number;
+}
+
+/** A promotion of some products: a promotion price, and gifts to choose from. */
+export interface CataloguePromotion {
+  IdStr: string;
+  RuleName: string;
+  flag: PromotionFlag;
+  /** The products (their own ids) it covers, all their combinations included. */
+  productIds: string[];
+  /** The promotion price as a share of the list price, in per cent; 100: the price stays. */
+  pricePercent: number;
+  /**
+   * A combination promotion: when every product of it is among the checked
+   * lines, each of its lines is relieved of this share of its total, in per cent.
+   */
+  combinedPercent: number;
+  /** The customer may choose gifts (`IsOneMore`). */
+  gifts: PromotionGift[];
+  /** How many kinds of gift may be chosen. */
+  SpeciesCount: number;
+  /** Does not stack with other promotions (`IsAcross`). */
+  IsAcross: boolean;
 }
 
 export interface Catalogue {
   categories: CatalogueCategory[];
+  promotions: CataloguePromotion[];
   brands: NamedEntry[];
   labels: NamedEntry[];
   products: CatalogueProduct[];
@@ -146,8 +188,30 @@ export interface Catalogue {
   coupons: CatalogueCoupon[];
 }
 
+/** What a presale line shows of its presale: kind, state, times in ms since the epoch (0: none). */
+export interface CartPresale {
+  presaleId: string;
+  /** 1 presale; any other value a flash sale. */
+  PresellType: number;
+  /** 0 not started, 1 running. */
+  PresellState: number;
+  startStamp: number;
+  endStamp: number;
+  IsSoldOut: boolean;
+  SecondKillPointWarning: string;
+}
+
 /** A line of a customer's server-side cart. */
 export interface CartLine {
+  /** The line's id (`IdStr`, `cartid`). */
+  id: string;
+  /** When it was added, for the time order. */
+  addedAt: number;
+  /** Checked for the checkout (`Release` 1). */
+  checked: boolean;
+  remark: string;
+  /** A presale or flash-sale line; null for others. */
+  presale: CartPresale | null;
   productId: string;
   affiliationId: string;
   specId: string;

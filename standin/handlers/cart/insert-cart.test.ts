@@ -135,6 +135,11 @@ describe('accepted orders', () => {
     });
     expect(linesOf(Ids.shop01)).toEqual([
       {
+        id: expect.any(String),
+        addedAt: expect.any(Number),
+        checked: true,
+        remark: '',
+        presale: null,
         productId: productId(n),
         affiliationId: affiliationId(n),
         specId: combinationId(n, 3),

@@ -1,4 +1,5 @@
 import { type StandinState, sameId, tenantByDbKey } from '../../data';
+import { type CartLineInput, newCartLine } from '../../data/cart-lines';
 import type { CartLine, CatalogueProduct, OrderLimits, ProductUnit } from '../../data/catalogue';
 import { cartToFill, combinationById } from '../../data/catalogue/lookup';
 import type { Handler, StandinRequest } from '../../types';
@@ -16,6 +17,9 @@ export const CartText = {
   aboveMaximum: '数量不能超过限订量',
   belowMinimum: '数量不能小于起订量',
 } as const;
+
+/** The line a request asks for, with its product. */
+type CartLineAsked = CartLineInput & { product: CatalogueProduct };
 
 /** A whole number of at least 1, written in digits only. */
 function quantityOf(text: string): number | null {
@@ -55,7 +59,7 @@ function limitRefusal(limits: OrderLimits, quantity: number): string | null {
 }
 
 /** The cart line the request asks for, or the reason it is refused. */
-function lineOf(request: StandinRequest, state: StandinState): CartLine | string {
+function lineOf(request: StandinRequest, state: StandinState): CartLineAsked | string {
   const found = combinationById(state.catalogue, field(request, 'pid'));
   if (!found?.combination.IsPutaway) return CartText.offShelf;
   const { product, combination } = found;
@@ -69,6 +73,7 @@ function lineOf(request: StandinRequest, state: StandinState): CartLine | string
   const refusal = limitRefusal(unit ?? combination, quantity);
   if (refusal) return refusal;
   return {
+    product,
     productId: product.IdStr,
     affiliationId: product.AffiliationId,
     specId: combination.IdStr,
@@ -78,8 +83,8 @@ function lineOf(request: StandinRequest, state: StandinState): CartLine | string
   };
 }
 
-/** The same combination, unit and custom values add up in one line. */
-function addLine(cart: CartLine[], line: CartLine): void {
+/** The same combination, unit and custom values add up in one line; a new line comes checked. */
+function addLine(state: StandinState, cart: CartLine[], { product, ...line }: CartLineAsked): void {
   const same = cart.find(
     (held) =>
       sameId(held.specId, line.specId) &&
@@ -87,7 +92,7 @@ function addLine(cart: CartLine[], line: CartLine): void {
       held.customSpecs === line.customSpecs,
   );
   if (same) same.quantity += line.quantity;
-  else cart.push(line);
+  else cart.push(newCartLine(state, product, line));
 }
 
 /** Adds a line to the customer's cart (`customerId`), or refuses it with the reason in `Message`. */
@@ -98,6 +103,6 @@ export const InsertCart: Handler<StandinState> = (request, state) => {
   }
   const line = lineOf(request, state);
   if (typeof line === 'string') return serviceReply(false, line);
-  addLine(cartToFill(state.carts, customerId), line);
+  addLine(state, cartToFill(state.carts, customerId), line);
   return serviceReply(true, CartText.added);
 };

@@ -248,6 +248,11 @@ describe('ProductListItem', () => {
 
 describe('CartCount', () => {
   const line = (n: number, index: number) => ({
+    id: `${n}-${index}`,
+    addedAt: n,
+    checked: true,
+    remark: '',
+    presale: null,
     productId: productId(n),
     affiliationId: `aff1${String(n).padStart(4, '0')}-0000-4000-8000-000000000000`,
     specId: combinationId(n, index),

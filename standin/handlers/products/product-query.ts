@@ -54,6 +54,7 @@ function matcher(catalogue: Catalogue, query: ProductQuery) {
   const inCategory = new Set(query.categoryIds.flatMap((id) => [...subtreeIds(catalogue, id)]));
   const wanted = (product: CatalogueProduct) => query.productIds.some((id) => sameId(id, product.IdStr));
   const checks: ((product: CatalogueProduct) => boolean)[] = [
+    (product) => !product.unlisted,
     (product) => matchesWords(product, query.content),
     (product) => query.categoryIds.length === 0 || inCategory.has(product.categoryId),
     (product) => query.brandId === '' || product.brandId === query.brandId,

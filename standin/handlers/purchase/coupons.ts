@@ -17,5 +17,15 @@ export const GetProductCouponList: Handler<StandinState> = (request, state) => {
     coupon.productIds.some((id) => products.has(id)),
   );
   if (coupons.length === 0) return { text: '' };
-  return { json: coupons.map(({ productIds: _, ...coupon }) => coupon) };
+  return {
+    json: coupons.map(({ IdStr, Name, Amount, ThresholdText, LimitTag, BeginTime, EndTime }) => ({
+      IdStr,
+      Name,
+      Amount,
+      ThresholdText,
+      LimitTag,
+      BeginTime,
+      EndTime,
+    })),
+  };
 };
