@@ -16,17 +16,17 @@ import {
 import { type RequestTask, scopedRequestTask } from '../../core/services/request-task';
 import { platform } from '../../platform';
 import { lineRemarkSheet, REMARK_DOT_CLASS } from '../../widgets/remark-sheet';
+import { countdownOutputs } from './countdown-outputs';
 import { countdownSlots } from './countdown-slots';
 import { type CouponRow, couponListArgument } from './coupon-row';
 import {
   type CartRow,
-  countdownId,
   LineTap,
   type LineViewContext,
   lineElementId,
   lineTemplate,
 } from './line-view';
-import { countdownText, presaleDescription } from './presale';
+import { presaleDescription } from './presale';
 import { cartTotals, checkedIdsText } from './totals';
 import { type CartVariant, SORT_BUTTONS } from './variants';
 
@@ -128,13 +128,11 @@ export function mountCartList(options: CartListOptions): CartListPage {
   const saves: RequestTask = scopedRequestTask(scope);
   let lastSave: Promise<void> = Promise.resolve();
 
+  const outputs = countdownOutputs(scope, doc);
   const slots = countdownSlots(
     scope,
     {
-      tick(position, remaining) {
-        const output = doc.getElementById(countdownId(position));
-        if (output) output.textContent = countdownText(remaining);
-      },
+      tick: (position, remaining) => outputs.show(position, remaining),
       ended(position) {
         const row = rows[position];
         if (row) void refreshLine(row.line.IdStr, position);
@@ -161,7 +159,10 @@ export function mountCartList(options: CartListOptions): CartListPage {
 
   const startCountdown = (position: number) => {
     const presale = rows[position]?.presale;
-    slots.start(position, presale?.kind === 'countdown' ? presale.remainingMs : 0);
+    const remaining = presale?.kind === 'countdown' ? presale.remainingMs : 0;
+    const item = lineElement(position);
+    if (remaining > 0 && item) outputs.watch(position, item);
+    slots.start(position, remaining);
   };
 
   const drawSortBar = () =>
@@ -230,6 +231,7 @@ export function mountCartList(options: CartListOptions): CartListPage {
   /** `bindDataList`: the whole list, built apart from the page and put in at once. */
   const bindDataList = (lines: CartLine[]) => {
     slots.stopAll();
+    outputs.reset();
     if (!lines.length) {
       rows = [];
       discount = '0';
@@ -290,8 +292,7 @@ export function mountCartList(options: CartListOptions): CartListPage {
     if (item) fillLineData(item, rows[position]!);
     drawLine(position);
     // The refreshed line's countdown text is empty until its first tick, as at any rendering.
-    const output = doc.getElementById(countdownId(position));
-    if (output) output.textContent = '';
+    outputs.forget(position);
     startCountdown(position);
     refPrice(true, true);
     coupons.bindProductCouList(couponListArgument([fetched.line.ProductIdStr]));
