@@ -19,13 +19,7 @@ import { lineRemarkSheet, REMARK_DOT_CLASS } from '../../widgets/remark-sheet';
 import { countdownOutputs } from './countdown-outputs';
 import { countdownSlots } from './countdown-slots';
 import { type CouponRow, couponListArgument } from './coupon-row';
-import {
-  type CartRow,
-  LineTap,
-  type LineViewContext,
-  lineElementId,
-  lineTemplate,
-} from './line-view';
+import { type CartRow, LineTap, type LineViewContext, lineElementId, lineTemplate } from './line-view';
 import { presaleDescription } from './presale';
 import { cartTotals, checkedIdsText } from './totals';
 import { type CartVariant, SORT_BUTTONS } from './variants';
