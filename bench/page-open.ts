@@ -31,6 +31,8 @@ const STOREFRONT_PAGES = [
   'user_feedback',
   'user_password_update',
   'forget_pwd_one',
+  'rec_address',
+  'edit_address',
 ];
 
 /** The cart's pages of both ends: the container and its line list. */

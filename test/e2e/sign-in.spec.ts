@@ -266,12 +266,9 @@ test.describe('signing in in the app', () => {
     await hostDialog(page).getByRole('button', { name: '不保留' }).click();
     await expectWindow(page, 'indexAppmain');
     expect((await sessionStore(page, HOST_SESSION)).isDisUserType).toBe('0');
-    expect(standin.calls.map((call) => call.method)).toEqual([
-      'Login01',
-      'UpdateDisLevel',
-      'AccountLogin',
-      'GetNonStandardCheckPower',
-    ]);
+    // The sign-in road's calls, in order; the frame it lands on asks for its cart badge on its own time.
+    const road = standin.calls.map((call) => call.method).filter((method) => method !== 'GetCartCount');
+    expect(road).toEqual(['Login01', 'UpdateDisLevel', 'AccountLogin', 'GetNonStandardCheckPower']);
     const member = standin.state.accounts.find((account) => account.record.Account === 'member02');
     expect(member?.customer.DicCustomerUser).toBe(0);
   });

@@ -1,0 +1,3 @@
+import { startCouponCentre } from '../features/coupons';
+
+startCouponCentre('Client');

@@ -1,0 +1,3 @@
+import { startMyCoupons } from '../features/coupons';
+
+startMyCoupons('Client');

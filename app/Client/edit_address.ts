@@ -1,0 +1,4 @@
+import { loadPage } from '../core/page/load-page';
+import { startAddressForm } from '../features/addresses/form-page';
+
+startAddressForm(loadPage(), 'Client');

@@ -1,0 +1,4 @@
+import { loadPage } from '../core/page/load-page';
+import { startAddressList } from '../features/addresses/list-page';
+
+startAddressList(loadPage(), 'Client');

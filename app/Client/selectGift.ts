@@ -1,0 +1,3 @@
+import { startGiftPage } from '../features/gifts';
+
+startGiftPage('Client');
