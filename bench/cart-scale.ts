@@ -1,8 +1,10 @@
 import type { CDPSession, Frame } from '@playwright/test';
+import { distDir } from '../build/dist-dir';
 import { hostAddress, hostFrame } from '../test/e2e/host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from '../test/e2e/signed-in';
 import { launch, phonePage, throttle } from './bench-browser';
 import { serveLargeCart } from './large-cart';
+import { type Weight, weightOf } from './page-weight';
 
 const LIST = 'Client/shoppingcartSub.html';
 const LIST_ID = 'shoppingcartSub';
@@ -14,6 +16,8 @@ const TICKING_MS = 5000;
 export interface CartScaleFigures {
   lines: number;
   presales: number;
+  /** What the list fetched with its lines drawn and the coupon row bound, gzipped. */
+  weight: Weight;
   /** From the list reply's last byte to the frame after its lines are in the page. */
   replyToDrawnMs: number;
   /** While the countdowns tick: the longest task and how many went over 50 ms. */
@@ -118,7 +122,9 @@ export async function cartScaleFigures(): Promise<CartScaleFigures> {
     await writeSession(page, SESSION_PREFIX.host, signedInSession('shop01'));
     await cdp.send('Performance.enable');
     await throttle(cdp);
-    await page.goto(`${served.origin}${hostAddress('android', LIST)}`);
+    const weight = await weightOf(page, distDir(), served.origin, LIST, () =>
+      page.goto(`${served.origin}${hostAddress('android', LIST)}`),
+    );
     const frame = await openList(() => hostFrame(page, LIST_ID));
     await frame.waitForFunction(() => (window as unknown as { __cartBench: Bench }).__cartBench.drawnAt > 0);
     const replyToDrawnMs = (await benchOf(frame)).drawnAt - (await replyEnd(frame, 0));
@@ -209,6 +215,7 @@ export async function cartScaleFigures(): Promise<CartScaleFigures> {
     return {
       lines: LINES,
       presales: PRESALES,
+      weight,
       replyToDrawnMs,
       longestTaskMs: Math.max(0, ...ticking.map(([, duration]) => duration)),
       tasksOver50: ticking.filter(([, duration]) => duration > 50).length,
@@ -231,6 +238,10 @@ export function printCartScale(figures: CartScaleFigures): void {
   const row = (name: string, value: string) => console.log(`  ${name.padEnd(52)} ${value}`);
   console.log(
     `\nThe cart at scale: ${figures.lines} lines, ${figures.presales} presales counting down (host, Android, CPU x4)`,
+  );
+  row(
+    'JS and CSS of the list with its lines, gzipped',
+    `JS ${(figures.weight.jsBytes / 1024).toFixed(1)} KiB (goal 40), CSS ${(figures.weight.cssBytes / 1024).toFixed(1)} KiB, ${figures.weight.files} files`,
   );
   row('reply to lines drawn', `${figures.replyToDrawnMs.toFixed(0)} ms`);
   row(

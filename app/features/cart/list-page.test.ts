@@ -3,7 +3,6 @@ import { createPageScope, type PageScope } from '../../core/page/scope';
 import { setPlatformForTests } from '../../platform';
 import { type FakePlatform, fakePlatform } from '../../platform/testing/fake-platform';
 import type { HttpResult } from '../../platform/types';
-import { hiddenCouponRow } from './coupon-row';
 import { type CartListPage, type CartPick, mountCartList } from './list-page';
 import { SOLD_OUT_TEXT } from './presale';
 import { type CartRoute, cartLine, fakeCartService, reply, text } from './testing/fake-cart';
@@ -17,6 +16,7 @@ let fake: FakePlatform;
 let service: ReturnType<typeof fakeCartService>;
 let settled: CartPick[][];
 let told: string[];
+let couponRows: string[];
 
 function mount(routes: Record<string, CartRoute>, end: 'Client' | 'Shop' = 'Client'): CartListPage {
   showPageMarkup(`${end}/shoppingcartSub`);
@@ -26,6 +26,7 @@ function mount(routes: Record<string, CartRoute>, end: 'Client' | 'Shop' = 'Clie
   scope = createPageScope();
   settled = [];
   told = [];
+  couponRows = [];
   return mountCartList({
     variant: CART_VARIANTS[end],
     session: { dbkey: 'QV_Tenant01', customerId: 'C1' },
@@ -38,7 +39,7 @@ function mount(routes: Record<string, CartRoute>, end: 'Client' | 'Shop' = 'Clie
       showProducts: () => void told.push('gotoprolist'),
     },
     settle: (picks) => void settled.push(picks),
-    couponRow: hiddenCouponRow,
+    couponRow: () => ({ bindProductCouList: (products) => void couponRows.push(products), destroy() {} }),
     now: () => Date.now(),
   });
 }
@@ -98,6 +99,7 @@ describe('the cart line list: totals', () => {
       },
     ]);
     expect(told).toEqual(['goclearblock']);
+    expect(couponRows).toEqual(['0,PA,PB']);
   });
 
   it('draws the payable again from the discount the save brings back, floored at 0.01', async () => {
@@ -426,6 +428,7 @@ describe('the cart line list: presale countdowns', () => {
     ]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(service.of('GetCartItem')).toEqual([{ dbkey: 'QV_Tenant01', cartid: 'B' }]);
+    expect(couponRows).toEqual(['0,PA,PB,PC,PD,PE,PF', '0,PB']);
     expect(page.rows.map((row) => row.line.IdStr)).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
     expect(lineAt(1).dataset.id).toBe('B');
     expect(presaleText(1)).toBe('距离活动结束');

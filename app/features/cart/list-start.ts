@@ -6,7 +6,7 @@ import { openPage } from '../../core/page/navigation';
 import { SessionKey } from '../../core/session/keys';
 import { platform } from '../../platform';
 import { appContainer, browserContainer } from './container-link';
-import { hiddenCouponRow } from './coupon-row';
+import { productCouponRow } from './coupon-row';
 import { type CartListPage, type CartPick, mountCartList } from './list-page';
 import { CART_VARIANTS } from './variants';
 
@@ -18,9 +18,10 @@ export function startCartList(end: StorefrontEnd): CartListPage | null {
   const ctx = loadPage();
   if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return null;
   const { runtime, stores } = platform();
+  const session = { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId };
   const page = mountCartList({
     variant: CART_VARIANTS[end],
-    session: { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId },
+    session,
     productGetImgUrl: ctx.roots.productGetImgUrl,
     defaultImgUrl: ctx.defaultImgUrl,
     scope: ctx.scope,
@@ -29,7 +30,7 @@ export function startCartList(end: StorefrontEnd): CartListPage | null {
       stores.session.setItem(SessionKey.buyCart, JSON.stringify(picks));
       openPage({ page: `${end}/${CONFIRM_ORDER_ID}.html`, id: CONFIRM_ORDER_ID, from: ctx.appRoot });
     },
-    couponRow: hiddenCouponRow,
+    couponRow: productCouponRow(ctx.scope, session),
   });
   void page.load();
   return page;
