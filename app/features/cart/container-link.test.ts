@@ -17,10 +17,12 @@ describe('the line list and its container', () => {
     link.hasLines();
     link.isEmpty();
     link.showProducts();
+    link.linesChanged();
     expect(fake.fired.map(({ windowId, name }) => `${windowId} ${name}`)).toEqual([
       'shoppingcartMain goclearblock',
       'shoppingcartMain goclear',
       'indexAppmain goProduct',
+      'indexAppmain AgainCartCount',
     ]);
     expect(fake.opened).toEqual([]);
   });

@@ -27,6 +27,7 @@ export function appContainer(end: StorefrontEnd, appRoot: string): CartContainer
       // Without the frame (a shop window) the category page opens itself.
       if (!fireWindowEvent(CLIENT_FRAME_ID, 'goProduct')) categoryPage(end, appRoot)();
     },
+    linesChanged: () => void fireWindowEvent(CLIENT_FRAME_ID, 'AgainCartCount'),
   };
 }
 
@@ -38,5 +39,7 @@ export function browserContainer(end: StorefrontEnd, appRoot: string): CartConta
     showProducts: () => {
       if (!tellContainer('gotoprolist')) categoryPage(end, appRoot)();
     },
+    // A browser has no frame, and so no badge to count again.
+    linesChanged: () => {},
   };
 }

@@ -37,6 +37,7 @@ function mount(routes: Record<string, CartRoute>, end: 'Client' | 'Shop' = 'Clie
       hasLines: () => void told.push('goclearblock'),
       isEmpty: () => void told.push('goclear'),
       showProducts: () => void told.push('gotoprolist'),
+      linesChanged: () => void told.push('AgainCartCount'),
     },
     settle: (picks) => void settled.push(picks),
     couponRow: () => ({ bindProductCouList: (products) => void couponRows.push(products), destroy() {} }),
@@ -282,6 +283,7 @@ describe('the cart line list: lines', () => {
     expect(service.of('GetCartList')).toHaveLength(2);
     expect(page.rows.map((row) => row.line.IdStr)).toEqual(['A', 'C']);
     expect(lineAt(1).dataset.id).toBe('C');
+    expect(told).toEqual(['goclearblock', 'AgainCartCount', 'goclearblock']);
   });
 
   it.each([
@@ -328,6 +330,45 @@ describe('the cart line list: lines', () => {
       expect($('#modulnumorderby').getAttribute('aria-pressed')).toBe('true');
     },
   );
+});
+
+describe('the cart line list: units', () => {
+  const UNITS = JSON.stringify([
+    { IdStr: 'U1', UnitName: '个', ConvertValue: '1' },
+    { IdStr: 'U2', UnitName: '箱', ConvertValue: '12' },
+  ]);
+
+  it('changes a line to another unit of its product on the ordering end, then fetches the line again', async () => {
+    const page = mount({
+      GetCartList: list([cartLine('A'), cartLine('B', { UnitIdStr: 'U1', UnitName: '个', UnitList: UNITS })]),
+      GetCartItem: () =>
+        text(
+          JSON.stringify(cartLine('B', { UnitIdStr: 'U2', UnitName: '箱', UnitList: UNITS, OldPrice: 120 })),
+        ),
+    });
+    await page.load();
+    await page.saved();
+    const offered: string[][] = [];
+    fake.native.actionSheet = async ({ buttons }) => {
+      offered.push(buttons);
+      return 2;
+    };
+    expect(lineAt(0).querySelector('.cart-unit')).toBeNull();
+    lineAt(1).querySelector<HTMLElement>('.cart-unit')!.click();
+    await vi.waitFor(() => expect(lineAt(1).querySelector('.cart-unit')?.textContent?.trim()).toBe('箱'));
+    expect(offered).toEqual([['个', '箱']]);
+    expect(service.of('UpdateCartUnit')).toEqual([
+      { dbkey: 'QV_Tenant01', customerId: 'C1', cartid: 'B', unitId: 'U2' },
+    ]);
+    expect(lineAt(1).querySelector('.cart-price')?.textContent).toBe('¥120.00');
+    expect(service.of('UpdateCartState')).toHaveLength(2);
+  });
+
+  it('offers no unit change on the shop', async () => {
+    const page = mount({ GetCartList: list([cartLine('B', { UnitList: UNITS })]) }, 'Shop');
+    await page.load();
+    expect(lineAt(0).querySelector('.cart-unit')).toBeNull();
+  });
 });
 
 describe('the cart line list: settle', () => {

@@ -38,6 +38,8 @@ export interface CartContainerLink {
   isEmpty(): void;
   /** "去看看 >>": the product categories. */
   showProducts(): void;
+  /** A line left the cart: the frame's cart badge counts again. */
+  linesChanged(): void;
 }
 
 export interface CartListOptions {
@@ -342,7 +344,8 @@ export function mountCartList(options: CartListOptions): CartListPage {
     if (!row) return;
     slots.stop(position);
     lineElement(position)?.remove();
-    await deleteCartLine(session, row.line.IdStr);
+    const outcome = await deleteCartLine(session, row.line.IdStr);
+    if (outcome.kind === 'done') options.container.linesChanged();
     await load();
   };
 
