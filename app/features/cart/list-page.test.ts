@@ -32,6 +32,7 @@ function mount(routes: Record<string, CartRoute>, end: 'Client' | 'Shop' = 'Clie
     session: { dbkey: 'QV_Tenant01', customerId: 'C1' },
     productGetImgUrl: 'https://img.test/T1/',
     defaultImgUrl: 'https://app.test/images/noImage200.svg',
+    appRoot: 'https://app.test/',
     scope,
     container: {
       hasLines: () => void told.push('goclearblock'),
@@ -371,6 +372,34 @@ describe('the cart line list: units', () => {
   });
 });
 
+describe('the cart line list: a failed load', () => {
+  it('shows the reload face while no line is drawn, and a tap asks again', async () => {
+    let answer: HttpResult = { ok: false, kind: 'timeout', message: 'timeout' };
+    const page = mount({ GetCartList: () => answer });
+    await page.load();
+    expect(toasts()).toEqual(['网络加载失败，请稍后重试']);
+    expect($('#cartFace').hidden).toBe(false);
+    expect($('#cartFace').textContent).toContain('轻触这里重新加载');
+    expect([$('#emptyCart').hidden, $('#cartGroup').hidden]).toEqual([true, true]);
+    answer = text(JSON.stringify([cartLine('A')]));
+    $<HTMLButtonElement>('#cartFace button').click();
+    await vi.waitFor(() => expect(page.rows).toHaveLength(1));
+    expect([$('#cartFace').hidden, $('#cartGroup').hidden]).toEqual([true, false]);
+  });
+
+  it('keeps the lines it shows when a later load fails', async () => {
+    let answer: HttpResult = text(JSON.stringify([cartLine('A'), cartLine('B')]));
+    const page = mount({ GetCartList: () => answer });
+    await page.load();
+    answer = { ok: false, kind: 'network', message: 'down' };
+    $('#modulnumorderby').click();
+    await flush();
+    expect(page.rows).toHaveLength(2);
+    expect(document.querySelectorAll('#cartList > li')).toHaveLength(2);
+    expect($('#cartFace').hidden).toBe(true);
+  });
+});
+
 describe('the cart line list: settle', () => {
   it('stores the checked lines under buyCart once the latest save has answered', async () => {
     let answer: (result: HttpResult) => void = () => {};
@@ -383,6 +412,7 @@ describe('the cart line list: settle', () => {
       UpdateCartState: () => new Promise((done) => (answer = done)),
     });
     await page.load();
+    $('#settleBtn').click();
     $('#settleBtn').click();
     await flush();
     expect(settled).toEqual([]);

@@ -15,6 +15,7 @@ import {
 } from '../../core/services/cart/cart-lines';
 import { type RequestTask, scopedRequestTask } from '../../core/services/request-task';
 import { platform } from '../../platform';
+import { clearFace, showFailureFace } from '../../widgets/faces';
 import { lineRemarkSheet, REMARK_DOT_CLASS } from '../../widgets/remark-sheet';
 import { countdownOutputs } from './countdown-outputs';
 import { countdownSlots } from './countdown-slots';
@@ -52,6 +53,8 @@ export interface CartListOptions {
   /** The settle: the picks are stored under `buyCart` and order confirmation opens. */
   settle(picks: CartPick[]): void;
   couponRow(row: HTMLElement): CouponRow;
+  /** The app's root address, where the reload face finds its picture. */
+  appRoot: string;
   /** Tests hand in a clock of their own. */
   now?: () => number;
   doc?: Document;
@@ -106,6 +109,7 @@ export function mountCartList(options: CartListOptions): CartListPage {
   const sumLine = get('sumPrice', HTMLElement);
   const settleButton = get('settleBtn', HTMLButtonElement);
   const goLook = get('goLook', HTMLElement);
+  const face = get('cartFace', HTMLElement);
 
   const lineContext: LineViewContext = {
     productGetImgUrl: options.productGetImgUrl,
@@ -272,9 +276,18 @@ export function mountCartList(options: CartListOptions): CartListPage {
     );
     if (!outcome.current) return;
     const fetched = outcome.value;
-    if (fetched.kind === 'lines') bindDataList(fetched.lines);
-    else if (fetched.kind === 'empty') bindDataList([]);
-    // A failed load keeps what the page shows; the call layer has said so.
+    if (fetched.kind === 'failed') {
+      // A failed load keeps the lines the page shows (the call layer has said why); with none yet, a
+      // tap on the reload face asks again.
+      if (!fetched.stale && !rows.length) {
+        showEmpty(false);
+        group.hidden = true;
+        showFailureFace(face, options.appRoot, () => void load());
+      }
+      return;
+    }
+    clearFace(face);
+    bindDataList(fetched.kind === 'lines' ? fetched.lines : []);
   };
 
   /** `getCartItemAjax`: one line again, in place; the line count stays. */
@@ -432,7 +445,9 @@ export function mountCartList(options: CartListOptions): CartListPage {
     refPrice(true);
   });
 
+  let settling = false;
   scope.listen(settleButton, 'click', () => {
+    if (settling) return;
     const picks = rows
       .filter((row) => row.checked)
       .map((row) => ({ pid: row.line.ProductIdStr, buycount: String(row.count) }));
@@ -441,7 +456,12 @@ export function mountCartList(options: CartListOptions): CartListPage {
       return;
     }
     // Order confirmation reads the checked lines from the cart service: the latest save goes first.
-    void lastSave.then(() => options.settle(picks));
+    // A second tap meanwhile opens nothing more.
+    settling = true;
+    void lastSave.then(() => {
+      settling = false;
+      options.settle(picks);
+    });
   });
 
   scope.listen(goLook, 'click', () => options.container.showProducts());

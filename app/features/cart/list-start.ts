@@ -24,6 +24,7 @@ export function startCartList(end: StorefrontEnd): CartListPage | null {
     session,
     productGetImgUrl: ctx.roots.productGetImgUrl,
     defaultImgUrl: ctx.defaultImgUrl,
+    appRoot: ctx.appRoot,
     scope: ctx.scope,
     container: runtime.inApp ? appContainer(end, ctx.appRoot) : browserContainer(end, ctx.appRoot),
     settle(picks: CartPick[]) {
