@@ -37,6 +37,23 @@ for (const os of ['android', 'ios'] as const) {
       await expect.poll(() => visibleWindows(page)).toEqual(['indexAppmain', 'ProductCategoryList']);
       await expect(tab(page, '分类')).toHaveClass(/mui-active/);
     });
+
+    test('loads the cart again each time the tab comes back, since other tabs add to it', async ({
+      page,
+      standin,
+    }) => {
+      const loads = () => standin.calls.filter((call) => call.method === 'GetCartList').length;
+      await launchFrame(page, os, 'shop01', CLIENT_FRAME);
+      await tab(page, '购物车').click();
+      await expectEmptyCart(windowFrame(page, 'shoppingcartSub'));
+      expect(loads()).toBe(1);
+      await tab(page, '分类').click();
+      await expect.poll(() => visibleWindows(page)).toEqual(['indexAppmain', 'ProductCategoryList']);
+      expect(loads()).toBe(1);
+      await tab(page, '购物车').click();
+      await expect.poll(loads).toBe(2);
+      await expectEmptyCart(windowFrame(page, 'shoppingcartSub'));
+    });
   });
 }
 

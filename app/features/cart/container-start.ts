@@ -45,7 +45,22 @@ function mountContainer(ctx: PageContext, end: StorefrontEnd, reloadList: () => 
     },
   };
   ctx.scope.listen(clear, 'click', () => void container.clearCart());
+  reloadWhenShownAgain(ctx, reloadList);
   return container;
+}
+
+/**
+ * The cart tab is only hidden and shown again by the frame, while lines come
+ * into the cart from other tabs: each time it comes back on screen its list
+ * loads again. The first show of a tab created hidden is its start, when the
+ * list loads anyway.
+ */
+function reloadWhenShownAgain(ctx: PageContext, reloadList: () => void): void {
+  let started = ctx.scope.visible;
+  ctx.scope.onShow(() => {
+    if (started) reloadList();
+    started = true;
+  });
 }
 
 /**
