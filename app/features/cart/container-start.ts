@@ -45,7 +45,6 @@ function mountContainer(ctx: PageContext, end: StorefrontEnd, reloadList: () => 
     },
   };
   ctx.scope.listen(clear, 'click', () => void container.clearCart());
-  reloadWhenShownAgain(ctx, reloadList);
   return container;
 }
 
@@ -80,6 +79,7 @@ export function startCartContainer(end: StorefrontEnd): CartContainer | null {
 
   if (runtime.inApp) {
     const container = mountContainer(ctx, end, () => reloadPage(LIST_ID));
+    reloadWhenShownAgain(ctx, () => reloadPage(LIST_ID));
     onWindowEvent(ctx.scope, 'goclearblock', () => container.setClearShown(true));
     onWindowEvent(ctx.scope, 'goclear', () => container.setClearShown(false));
     if (!windows.getById(LIST_ID)) {
