@@ -27,6 +27,20 @@ describe('the line list and its container', () => {
     expect(fake.opened).toEqual([]);
   });
 
+  it.each([
+    ['Client', true, 'https://app.test/Client/confirm_order.html'],
+    ['Shop', true, 'https://app.test/Shop/confirm_order.html'],
+    ['Client', false, '/Client/confirm_order.html'],
+  ] as const)('opens order confirmation of the %s end (in the app: %s)', (end, inApp, address) => {
+    const fake = fakePlatform({ inApp });
+    setPlatformForTests(fake);
+    (inApp ? appContainer : browserContainer)(end, ROOT).openConfirmation();
+    expect(fake.opened).toHaveLength(1);
+    const opened = fake.opened[0]!;
+    expect(inApp ? opened.url : new URL(opened.url).pathname).toBe(address);
+    expect(opened.id).toBe('confirm_order');
+  });
+
   it('in the app without the ordering-end frame opens the categories itself', () => {
     const fake = fakePlatform();
     setPlatformForTests(fake);

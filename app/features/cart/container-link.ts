@@ -10,8 +10,15 @@ const CLIENT_FRAME_ID = 'indexAppmain';
 /** The container's window id, should the list's window have lost its parent. */
 const CONTAINER_ID = 'shoppingcartMain';
 
+/** Order confirmation's file name in each end's folder, and its window id. */
+const CONFIRM_ORDER_ID = 'confirm_order';
+
 const categoryPage = (end: StorefrontEnd, appRoot: string) => () =>
   openPage({ page: `${end}/ProductCategoryList.html`, from: appRoot });
+
+/** Order confirmation of the end: a page window in the app, the page's address in a browser. */
+export const confirmationPage = (end: StorefrontEnd, appRoot: string) => () =>
+  openPage({ page: `${end}/${CONFIRM_ORDER_ID}.html`, id: CONFIRM_ORDER_ID, from: appRoot });
 
 /**
  * In the app the list is a sub-window of its container and speaks to it by
@@ -28,6 +35,7 @@ export function appContainer(end: StorefrontEnd, appRoot: string): CartContainer
       if (!fireWindowEvent(CLIENT_FRAME_ID, 'goProduct')) categoryPage(end, appRoot)();
     },
     linesChanged: () => void fireWindowEvent(CLIENT_FRAME_ID, 'AgainCartCount'),
+    openConfirmation: confirmationPage(end, appRoot),
   };
 }
 
@@ -41,5 +49,9 @@ export function browserContainer(end: StorefrontEnd, appRoot: string): CartConta
     },
     // A browser has no frame, and so no badge to count again.
     linesChanged: () => {},
+    // The container's tab goes to order confirmation, not the frame the list stands in.
+    openConfirmation: () => {
+      if (!tellContainer('settle')) confirmationPage(end, appRoot)();
+    },
   };
 }

@@ -9,6 +9,7 @@ import { backKeyLeadsTo, openPage, reloadPage } from '../../core/page/navigation
 import { clearCart } from '../../core/services/cart/cart-lines';
 import { platform } from '../../platform';
 import { mountBrowserTabBar } from '../../widgets/tab-bar';
+import { confirmationPage } from './container-link';
 import { hearCartList } from './embedding';
 
 /** The list's page file beside the container, and its window id. */
@@ -98,6 +99,7 @@ export function startCartContainer(end: StorefrontEnd): CartContainer | null {
   });
   hearCartList(ctx.scope, frame, (message) => {
     if (message === 'gotoprolist') openPage({ page: `${end}/ProductCategoryList.html`, from: ctx.appRoot });
+    else if (message === 'settle') confirmationPage(end, ctx.appRoot)();
     else container.setClearShown(message === 'goclearblock');
   });
   frame.src = listAddress;

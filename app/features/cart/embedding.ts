@@ -5,9 +5,9 @@ import type { PageScope } from '../../core/page/scope';
  * tells the container travels as a message between the two documents of this
  * origin, and nothing else is read from the other side.
  */
-export type CartListMessage = 'goclearblock' | 'goclear' | 'gotoprolist';
+export type CartListMessage = 'goclearblock' | 'goclear' | 'gotoprolist' | 'settle';
 
-const MESSAGES: readonly CartListMessage[] = ['goclearblock', 'goclear', 'gotoprolist'];
+const MESSAGES: readonly CartListMessage[] = ['goclearblock', 'goclear', 'gotoprolist', 'settle'];
 const TAG = 'cart-list';
 
 /** The page holding this one in a frame, if any. */

@@ -39,6 +39,7 @@ function mount(routes: Record<string, CartRoute>, end: 'Client' | 'Shop' = 'Clie
       isEmpty: () => void told.push('goclear'),
       showProducts: () => void told.push('gotoprolist'),
       linesChanged: () => void told.push('AgainCartCount'),
+      openConfirmation: () => void told.push('confirm_order'),
     },
     settle: (picks) => void settled.push(picks),
     couponRow: () => ({ bindProductCouList: (products) => void couponRows.push(products), destroy() {} }),

@@ -41,6 +41,8 @@ export interface CartContainerLink {
   showProducts(): void;
   /** A line left the cart: the frame's cart badge counts again. */
   linesChanged(): void;
+  /** The settle has stored its picks: order confirmation opens. */
+  openConfirmation(): void;
 }
 
 export interface CartListOptions {
