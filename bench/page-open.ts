@@ -31,6 +31,9 @@ const STOREFRONT_PAGES = [
   'user_feedback',
   'user_password_update',
   'forget_pwd_one',
+  'couponCenterList',
+  'couponList',
+  'selectGift',
   'rec_address',
   'edit_address',
 ];

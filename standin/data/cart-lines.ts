@@ -13,8 +13,12 @@ export function presaleStamp(text: string): number {
 
 /** What a cart line of the product shows of its presale; null for a product without one. */
 export function cartPresaleOf(catalogue: Catalogue, product: CatalogueProduct): CartPresale | null {
-  const presale: CataloguePresale | null = presaleOf(catalogue, product);
-  if (!presale) return null;
+  const presale = presaleOf(catalogue, product);
+  return presale ? presaleFaceOf(presale) : null;
+}
+
+/** What a cart line shows of a presale: its kind, state, times, whether it is sold out. */
+export function presaleFaceOf(presale: CataloguePresale): CartPresale {
   return {
     presaleId: presale.IdStr,
     PresellType: Number(presale.PresellType),

@@ -80,6 +80,20 @@ describe('createState', () => {
     expect(second.tenant.IsLifeHouse).not.toBe(first.tenant.IsLifeHouse);
   });
 
+  it('starts the addresses, held coupons, order ids and numbering afresh', () => {
+    const first = createState();
+    first.addresses.get(Ids.shop01)![0]!.Consignee = 'changed';
+    first.heldCoupons.get(Ids.shop01)![0]!.state = 1;
+    first.orderIds.set('id', { sessionId: 's', used: true });
+    first.serial.cartLine = 50;
+
+    const second = createState();
+    expect(second.addresses.get(Ids.shop01)![0]!.Consignee).toBe('李四');
+    expect(second.heldCoupons.get(Ids.shop01)![0]!.state).toBe(0);
+    expect(second.orderIds.size).toBe(0);
+    expect(second.serial).toEqual({ cartLine: 1, address: 100, order: 1 });
+  });
+
   it.each(['InitPwd', 'InitPwdMD5', 'GuestPwdDigest'])(
     'refuses settings without %s, naming the setting only',
     (name) => {

@@ -1,6 +1,8 @@
 import { type StandinState, sameId, tenantByDbKey } from '../data';
 import type { Handler } from '../types';
 import type { HandlerTable } from '.';
+import { cartChangeHandlers } from './cart/cart-changes';
+import { GetCartItem, GetCartList } from './cart/cart-list';
 import { InsertCart } from './cart/insert-cart';
 
 /** Cart lines by customer id, where the sample data hold a cart at all. */
@@ -24,4 +26,10 @@ const GetCartCount: Handler<StandinState> = ({ fields }, state) => {
 };
 
 /** The server-side cart's methods. */
-export const cartHandlers = { GetCartCount, InsertCart } satisfies HandlerTable;
+export const cartHandlers = {
+  GetCartCount,
+  InsertCart,
+  GetCartList,
+  GetCartItem,
+  ...cartChangeHandlers,
+} satisfies HandlerTable;

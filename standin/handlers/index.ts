@@ -2,8 +2,10 @@ import type { StandinState } from '../data';
 import { type ServiceName, serviceTable } from '../table';
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
+import { addressHandlers } from './addresses/addresses';
 import { cartHandlers } from './cart';
-import { pendingHandlers } from './pending';
+import { checkoutHandlers } from './checkout';
+import { couponHandlers } from './coupons/coupons';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
@@ -17,7 +19,9 @@ const byArea = {
   ...productHandlers,
   ...purchaseHandlers,
   ...cartHandlers,
-  ...pendingHandlers,
+  ...checkoutHandlers,
+  ...addressHandlers,
+  ...couponHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

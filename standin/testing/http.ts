@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type RawSettings, readSettingsFile } from '../../build/settings-plugin';
 import { accountByName, createState, type StandinState } from '../data';
 import { controls } from '../fixtures';
@@ -144,4 +145,21 @@ export async function startStandin(root?: string): Promise<RunningStandin> {
       if (ownRoot) rmSync(ownRoot, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * One stand-in for the test file, reset before each test with the account
+ * signed in (its session cookie held); answers the running stand-in.
+ */
+export function signedInStandin(account: string): () => RunningStandin {
+  let running: RunningStandin | null = null;
+  beforeAll(async () => {
+    running = await startStandin();
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    running!.standin.reset();
+    await running!.signIn(account);
+  });
+  return () => running!;
 }

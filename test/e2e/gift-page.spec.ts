@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scenarioFrame, windowElement } from './host-windows';
 import {
   ENDS,
   type End,
@@ -142,13 +143,25 @@ test.describe('a confirmed gift choice', () => {
   });
 
   for (const os of ['android', 'ios'] as const) {
-    test(`in the ${os} host stores the choices and closes the gift window`, async ({ page }) => {
+    test(`in the ${os} host stores the choices, reloads the open confirmation and closes the gift window`, async ({
+      page,
+    }) => {
       await answerGifts(page);
-      const { frame } = await openFromScenario(page, os, giftPath('Client', RULE), 'selectGift');
+      const { scenario, frame } = await openFromScenario(page, os, giftPath('Client', RULE), 'selectGift');
+      // A window standing for the confirmation, marked so that its reload shows.
+      await scenario.evaluate((s) => s.platform.windows.open('/scenarios/host/window.html', 'confirm_order'));
+      const confirmation = await scenarioFrame(page, 'confirm_order');
+      await confirmation.evaluate(() => Object.assign(window, { beforeReload: true }));
+      await scenario.evaluate((s) => s.platform.windows.show('selectGift'));
       await box(frame, 'G3').check();
       await frame.getByRole('button', { name: '确认' }).click();
       await page.locator('.screen-overlays').getByRole('button', { name: '确定' }).click();
-      await expect(page.locator('iframe[data-window-id="selectGift"]')).toHaveCount(0);
+      await expect(windowElement(page, 'selectGift')).toHaveCount(0);
+      await expect
+        .poll(async () =>
+          (await scenarioFrame(page, 'confirm_order')).evaluate(() => 'beforeReload' in window),
+        )
+        .toBe(false);
       const stored = await storedChoices(page, os);
       expect(stored.map((choice) => [choice.Id, choice.PromotionId])).toEqual([['G3', 'R1']]);
     });

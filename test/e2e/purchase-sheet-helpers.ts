@@ -73,7 +73,7 @@ export function sheetOf(scope: Scope) {
     /** The backdrop behind the sheet (not those of its pop-overs). */
     backdrop: scope.locator('.ov-layer[data-overlay="bottom-sheet"] > .ov-backdrop'),
     couponRow: root.locator('#couponlist'),
-    couponNames: root.locator('#showtop2cou .ps-coupon-chip'),
+    couponNames: root.locator('#showtop2cou .coupon-row-name'),
     coupons: scope.locator('#TwoPopoverCoupon'),
     /** A hidden value the sheet keeps (`hiddproductIdstr`, `hiddunitId`, …). */
     kept: (id: string) => root.locator(`input[type="hidden"][id="${id}"]`),

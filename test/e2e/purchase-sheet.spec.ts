@@ -366,13 +366,13 @@ test.describe('opening and closing', () => {
 
     await sheet.couponRow.click();
     await expect(sheet.coupons).toBeVisible();
-    await expect(sheet.coupons.locator('.ps-popover-title')).toHaveText('优惠券');
+    await expect(sheet.coupons.locator('.coupon-choice-title')).toHaveText('优惠券');
     const coupons = sheet.coupons.locator('#couproductlist > li');
-    await expect(coupons.locator('.ps-coupon-name')).toHaveText(['新人专享券', '沙发满减券']);
-    await expect(coupons.locator('.ps-coupon-amount')).toHaveText(['¥50', '¥100']);
-    await expect(coupons.locator('.ps-coupon-threshold')).toHaveText(['无门槛', '满1000可用']);
-    await expect(coupons.nth(0).locator('.ps-coupon-tag')).toHaveText('新用户');
-    await expect(coupons.nth(1).locator('.ps-coupon-tag')).toHaveCount(0);
+    await expect(coupons.locator('.coupon-card-name')).toHaveText(['新人专享券', '沙发满减券']);
+    await expect(coupons.locator('.coupon-card-amount')).toHaveText(['¥50', '¥100']);
+    await expect(coupons.locator('.coupon-card-threshold')).toHaveText(['无门槛', '满1000可用']);
+    await expect(coupons.nth(0).locator('.coupon-card-tag')).toHaveText('新用户');
+    await expect(coupons.nth(1).locator('.coupon-card-tag')).toHaveCount(0);
 
     await sheet.coupons.locator('#closeCouponPopover').click();
     await expect(sheet.coupons).toBeHidden();

@@ -26,6 +26,10 @@
  * tap opens "优惠券" (mask `closeCouponTip`), closed by the cross or "完成".
  * The entry "0" of the old argument form is skipped.
  *
+ * The purchase sheet, whose own model says when its row is asked for and
+ * when its list shows, draws them with the same views
+ * (`productCouponRowContent`, `productCouponList`).
+ *
  * `couponCard` draws a coupon as every list shows it (the coupon pages too).
  */
 import './coupon-popover.css';
@@ -41,6 +45,7 @@ export {
   type OrderCouponChoice,
   type OrderCouponChoiceOptions,
 } from './order-choice';
+export { productCouponList, productCouponRowContent } from './product-coupon-views';
 export { bindProductCouList, type ProductCouponRow, type ProductCouponRowOptions } from './product-coupons';
 export { COUPON_RULES } from './rules-overlay';
 export type { CouponWidgetSession } from './session';

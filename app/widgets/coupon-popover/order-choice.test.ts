@@ -21,6 +21,8 @@ const USABLE = readCouponCards([
 ]);
 const UNUSABLE = readCouponCards([{ IdStr: 'D', Name: '满500减50', Amount: 50, Tip: '没有满足使用门槛' }]);
 
+const LINES = '[{"ProductId":"P1"}]';
+
 let fake: FakePlatform;
 let scope: PageScope;
 let asked: OrderCouponQuery[];
@@ -106,7 +108,7 @@ describe('the order coupon choice', () => {
 
   it('ticking A then B leaves only B, in the hidden field, the choice line and the row', async () => {
     const { choice, text, hidden } = mount();
-    await choice.getConfirmCouPonList('{}', '[]', '', 'Confimorder');
+    await choice.getConfirmCouPonList('{}', LINES, '', 'Confimorder');
     expect(hidden.value).toBe('0');
     tick('A');
     expect([ticked(), hidden.value, choiceLine()]).toEqual([['A'], 'A', '已选优惠券,满100减10元']);
@@ -122,7 +124,7 @@ describe('the order coupon choice', () => {
 
   it('unticking the ticked coupon returns the order to none', async () => {
     const { choice, text, hidden } = mount();
-    await choice.getConfirmCouPonList('{}', '[]', '', 'Confimorder');
+    await choice.getConfirmCouPonList('{}', LINES, '', 'Confimorder');
     tick('B');
     tick('B');
     expect([ticked(), hidden.value, choiceLine(), text.textContent]).toEqual([[], '0', '请选择优惠券', '']);
@@ -132,7 +134,7 @@ describe('the order coupon choice', () => {
 
   it('a ticked coupon without a description keeps the choice line at "请选择优惠券"', async () => {
     const { choice, hidden } = mount();
-    await choice.getConfirmCouPonList('{}', '[]', '', 'Confimorder');
+    await choice.getConfirmCouPonList('{}', LINES, '', 'Confimorder');
     tick('C');
     expect([hidden.value, choiceLine()]).toEqual(['C', '请选择优惠券']);
     expect(choices).toEqual([{ id: 'C', amount: '5' }]);
@@ -144,32 +146,38 @@ describe('the order coupon choice', () => {
     ['a failed request', { kind: 'failed' }],
   ])('%s leaves the row hidden', async (_, reply) => {
     const { choice, row } = mount(reply);
-    await choice.getConfirmCouPonList('{}', '[]', '', 'Confimorder');
+    await choice.getConfirmCouPonList('{}', LINES, '', 'Confimorder');
     expect(row.hidden).toBe(true);
   });
 
   it('a new list without the chosen coupon drops the choice; one that keeps it keeps it', async () => {
     let reply: OrderCoupons = { kind: 'coupons', usable: USABLE, unusable: [] };
     const { choice } = mount(() => reply);
-    await choice.getConfirmCouPonList('{}', '[]', '', 'Confimorder');
+    await choice.getConfirmCouPonList('{}', LINES, '', 'Confimorder');
     tick('A');
-    await choice.getConfirmCouPonList('{}', '[]', '', 'Confimorder');
+    await choice.getConfirmCouPonList('{}', LINES, '', 'Confimorder');
     expect([ticked(), box('hiddcouponId').value]).toEqual([['A'], 'A']);
     reply = { kind: 'coupons', usable: USABLE.slice(1), unusable: [] };
-    await choice.getConfirmCouPonList('{}', '[]', '', 'Confimorder');
+    await choice.getConfirmCouPonList('{}', LINES, '', 'Confimorder');
     expect([ticked(), box('hiddcouponId').value, choiceLine()]).toEqual([[], '0', '请选择优惠券']);
     expect(choices).toEqual([{ id: 'A', amount: '10' }, null]);
   });
 
+  it.each(['[]', '', 'not json'])('lines %j ask for no coupon and leave the row hidden', async (lines) => {
+    const { choice, row } = mount();
+    await choice.getConfirmCouPonList('{}', lines, '', 'Confimorder');
+    expect([asked, row.hidden]).toEqual([[], true]);
+  });
+
   it('an upstream order asks for the supplier coupons', async () => {
     const { choice } = mount();
-    await choice.getSuConfirmCouPonList('S9', '{}', '[]');
+    await choice.getSuConfirmCouPonList('S9', '{}', LINES);
     expect(asked.map((query) => [query.manufacturersId, query.isUpstream])).toEqual([['S9', true]]);
   });
 
   it('the row opens the list as a sheet, "使用说明" the notes above it; "我知道了" and "确定" close them', async () => {
     const { choice, row } = mount();
-    await choice.getConfirmCouPonList('{}', '[]', '', 'Confimorder');
+    await choice.getConfirmCouPonList('{}', LINES, '', 'Confimorder');
     row.click();
     expect(choice.isOpen).toBe(true);
     const sheet = document.querySelector('.coupon-choice') as HTMLElement;
@@ -191,7 +199,7 @@ describe('the order coupon choice', () => {
 
   it('the back key closes the notes first, then the list; the page end takes it all away', async () => {
     const { choice, row } = mount();
-    await choice.getConfirmCouPonList('{}', '[]', '', 'Confimorder');
+    await choice.getConfirmCouPonList('{}', LINES, '', 'Confimorder');
     row.click();
     (document.querySelector('.coupon-rules-link') as HTMLElement).click();
     fake.pressBack();
@@ -209,7 +217,7 @@ describe('the order coupon choice', () => {
 
   it('the tab buttons switch the panels', async () => {
     const { choice } = mount();
-    await choice.getConfirmCouPonList('{}', '[]', '', 'Confimorder');
+    await choice.getConfirmCouPonList('{}', LINES, '', 'Confimorder');
     const [usableTab, unusableTab] = [...document.querySelectorAll<HTMLElement>('.coupon-tab')];
     const panels = () =>
       [...document.querySelectorAll<HTMLElement>('.coupon-tab-panel')].map((p) => p.hidden);

@@ -2,11 +2,12 @@ import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { PageScope } from '../../core/page/scope';
 import type { CouponCard } from '../../core/records/coupon';
-import { fetchOrderCoupons } from '../../core/services/coupons/order-coupons';
+import type { fetchOrderCoupons } from '../../core/services/coupons/order-coupons';
 import { requestTask } from '../../core/services/request-task';
 import { type LayerHandle, platform } from '../../platform';
 import { couponCard } from './coupon-card';
 import { rulesOverlay } from './rules-overlay';
+import { requestOrderCoupons } from './services';
 import { type CouponWidgetSession, storedCouponSession } from './session';
 
 /** The choice line before a coupon with a description is ticked. */
@@ -70,6 +71,16 @@ export interface OrderCouponChoice {
 
 type Tab = 'usable' | 'unusable';
 
+/** Whether the lines' JSON text holds at least one line. */
+function hasLines(linesJson: string): boolean {
+  try {
+    const lines: unknown = JSON.parse(linesJson);
+    return Array.isArray(lines) && lines.length > 0;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The coupon choice of an order confirmation: a bottom sheet with the
  * usable and the unusable coupons on two tabs, at most one ticked. The
@@ -79,7 +90,7 @@ type Tab = 'usable' | 'unusable';
 export function mountOrderCouponChoice(options: OrderCouponChoiceOptions): OrderCouponChoice {
   const doc = options.doc ?? document;
   const { row, rowText, hiddenInput } = options;
-  const fetchCoupons = options.fetchCoupons ?? fetchOrderCoupons;
+  const fetchCoupons = options.fetchCoupons ?? requestOrderCoupons;
   const host = doc.body.appendChild(doc.createElement('div'));
   const rules = rulesOverlay(doc, () => platform().layers);
   const task = requestTask();
@@ -240,6 +251,8 @@ export function mountOrderCouponChoice(options: OrderCouponChoiceOptions): Order
     getConfirmCouPonList(orderJson, order_productJson, selectJsonData, type) {
       pageType = type;
       selectJsonDataIndex = selectJsonData;
+      // An order without a line has no coupon to ask for.
+      if (!hasLines(order_productJson)) return Promise.resolve();
       const session = options.session ?? storedCouponSession();
       return getOrderCouponList(session.manufacturersId, orderJson, order_productJson, false);
     },

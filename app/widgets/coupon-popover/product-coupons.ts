@@ -1,14 +1,11 @@
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import type { PageScope } from '../../core/page/scope';
-import type { CouponCard } from '../../core/records/coupon';
-import { fetchProductCoupons, type ProductCoupon } from '../../core/services/purchase/coupons';
+import type { fetchProductCoupons, ProductCoupon } from '../../core/services/purchase/coupons';
 import { requestTask } from '../../core/services/request-task';
 import { type LayerHandle, type LayerKind, platform } from '../../platform';
-import { couponCard } from './coupon-card';
+import { productCouponList, productCouponRowContent } from './product-coupon-views';
+import { requestProductCoupons } from './services';
 import { type CouponWidgetSession, storedCouponSession } from './session';
-
-/** How many coupons the row names beside "领券". */
-const ROW_COUPONS = 2;
 
 export interface ProductCouponRowOptions {
   doc?: Document;
@@ -40,22 +37,14 @@ export interface ProductCouponRow {
   destroy(): void;
 }
 
-const asCard = (coupon: ProductCoupon): CouponCard => ({
-  ...coupon,
-  Amount: String(coupon.Amount),
-  Count: '',
-  Description: '',
-  Tip: '',
-  IsReceived: false,
-});
-
 /**
- * The coupon row of a list of product ids ("领券") with its list "优惠券":
- * the cart binds it for its lines, the purchase sheet for its product.
+ * The coupon row of a list of product ids ("领券") with its list "优惠券",
+ * as the cart binds it for its lines. (The purchase sheet draws the same
+ * views from its own model.)
  */
 export function bindProductCouList(options: ProductCouponRowOptions): ProductCouponRow {
   const doc = options.doc ?? document;
-  const fetchCoupons = options.fetchCoupons ?? fetchProductCoupons;
+  const fetchCoupons = options.fetchCoupons ?? requestProductCoupons;
   const host = doc.body.appendChild(doc.createElement('div'));
   const task = requestTask();
   let coupons: ProductCoupon[] = [];
@@ -64,29 +53,10 @@ export function bindProductCouList(options: ProductCouponRowOptions): ProductCou
 
   const drawRow = () => {
     options.row.hidden = coupons.length === 0;
-    render(
-      html`<span class="coupon-row-label">领券</span>
-        <span id="showtop2cou" class="coupon-row-names">
-          ${coupons.slice(0, ROW_COUPONS).map((coupon) => html`<span class="coupon-row-name">${coupon.Name}</span>`)}
-        </span>`,
-      options.row,
-    );
+    render(productCouponRowContent(coupons), options.row);
   };
 
-  const drawList = () =>
-    render(
-      html`<div id="TwoPopoverCoupon" class="coupon-take" ?hidden=${!shown}>
-        <header class="coupon-choice-head">
-          <h2 class="coupon-choice-title">优惠券</h2>
-          <button type="button" class="coupon-take-cross" aria-label="关闭" @click=${close}>×</button>
-        </header>
-        <ul id="couproductlist" class="coupon-list">
-          ${coupons.map((coupon) => html`<li class="coupon-entry" data-id=${coupon.IdStr}>${couponCard(asCard(coupon))}</li>`)}
-        </ul>
-        <button type="button" id="closeCouponPopover" class="coupon-confirm" data-autofocus @click=${close}>完成</button>
-      </div>`,
-      host,
-    );
+  const drawList = () => render(productCouponList(coupons, shown, close), host);
 
   function open() {
     if (shown || coupons.length === 0) return;

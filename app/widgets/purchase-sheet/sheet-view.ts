@@ -6,6 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { pictureFallback } from '../../core/page/picture';
 import type { ProductCoupon } from '../../core/services/purchase/coupons';
+import { productCouponList, productCouponRowContent } from '../coupon-popover';
 import type { LimitLine } from './bound-sheet';
 import { customPopoverTemplate } from './custom-popover-view';
 import { hiddenTexts } from './hidden-inputs';
@@ -71,33 +72,12 @@ function couponRow(coupons: readonly ProductCoupon[], send: Send) {
     ?hidden=${coupons.length === 0}
     @click=${() => send({ kind: 'openCoupons' })}
   >
-    <span class="ps-coupon-label">领券</span>
-    <span id="showtop2cou">
-      ${coupons.slice(0, 2).map((coupon) => html`<span class="ps-coupon-chip">${coupon.Name}</span>`)}
-    </span>
+    ${productCouponRowContent(coupons)}
   </div>`;
 }
 
 function couponPopover(model: SheetModel, send: Send) {
-  return html`<div id="TwoPopoverCoupon" class="ps-popover ps-coupon-popover" ?hidden=${!model.couponsOpen}>
-    <p class="ps-popover-title">优惠券</p>
-    <ul id="couproductlist" class="ps-coupon-list">
-      ${model.coupons.map(
-        (coupon) => html`<li class="ps-coupon" data-id=${coupon.IdStr}>
-          <div class="ps-coupon-left">
-            ${coupon.LimitTag ? html`<span class="ps-coupon-tag">${coupon.LimitTag}</span>` : nothing}
-            <p class="ps-coupon-name">${coupon.Name}</p>
-            <p class="ps-coupon-dates">${coupon.BeginTime}-${coupon.EndTime}</p>
-          </div>
-          <div class="ps-coupon-right">
-            <p class="ps-coupon-amount">¥${coupon.Amount}</p>
-            <p class="ps-coupon-threshold">${coupon.ThresholdText}</p>
-          </div>
-        </li>`,
-      )}
-    </ul>
-    <button type="button" id="closeCouponPopover" class="ps-wide-button" @click=${() => send({ kind: 'closeCoupons' })}>完成</button>
-  </div>`;
+  return productCouponList(model.coupons, model.couponsOpen, () => send({ kind: 'closeCoupons' }));
 }
 
 function priceBox(model: SheetModel) {

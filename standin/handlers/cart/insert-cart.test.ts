@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Ids } from '../../data';
 import {
   affiliationId,
@@ -9,26 +9,18 @@ import {
   SheetSamples,
   unitId,
 } from '../../data/catalogue';
-import { type RunningStandin, startStandin } from '../../testing/http';
+import { signedInStandin } from '../../testing/http';
 import { DBKEY, type Fields, jsonOf } from '../products/testing';
 import { SessionText } from '../session-guard';
 import { CartText } from './insert-cart';
 import { insertCart } from './testing';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startStandin();
-});
-afterAll(() => running.close());
 // The cart is the signed-in customer's.
-beforeEach(async () => {
-  running.standin.reset();
-  await running.signIn('shop01');
-});
+const running = signedInStandin('shop01');
 
-const insert = (change: Fields = {}) => insertCart(running, change);
+const insert = (change: Fields = {}) => insertCart(running(), change);
 
-const linesOf = (customerId: string) => running.standin.state.carts.get(customerId) ?? [];
+const linesOf = (customerId: string) => running().standin.state.carts.get(customerId) ?? [];
 
 /** Product n's combination i in its main unit. */
 const of = (n: number, i = 0) => ({ pid: combinationId(n, i), unitId: unitId(n, 1) });
@@ -90,7 +82,7 @@ describe('refusals', () => {
       ReturnObj2: null,
       State: null,
     });
-    expect(running.standin.state.carts.size).toBe(0);
+    expect(running().standin.state.carts.size).toBe(0);
   });
 });
 
@@ -165,7 +157,7 @@ describe('lines adding up', () => {
       CustomSpecs: `${cherry},${walnut}`,
       customerId: Ids.shop01.toUpperCase(),
     });
-    expect(running.standin.state.carts.size).toBe(1);
+    expect(running().standin.state.carts.size).toBe(1);
     expect(linesOf(Ids.shop01)).toEqual([
       expect.objectContaining({
         specId: combinationId(33, 3),
@@ -200,10 +192,37 @@ describe('readers of the cart', () => {
     await insert(of(2, 3));
     await insert({ ...of(2, 3), count: '4' });
     await insert(of(5, 1));
-    expect((await running.call('GetCartCount', { dbkey: DBKEY, customerId: Ids.shop01 })).text).toBe('3');
-    const [item] = await jsonOf(running, 'GetProductPageUserList', {
+    expect((await running().call('GetCartCount', { dbkey: DBKEY, customerId: Ids.shop01 })).text).toBe('3');
+    const [item] = await jsonOf(running(), 'GetProductPageUserList', {
       paramJson: JSON.stringify({ dbkey: DBKEY, customerId: Ids.shop01, productIdStr: productId(2) }),
     });
     expect(item).toMatchObject({ IdStr: productId(2), CartCount: 2 });
+  });
+
+  it('lists the new lines checked, a presale product as a presale line, in its unit', async () => {
+    await insert({ ...of(SheetSamples.presaleBeyondLimit), count: '2' });
+    await insert({ pid: productId(50), unitId: unitId(50, 2), count: '1' });
+    const lines = await jsonOf(running(), 'GetCartList', {
+      dbkey: DBKEY,
+      customerId: Ids.shop01,
+      orderby: '',
+    });
+    expect(lines).toMatchObject([
+      {
+        ProductIdStr: productId(50),
+        UnitIdStr: unitId(50, 2),
+        Count: 1,
+        OldPrice: 1920,
+        IsSalesPresell: true,
+      },
+      {
+        ProductIdStr: productId(1),
+        Count: 2,
+        Release: 1,
+        IsSalesPresell: true,
+        PresellState: 1,
+        RuleName: '预售',
+      },
+    ]);
   });
 });

@@ -52,7 +52,7 @@ function customSpecsOf(product: CatalogueProduct, text: string): string | null {
 }
 
 /** The refusal of a quantity beyond the limits; limits of 0 or less are none. */
-function limitRefusal(limits: OrderLimits, quantity: number): string | null {
+export function limitRefusal(limits: OrderLimits, quantity: number): string | null {
   if (limits.MaxOrderCount > 0 && quantity > limits.MaxOrderCount) return CartText.aboveMaximum;
   if (limits.MinOrderCount > 0 && quantity < limits.MinOrderCount) return CartText.belowMinimum;
   return null;

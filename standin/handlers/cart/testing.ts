@@ -1,5 +1,6 @@
 import { Ids } from '../../data';
 import { productId, unitId } from '../../data/catalogue';
+import type { LineFixture, PlacedLine, TermsFixture } from '../../fixtures';
 import type { RunningStandin } from '../../testing/http';
 import { DBKEY, type Fields, jsonOf, type Reply } from '../products/testing';
 
@@ -18,3 +19,20 @@ export const SHOP_ADD: Fields = {
 /** `InsertCart` as the sheet sends it, with the fields a case changes. */
 export const insertCart = (running: RunningStandin, change: Fields = {}): Promise<Reply> =>
   jsonOf(running, 'InsertCart', { ...SHOP_ADD, ...change });
+
+/** Puts the account's cart (and order figures) through the control route; answers the line ids. */
+export async function putCart(
+  running: RunningStandin,
+  account: string,
+  lines: LineFixture[],
+  terms?: TermsFixture,
+): Promise<string[]> {
+  const answer = await running.control('cart', { account, lines, ...(terms ? { terms } : {}) });
+  const reply = JSON.parse(answer.text) as { ok: boolean; lines: PlacedLine[]; message?: string };
+  if (!reply.ok) throw new Error(reply.message);
+  return reply.lines.map((line) => line.IdStr);
+}
+
+/** shop01's cart list in the first sort order. */
+export const cartList = (running: RunningStandin, orderby = ' createTime,SortNumber Desc'): Promise<Reply> =>
+  jsonOf(running, 'GetCartList', { dbkey: DBKEY, customerId: Ids.shop01, orderby });

@@ -1,27 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Ids } from '../../data';
 import { combinationId, productId, unitId } from '../../data/catalogue';
-import { type RunningStandin, startStandin } from '../../testing/http';
+import { signedInStandin } from '../../testing/http';
 import { insertCart } from '../cart/testing';
 import { DBKEY, type Fields, jsonOf } from '../products/testing';
 
-let running: RunningStandin;
-beforeAll(async () => {
-  running = await startStandin();
-});
-afterAll(() => running.close());
 // The cart is the signed-in customer's.
-beforeEach(async () => {
-  running.standin.reset();
-  await running.signIn('shop01');
-});
+const running = signedInStandin('shop01');
 
 const insert = (pid: string, unitId: string, count: number) =>
-  insertCart(running, { pid, unitId, count: String(count) });
+  insertCart(running(), { pid, unitId, count: String(count) });
 
 const inCart = (change: Fields) =>
-  jsonOf(running, 'GetShopingAffiliationList', {
+  jsonOf(running(), 'GetShopingAffiliationList', {
     dbkey: DBKEY,
     customerId: Ids.shop01,
     pid: productId(50),
