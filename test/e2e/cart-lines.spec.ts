@@ -1,0 +1,181 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { ProductNo } from '../../standin/data/catalogue';
+import { putCart, putOrderTerms } from './cart-fixtures';
+import { type Mode, openSignedIn } from './category-helpers';
+import { expect, test, windowFrame } from './fixtures';
+
+const ACCOUNT = 'shop01';
+
+/** The ordering end's line list of a signed-in shop01: a page window in the host, the page in a browser. */
+async function openCartList(page: Page, mode: Mode): Promise<FrameLocator | Page> {
+  const scope = await openSignedIn(page, mode, 'Client/shoppingcartSub.html');
+  return scope;
+}
+
+const lines = (list: FrameLocator | Page) => list.locator('#cartList > li');
+const footer = (list: FrameLocator | Page) =>
+  [list.locator('#payablePrice'), list.locator('#settleBtn'), list.locator('#sumPrice')] as const;
+
+for (const mode of ['android', 'ios', 'web'] as const) {
+  test.describe(`the cart's lines (${mode})`, () => {
+    test('totals the checked lines with the discount of the cart, floored at 0.01', async ({
+      page,
+      origin,
+    }) => {
+      await putCart(origin, ACCOUNT, [
+        { product: ProductNo.hanger, count: 1, checked: false },
+        { product: ProductNo.hook, count: 3, checked: true },
+      ]);
+      await putOrderTerms(origin, ACCOUNT, { orderDiscount: 5 });
+      const list = await openCartList(page, mode);
+      await expect(lines(list)).toHaveCount(2);
+      const [payable, settle, sums] = footer(list);
+      await expect(list.locator('.cart-payable')).toContainText('合计(优惠后)：');
+      await expect(payable).toHaveText('￥25.30');
+      await expect(settle).toHaveText('去结算(1)');
+      await expect(sums).toHaveText('总额:¥30.30 优惠:¥5.00');
+
+      await putOrderTerms(origin, ACCOUNT, { orderDiscount: 40 });
+      // A tick on the same line saves the checked state again; its reply brings the new discount.
+      const hook = lines(list).nth(0).locator('.cart-check');
+      await hook.uncheck();
+      await expect(payable).toHaveText('￥0.00');
+      await hook.check();
+      await expect(payable).toHaveText('￥0.01');
+      await expect(sums).toHaveText('总额:¥30.30 优惠:¥40.00');
+    });
+
+    test('settles the checked lines: buyCart holds them and order confirmation opens', async ({
+      page,
+      origin,
+    }) => {
+      const placed = await putCart(origin, ACCOUNT, [
+        { product: ProductNo.cushion, count: 2, checked: true },
+        { product: ProductNo.hanger, count: 1, checked: false },
+        { product: ProductNo.hook, count: 4, checked: true },
+      ]);
+      await page.route(/\/(Client)\/confirm_order\.html/, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>confirm</title>' }),
+      );
+      const list = await openCartList(page, mode);
+      await expect(lines(list)).toHaveCount(3);
+      await list.getByRole('button', { name: '去结算(2)' }).click();
+      if (mode === 'web') await expect(page).toHaveURL(/\/Client\/confirm_order\.html\?t=\d+$/);
+      else await expect(page.locator('iframe[data-window-id="confirm_order"]')).toHaveCount(1);
+      const stored = await page.evaluate(() => {
+        for (const store of [sessionStorage, localStorage])
+          for (let i = 0; i < store.length; i++) {
+            const key = store.key(i) ?? '';
+            if (key.endsWith('buyCart')) return store.getItem(key);
+          }
+        return null;
+      });
+      // The list shows the last put line first.
+      const [hook, , cushion] = [...placed].reverse();
+      expect(JSON.parse(stored ?? '[]')).toEqual([
+        { pid: hook?.ProductIdStr, buycount: '4' },
+        { pid: cushion?.ProductIdStr, buycount: '2' },
+      ]);
+    });
+  });
+}
+
+for (const mode of ['android', 'ios', 'web'] as const) {
+  test.describe(`presale countdowns of the cart (${mode})`, () => {
+    test('count down from the rendering; a line that runs out is fetched again alone and keeps its place', async ({
+      page,
+      origin,
+      standin,
+    }) => {
+      const now = Date.UTC(2026, 4, 1, 2, 0, 0);
+      // The page's clock stands half a second after `now` until the test moves it.
+      await page.clock.install({ time: now });
+      await page.clock.pauseAt(now + 500);
+      const placed = await putCart(origin, ACCOUNT, [
+        { product: ProductNo.hook, presale: false },
+        {
+          product: ProductNo.hanger,
+          presale: { state: 0, type: 1, start: now + 3000, end: now + 90_000_000 },
+        },
+        {
+          product: ProductNo.cushion,
+          presale: { state: 0, type: 3, start: now + 60_000, end: now + 90_000_000 },
+        },
+        {
+          product: ProductNo.hook,
+          combination: 0,
+          presale: { state: 1, start: now - 1000, end: now + 3_600_000 },
+        },
+        { product: ProductNo.hanger, presale: { state: 1, soldOut: true, end: now + 3_600_000 } },
+        {
+          product: ProductNo.cushion,
+          presale: { state: 1, soldOut: true, warning: '每人限购2件', end: now + 3_600_000 },
+        },
+      ]);
+      const list = await openCartList(page, mode);
+      await expect(lines(list)).toHaveCount(6);
+      const presale = (position: number) => lines(list).nth(position).locator('.cart-presale');
+      // The list shows the last put line first.
+      await expect(presale(4)).toHaveText('距离活动开始 ');
+      await expect(presale(3)).toHaveText('距离抢购开始 ');
+      await expect(presale(2)).toHaveText('距离活动结束');
+      await expect(presale(1)).toHaveText('该商品已售罄，下次请抓紧时机哦~');
+      await expect(presale(0)).toHaveText('每人限购2件');
+      await expect(presale(5)).toHaveCount(0);
+      const ids = await lines(list).evaluateAll((items) =>
+        items.map((item) => (item as HTMLElement).dataset.id),
+      );
+
+      await page.clock.runFor(1000);
+      await expect(presale(4)).toHaveText('距离活动开始 0天00时00分01秒');
+      await expect(presale(3)).toHaveText('距离抢购开始 0天00时00分58秒');
+      await expect(presale(2)).toHaveText('距离活动结束0天00时59分58秒');
+      await page.clock.runFor(2000);
+      await expect.poll(() => standin.calls.filter((call) => call.method === 'GetCartItem').length).toBe(1);
+      const refresh = standin.calls.find((call) => call.method === 'GetCartItem');
+      expect(refresh?.fields).toEqual({ dbkey: expect.any(String), cartid: ids[4] });
+      expect(placed.map((line) => line.IdStr)).toContain(ids[4]);
+      await page.clock.runFor(5000);
+      // The page's own timers run again, for what the test's end waits for.
+      await page.clock.resume();
+      expect(standin.calls.filter((call) => call.method === 'GetCartItem')).toHaveLength(1);
+      expect(
+        await lines(list).evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.id)),
+      ).toEqual(ids);
+      // The line came back as the service has it now: its start has passed, so it counts nothing down.
+      await expect(presale(4)).toHaveText('距离活动开始 ');
+    });
+  });
+}
+
+test('the cart tab in the app: "清空" stands while the cart has lines and empties it', async ({
+  page,
+  origin,
+}) => {
+  await putCart(origin, ACCOUNT, [{ product: ProductNo.hook, count: 2 }]);
+  await openSignedIn(page, 'android', 'Client/shoppingcartMain.html');
+  const list = windowFrame(page, 'shoppingcartSub');
+  const container = windowFrame(page, 'shoppingcartMain');
+  await expect(lines(list)).toHaveCount(1);
+  await expect(container.getByRole('button', { name: '清空' })).toBeVisible();
+  await container.getByRole('button', { name: '清空' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(list.locator('#emptyCart')).toBeVisible();
+  await expect(container.getByRole('button', { name: '清空' })).toBeHidden();
+});
+
+test('in a plain browser the settle inside the container takes the whole tab to order confirmation', async ({
+  page,
+  origin,
+}) => {
+  await putCart(origin, ACCOUNT, [{ product: ProductNo.hook, count: 2, checked: true }]);
+  await page.route(/\/Client\/confirm_order\.html/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>confirm</title>' }),
+  );
+  await openSignedIn(page, 'web', 'Client/shoppingcartMain.html');
+  const list = page.frameLocator('#cartFrame');
+  await expect(lines(list)).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '清空' })).toBeVisible();
+  await list.getByRole('button', { name: '去结算(1)' }).click();
+  await expect(page).toHaveURL(/\/Client\/confirm_order\.html\?t=\d+$/);
+});
