@@ -45,6 +45,40 @@ for (const mode of ['android', 'ios', 'web'] as const) {
       await expect(sums).toHaveText('总额:¥30.30 优惠:¥40.00');
     });
 
+    test('keeps quantities, remarks and deletions on the cart service', async ({ page, origin, standin }) => {
+      await putCart(origin, ACCOUNT, [
+        { product: ProductNo.hanger, count: 1, checked: true },
+        { product: ProductNo.hook, count: 1, checked: true },
+      ]);
+      const list = await openCartList(page, mode);
+      await expect(lines(list)).toHaveCount(2);
+      const hook = lines(list).filter({ hasText: '不锈钢收纳挂钩' });
+      await hook.getByRole('button', { name: '增加' }).click();
+      await expect(hook.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+      await expect(list.locator('#payablePrice')).toHaveText('￥70.20');
+
+      await hook.getByRole('button', { name: '备注' }).click();
+      await list.getByPlaceholder('请输入备注').fill('张,三 周末送货');
+      await list.getByRole('button', { name: '保 存' }).click();
+      await expect(hook.locator('.remark-dot')).toBeVisible();
+
+      // Sorted the other way, the list comes again from the cart service.
+      const loads = () => standin.calls.filter((call) => call.method === 'GetCartList').length;
+      const before = loads();
+      await list.locator('#createorderby').click();
+      await expect.poll(loads).toBe(before + 1);
+      await expect(list.locator('#createorderby')).toHaveClass(/asc/);
+      await expect(hook.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+      await expect(hook.locator('.remark-dot')).toBeVisible();
+      await hook.getByRole('button', { name: '备注' }).click();
+      await expect(list.getByPlaceholder('请输入备注')).toHaveValue('张,三 周末送货');
+      await list.getByRole('button', { name: '保 存' }).click();
+
+      await lines(list).filter({ hasText: '实木衣帽挂架' }).getByRole('button', { name: '删除' }).click();
+      await expect(lines(list)).toHaveCount(1);
+      await expect(list.locator('#payablePrice')).toHaveText('￥20.20');
+    });
+
     test('settles the checked lines: buyCart holds them and order confirmation opens', async ({
       page,
       origin,
