@@ -182,6 +182,22 @@ for (const mode of ['android', 'ios', 'web'] as const) {
   });
 }
 
+test("the ordering end changes a line to its product's other unit, and the line comes again priced in it", async ({
+  page,
+  origin,
+}) => {
+  await putCart(origin, ACCOUNT, [{ product: ProductNo.packUnit, count: 1, presale: false }]);
+  const list = await openCartList(page, 'android');
+  const line = lines(list).first();
+  const unit = line.locator('.cart-unit');
+  await expect(unit).toHaveText('把');
+  const before = await line.locator('.cart-price').textContent();
+  await unit.click();
+  await page.getByRole('button', { name: '套' }).click();
+  await expect(unit).toHaveText('套');
+  await expect(line.locator('.cart-price')).not.toHaveText(before ?? '');
+});
+
 test('the cart tab in the app: "清空" stands while the cart has lines and empties it', async ({
   page,
   origin,
