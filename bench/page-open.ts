@@ -31,6 +31,8 @@ const STOREFRONT_PAGES = [
   'user_feedback',
   'user_password_update',
   'forget_pwd_one',
+  'confirm_order',
+  'submit_order',
   'couponCenterList',
   'couponList',
   'selectGift',

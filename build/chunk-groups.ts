@@ -21,7 +21,8 @@ export interface SharedChunk {
 export const SHARED_CHUNKS: readonly SharedChunk[] = [
   {
     name: 'core',
-    loadedBy: 'every page: the platform, the settings, the session, the page start and kit, lit-html',
+    loadedBy:
+      'every page: the platform, the settings, the session, the page start and kit (with the submit lock and the product picture address), lit-html',
     modules: [
       'platform/',
       'core/settings/',
@@ -41,6 +42,8 @@ export const SHARED_CHUNKS: readonly SharedChunk[] = [
       'core/page/navigation.ts',
       'core/page/picture.ts',
       'core/page/scope.ts',
+      'core/page/submit-button.ts',
+      'core/catalogue/product-images.ts',
       'core/validators/mobile-number.ts',
       'core/validators/settings-script.ts',
       'core/validators/tools-script.ts',
@@ -104,7 +107,6 @@ export const SHARED_CHUNKS: readonly SharedChunk[] = [
       'widgets/purchase-sheet/variants.ts',
       'widgets/purchase-sheet/check-names.ts',
       'features/catalogue/product-list/page-outcome.ts',
-      'core/catalogue/product-images.ts',
       'core/money/display.ts',
       'core/records/brand-label.ts',
       'core/records/presale.ts',
@@ -115,15 +117,13 @@ export const SHARED_CHUNKS: readonly SharedChunk[] = [
   },
   {
     name: 'account',
-    loadedBy:
-      'the account pages: their replies, the way back to sign-in, the password change, the submit lock',
+    loadedBy: 'the account pages: their replies, the way back to sign-in, the password change',
     modules: [
       'core/services/account/account-reply.ts',
       'features/account/unusable-reply.ts',
       'features/account/password-change.ts',
       'features/account/password-checks.ts',
       'features/account/toasts-in-turn.ts',
-      'core/page/submit-button.ts',
     ],
   },
 ];

@@ -41,18 +41,24 @@ function startScripts(page: string): string[] {
   ].map((match) => match[1] as string);
 }
 
-/** What loads later, when the page is idle, on a tap, or only in a plain browser. */
-const LOADED_LATER = [
-  ['the purchase sheet', 'app/widgets/purchase-sheet/sheet.ts'],
-  ['the filter menu', 'app/widgets/filter-menu/'],
-  ["the browser's encrypted credential store", 'app/platform/encrypted-store.ts'],
-  ['exact decimals', 'node_modules/big.js/'],
-] as const;
+/**
+ * Pages whose screen computes money as it starts (the order's payable, the cart's totals of its
+ * first reply): they start with exact decimals.
+ */
+const COMPUTING_PAGES = [
+  'Client/confirm_order.html',
+  'Shop/confirm_order.html',
+  'Client/shoppingcartSub.html',
+  'Shop/shoppingcartSub.html',
+];
 
-/** Pages that compute money from their first reply (the cart's totals), which start with exact decimals. */
-const COMPUTING_PAGES: Readonly<Record<string, readonly string[]>> = {
-  'exact decimals': ['Client/shoppingcartSub.html', 'Shop/shoppingcartSub.html'],
-};
+/** What loads later, when the page is idle, on a tap, or only in a plain browser; the pages that may start with it. */
+const LOADED_LATER: readonly (readonly [string, string, readonly string[]])[] = [
+  ['the purchase sheet', 'app/widgets/purchase-sheet/sheet.ts', []],
+  ['the filter menu', 'app/widgets/filter-menu/', []],
+  ["the browser's encrypted credential store", 'app/platform/encrypted-store.ts', []],
+  ['exact decimals', 'node_modules/big.js/', COMPUTING_PAGES],
+];
 
 describe('the chunks of the build', () => {
   it('finds the pages and their scripts', () => {
@@ -60,8 +66,7 @@ describe('the chunks of the build', () => {
     expect(startScripts('Client/ProductList_mobile.html').length).toBeGreaterThan(1);
   });
 
-  it.each(LOADED_LATER)('starts no page with %s', (what, path) => {
-    const allowed = COMPUTING_PAGES[what] ?? [];
+  it.each(LOADED_LATER)('starts no page with %s', (_what, path, allowed) => {
     const started = appPages().filter(
       (page) =>
         !allowed.includes(page) &&

@@ -1,36 +1,12 @@
-import type { FrameLocator, Page } from '@playwright/test';
 import { Ids, SAMPLE_PASSWORD } from '../../standin/data';
 import { addressId } from '../../standin/data/catalogue/ids';
-import {
-  openWindow,
-  seedBrowser,
-  seedHost,
-  shownText,
-  signedInSession,
-  stubPage,
-  windowIds,
-} from './account-helpers';
-import { serveAddresses } from './address-helpers';
+import { openWindow, seedBrowser, seedHost, signedInSession, stubPage, windowIds } from './account-helpers';
+import { FIRST_NEW, fillAndSave, SHOWN } from './address-helpers';
 import { expect, test, windowFrame } from './fixtures';
 import { SCENARIO, scenarioOf } from './host-windows';
 
 /** A distribution member of the sample data without any address. */
 const WITHOUT_ADDRESSES = 'member01';
-
-const TYPED = { CustomerName: '分销会员一', Consignee: '张,三', Phone: '13700000003', Address: '科技园1号' };
-const SHOWN = { ConsigneeText: '张,三', phoneText: '13700000003', AdressText: '广东省深圳市南山区科技园1号' };
-const FIRST_NEW = addressId(100);
-
-/** Tries an empty save, fills the form, chooses the area level by level and saves. */
-async function fillAndSave(page: Page, form: Page | FrameLocator) {
-  await form.locator('#saveAddress').click();
-  await expect(shownText(page, '请输入客户名称')).toBeVisible();
-  for (const [id, value] of Object.entries(TYPED)) await form.locator(`#${id}`).fill(value);
-  await form.locator('#Pca').click();
-  for (const name of ['广东省', '深圳市', '南山区']) await form.getByRole('option', { name }).click();
-  await expect(form.locator('#Pca')).toHaveValue('广东省深圳市南山区');
-  await form.locator('#saveAddress').click();
-}
 
 const withoutTime = (address: string) =>
   Object.fromEntries([...new URL(address).searchParams].filter(([name]) => name !== 't'));
@@ -41,7 +17,6 @@ for (const os of ['android', 'ios'] as const) {
       page,
       standin,
     }) => {
-      const services = await serveAddresses(page, standin.state);
       const seeded = await signedInSession(page, WITHOUT_ADDRESSES, SAMPLE_PASSWORD);
       const scenario = await seedHost(page, os, seeded);
       // The confirmation's window, played by the scenario page: it records the pick it hears.
@@ -67,7 +42,7 @@ for (const os of ['android', 'ios'] as const) {
         s.received.filter((e) => e.name === 'attNameComfirmOrder'),
       );
       expect(heard).toEqual([{ name: 'attNameComfirmOrder', detail: { addssId: FIRST_NEW, ...SHOWN } }]);
-      expect(services.calls.find((call) => call.method === 'SaveAddress')?.fields).toMatchObject({
+      expect(standin.calls.find((call) => call.method === 'SaveAddress')?.fields).toMatchObject({
         customerId: Ids.member01,
         CustomerName: '分销会员一',
         Consignee: '张,三',
@@ -82,7 +57,6 @@ for (const os of ['android', 'ios'] as const) {
       page,
       standin,
     }) => {
-      const services = await serveAddresses(page, standin.state);
       const hostile = '<img src=x onerror=alert(1)>科技园南路8号';
       const first = standin.state.addresses.get(Ids.shop01)?.[0];
       if (first) first.Address = hostile;
@@ -105,7 +79,8 @@ for (const os of ['android', 'ios'] as const) {
       await expect(list.locator('.address-who')).toHaveText([/王五\s+13900000002\s+默认/, /张三/]);
       await expect(entry(0)).toContainText('默认地址');
       await expect(entry(1).getByRole('button', { name: '设为默认' })).toBeVisible();
-      expect(services.calls.map((call) => [call.method, call.fields.addressId])).toEqual([
+      const addressCalls = standin.calls.filter((call) => /Address/.test(call.method));
+      expect(addressCalls.map((call) => [call.method, call.fields.addressId])).toEqual([
         ['GetAddressList', undefined],
         ['DeleteAddress', addressId(1)],
         ['GetAddressList', undefined],
@@ -121,7 +96,6 @@ test.describe('in a plain browser', () => {
     page,
     standin,
   }) => {
-    await serveAddresses(page, standin.state);
     const reached = await stubPage(page, /\/Client\/confirm_order\.html/);
     await seedBrowser(page, await signedInSession(page, WITHOUT_ADDRESSES, SAMPLE_PASSWORD));
     await page.goto('/Client/rec_address.html?from=confirm_order');
@@ -133,6 +107,9 @@ test.describe('in a plain browser', () => {
     await page.locator('.address-entry button').click();
     await expect.poll(() => reached.length).toBe(1);
     expect(withoutTime(reached[0] ?? '')).toEqual({ addssId: FIRST_NEW, ...SHOWN });
+    expect(standin.state.addresses.get(Ids.member01)?.map((a) => [a.Consignee, a.Pca, a.IsDefault])).toEqual([
+      ['张,三', '广东省深圳市南山区', true],
+    ]);
     // The list gave its place in the history to the confirmation.
     await page.goBack();
     await expect(page).not.toHaveURL(/rec_address/);

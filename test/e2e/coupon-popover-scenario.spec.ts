@@ -1,51 +1,14 @@
-import type { Page } from '@playwright/test';
-import { productId } from '../../standin/data/catalogue';
+import { couponId, productId } from '../../standin/data/catalogue';
 import { expect, test } from './fixtures';
 import { callsOf, type Scope, SETTINGS } from './presale-helpers';
 import { openScenario, where } from './widget-scenarios';
 
-/** The order's coupons as the service lists them: two usable, one not. */
-const ORDER_COUPONS = {
-  Usable: [
-    {
-      IdStr: 'CA',
-      Name: '满100减10',
-      Amount: 10,
-      ThresholdText: '满100可用',
-      Description: '满100减10元',
-      Count: 1,
-    },
-    {
-      IdStr: 'CB',
-      Name: '新人专享券',
-      Amount: '25.50',
-      ThresholdText: '无门槛',
-      LimitTag: '新用户',
-      Description: '新人专享',
-    },
-  ],
-  Unusable: [
-    { IdStr: 'CD', Name: '满500减50', Amount: 50, ThresholdText: '满500可用', Tip: '没有满足使用门槛' },
-  ],
-};
-
 /**
- * The order coupons' answer, until the stand-in serves its own: every request
- * of the page (its windows' too) for the method gets the list; the drafts
- * asked with are kept.
+ * shop01 holds coupons 1, 4 and 5 unused. For products 1 and 60 (a promotion
+ * price) 1 and 4 can be used, 5 not (it does not stack with promotions).
  */
-async function answerOrderCoupons(page: Page): Promise<Record<string, string>[]> {
-  const asked: Record<string, string>[] = [];
-  await page.route('**/GetOrderCouponList', async (route) => {
-    asked.push(Object.fromEntries(new URLSearchParams(route.request().postData() ?? '')));
-    await route.fulfill({
-      status: 200,
-      contentType: 'text/plain; charset=utf-8',
-      body: JSON.stringify(ORDER_COUPONS),
-    });
-  });
-  return asked;
-}
+const PRODUCTS = `${productId(1)},${productId(60)}`;
+const [A, B, C] = [couponId(1), couponId(4), couponId(5)];
 
 const tick = (scope: Scope, id: string) => scope.locator(`.coupon-check[id="${id}"]`);
 const choiceLine = (scope: Scope) => scope.locator('.coupon-choice-line');
@@ -53,39 +16,42 @@ const sheet = (scope: Scope) => scope.locator('.coupon-choice');
 
 for (const setting of SETTINGS) {
   test.describe(`the coupon pop-over alone in ${where(setting)}`, () => {
-    test('ticking A then B leaves only B; unticking B returns to no coupon', async ({ page }) => {
-      const asked = await answerOrderCoupons(page);
-      const scope = await openScenario(page, setting, 'coupon-popover', {
-        products: `${productId(1)},${productId(2)}`,
-      });
+    test('ticking A then B leaves only B; unticking B returns to no coupon', async ({ page, standin }) => {
+      const scope = await openScenario(page, setting, 'coupon-popover', { products: PRODUCTS });
       const row = scope.locator('#couponRow');
       await expect(row).toBeVisible();
+      const asked = callsOf(standin, 'GetOrderCouponList');
       expect(asked).toHaveLength(1);
-      expect(JSON.parse(asked[0]?.productJson ?? '[]')).toHaveLength(2);
+      const lines = JSON.parse(asked[0]?.productJson ?? '[]') as { ProductId: string }[];
+      expect(lines.map((line) => line.ProductId)).toEqual(PRODUCTS.split(','));
       expect(asked[0]?.isUpstream).toBe('false');
       await row.click();
       await expect(sheet(scope)).toBeVisible();
       await expect(scope.locator('.coupon-tab')).toHaveText(['可用优惠券（2）', '不可用优惠券（1）']);
       await expect(choiceLine(scope)).toHaveText('请选择优惠券');
 
-      await tick(scope, 'CA').check();
-      await tick(scope, 'CB').click();
-      await expect(tick(scope, 'CA')).not.toBeChecked();
-      await expect(tick(scope, 'CB')).toBeChecked();
-      await expect(choiceLine(scope)).toHaveText('已选优惠券,新人专享');
-      await expect(scope.locator('#hiddcouponId')).toHaveValue('CB');
-      await expect(scope.locator('#couponText')).toHaveText('新人专享券');
+      await tick(scope, A).check();
+      await tick(scope, B).click();
+      await expect(tick(scope, A)).not.toBeChecked();
+      await expect(tick(scope, B)).toBeChecked();
+      await expect(choiceLine(scope)).toHaveText('已选优惠券,全场通用券：无门槛减20元');
+      await expect(scope.locator('#hiddcouponId')).toHaveValue(B);
+      await expect(scope.locator('#couponText')).toHaveText('全场通用券');
       await expect(scope.locator('#couponText')).toHaveCSS('color', 'rgb(195, 157, 89)');
 
-      await tick(scope, 'CB').click();
-      await expect(tick(scope, 'CB')).not.toBeChecked();
+      await tick(scope, B).click();
+      await expect(tick(scope, B)).not.toBeChecked();
       await expect(choiceLine(scope)).toHaveText('请选择优惠券');
       await expect(scope.locator('#hiddcouponId')).toHaveValue('0');
       await expect(scope.locator('#couponText')).toHaveText('');
-      await expect(scope.locator('#choices li')).toHaveText(['CA 10', 'CB 25.50', 'none']);
+      await expect(scope.locator('#choices li')).toHaveText([`${A} 50`, `${B} 20`, 'none']);
 
       await scope.locator('.coupon-tab', { hasText: '不可用优惠券' }).click();
-      await expect(scope.locator('.coupon-unusable .coupon-tip')).toHaveText('没有满足使用门槛');
+      await expect(scope.locator('.coupon-unusable')).toHaveCount(1);
+      await expect(scope.locator('.coupon-unusable .coupon-tip')).toHaveText(
+        '此优惠券不能与促销活动叠加使用。',
+      );
+      await expect(scope.locator(`.coupon-check[id="${C}"]`)).toHaveCount(0);
       await scope.getByRole('button', { name: '确定' }).click();
       await expect(sheet(scope)).toBeHidden();
     });
@@ -93,7 +59,6 @@ for (const setting of SETTINGS) {
     test('"使用说明" shows the usage notes above the list; "我知道了" closes them, then "确定" the list', async ({
       page,
     }) => {
-      await answerOrderCoupons(page);
       const scope = await openScenario(page, setting, 'coupon-popover', { products: productId(1) });
       await scope.locator('#couponRow').click();
       await scope.getByRole('button', { name: '使用说明' }).click();
@@ -108,20 +73,21 @@ for (const setting of SETTINGS) {
       await expect(sheet(scope)).toBeHidden();
     });
 
-    test('without products no order coupons are asked for and the row stays hidden', async ({ page }) => {
-      const asked = await answerOrderCoupons(page);
+    test('without products no order coupons are asked for and the row stays hidden', async ({
+      page,
+      standin,
+    }) => {
       const scope = await openScenario(page, setting, 'coupon-popover');
       await expect(scope.locator('#choices')).toBeAttached();
       await expect(scope.locator('#couponRow')).toBeHidden();
       await expect(scope.locator('#couponlist')).toBeHidden();
-      expect(asked).toEqual([]);
+      expect(callsOf(standin, 'GetOrderCouponList')).toEqual([]);
     });
 
     test('the "领券" row of a list of products names their coupons; "完成" and the cross close the list', async ({
       page,
       standin,
     }) => {
-      await answerOrderCoupons(page);
       const scope = await openScenario(page, setting, 'coupon-popover', {
         products: `${productId(1)},${productId(50)}`,
       });

@@ -1,0 +1,58 @@
+import { byId } from '../../core/page/dom';
+import type { StorefrontEnd } from '../../core/page/ends';
+import type { PageContext } from '../../core/page/load-page';
+import { fetchDefaultAddress } from '../../core/services/checkout';
+import { platform } from '../../platform';
+import {
+  type AddressPick,
+  addressPickFromQuery,
+  keepAddressPick,
+  keptAddressPick,
+  onAddressPick,
+  openAddressList,
+} from '../../widgets/address-pick';
+
+function showAddress(pick: AddressPick | null): void {
+  byId('addressPicked').hidden = pick === null;
+  byId('addressAdd').hidden = pick !== null;
+  byId('ConsigneeText').textContent = pick?.ConsigneeText ?? '';
+  byId('phoneText').textContent = pick?.phoneText ?? '';
+  byId('AdressText').textContent = pick?.AdressText ?? '';
+}
+
+/**
+ * The address block: a pick handed back (the address list's event in the
+ * app, its query values in a browser), else the pick kept for the launch,
+ * else the customer's default address. A tap opens the address list.
+ */
+export function mountAddressBlock(ctx: PageContext, end: StorefrontEnd): { addressId(): string } {
+  const { runtime } = platform();
+  let addressId = '';
+  const take = (pick: AddressPick) => {
+    keepAddressPick(pick);
+    addressId = pick.addssId;
+    showAddress(pick);
+  };
+  onAddressPick(ctx.scope, take);
+  const kept = (runtime.inApp ? null : addressPickFromQuery()) ?? keptAddressPick();
+  if (kept) take(kept);
+  else
+    void fetchDefaultAddress({ customerId: ctx.session.customerId, dbkey: ctx.session.dbkey }).then(
+      (outcome) => {
+        // A pick that came meanwhile wins.
+        if (addressId !== '') return;
+        if (outcome.kind === 'noAddress') showAddress(null);
+        if (outcome.kind !== 'address') return;
+        const { address } = outcome;
+        addressId = address.IdStr;
+        showAddress({
+          addssId: address.IdStr,
+          ConsigneeText: address.Consignee,
+          phoneText: address.Phone,
+          AdressText: `${address.Pca}${address.Address}`,
+        });
+      },
+    );
+  byId('addressBlock').addEventListener('click', () => openAddressList({ end, caller: 'confirm_order' }));
+  return { addressId: () => addressId };
+}
