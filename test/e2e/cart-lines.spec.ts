@@ -182,6 +182,21 @@ for (const mode of ['android', 'ios', 'web'] as const) {
   });
 }
 
+test('the settle hands its checked lines over to the order confirmation that opens', async ({
+  page,
+  origin,
+}) => {
+  await putCart(origin, ACCOUNT, [
+    { product: ProductNo.hanger, count: 1, checked: false },
+    { product: ProductNo.hook, count: 3, checked: true },
+  ]);
+  const list = await openCartList(page, 'android');
+  await list.getByRole('button', { name: '去结算(1)' }).click();
+  const confirmation = windowFrame(page, 'confirm_order');
+  await expect(confirmation.getByText('不锈钢收纳挂钩')).toBeVisible();
+  await expect(confirmation.getByText('实木衣帽挂架')).toHaveCount(0);
+});
+
 test("the ordering end changes a line to its product's other unit, and the line comes again priced in it", async ({
   page,
   origin,
