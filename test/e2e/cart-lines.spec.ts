@@ -3,6 +3,7 @@ import { ProductNo } from '../../standin/data/catalogue';
 import { putCart, putOrderTerms } from './cart-fixtures';
 import { type Mode, openSignedIn } from './category-helpers';
 import { expect, test, windowFrame } from './fixtures';
+import { CLIENT_FRAME, launchFrame } from './frames-helpers';
 
 const ACCOUNT = 'shop01';
 
@@ -181,6 +182,20 @@ for (const mode of ['android', 'ios', 'web'] as const) {
     });
   });
 }
+
+test("a line deleted in the cart tab takes one off the frame's cart badge", async ({ page, origin }) => {
+  await putCart(origin, ACCOUNT, [{ product: ProductNo.hanger }, { product: ProductNo.hook }]);
+  await launchFrame(page, 'android', ACCOUNT, CLIENT_FRAME);
+  const frame = windowFrame(page, 'indexAppmain');
+  const badge = frame.locator('#CartTip .mui-badge');
+  await expect(badge).toHaveText('2');
+  await frame.getByRole('button', { name: '购物车' }).click();
+  const list = windowFrame(page, 'shoppingcartSub');
+  await expect(lines(list)).toHaveCount(2);
+  await lines(list).first().getByRole('button', { name: '删除' }).click();
+  await expect(lines(list)).toHaveCount(1);
+  await expect(badge).toHaveText('1');
+});
 
 test('the settle hands its checked lines over to the order confirmation that opens', async ({
   page,
