@@ -1,11 +1,8 @@
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import type { PageScope } from '../../core/page/scope';
 import type { CartLine } from '../../core/records/cart-line';
 import {
-  CART_SORT_TEXTS,
   type CartSession,
-  type CartSortButton,
-  type CartSortDirection,
   changeCartUnit,
   deleteCartLine,
   fetchCartItem,
@@ -22,8 +19,9 @@ import { countdownSlots } from './countdown-slots';
 import { type CouponRow, couponListArgument } from './coupon-row';
 import { type CartRow, LineTap, type LineViewContext, lineElementId, lineTemplate } from './line-view';
 import { presaleDescription } from './presale';
+import { mountSortBar } from './sort-bar';
 import { cartTotals, checkedIdsText } from './totals';
-import { type CartVariant, SORT_BUTTONS } from './variants';
+import type { CartVariant } from './variants';
 
 /** A checked line taken to order confirmation. */
 export interface CartPick {
@@ -124,12 +122,11 @@ export function mountCartList(options: CartListOptions): CartListPage {
   /** The cart service's discount: from the lines as loaded, then from each save's reply. */
   let discount = '0';
   let isUpdateUnit = false;
-  let sortButton: CartSortButton = 'createorderby';
-  let sortDirection: CartSortDirection = 'Desc';
   const loads: RequestTask = scopedRequestTask(scope);
   const saves: RequestTask = scopedRequestTask(scope);
   let lastSave: Promise<void> = Promise.resolve();
 
+  const sorting = mountSortBar(sortBar, variant.sortLabels, () => void load());
   const outputs = countdownOutputs(scope, doc);
   const slots = countdownSlots(
     scope,
@@ -166,23 +163,6 @@ export function mountCartList(options: CartListOptions): CartListPage {
     if (remaining > 0 && item) outputs.watch(position, item);
     slots.start(position, remaining);
   };
-
-  const drawSortBar = () =>
-    render(
-      html`${SORT_BUTTONS.map((button) => {
-        const active = button === sortButton;
-        return html`<button
-          type="button"
-          id=${button}
-          class=${active ? `cart-sort active ${sortDirection.toLowerCase()}` : 'cart-sort'}
-          aria-pressed=${String(active)}
-          @click=${() => sortBy(button)}
-        >${variant.sortLabels[button]}<span class="cart-arrows" aria-hidden="true"
-            ><i class="up"></i><i class="down"></i></span
-        ></button>`;
-      })}`,
-      sortBar,
-    );
 
   const drawTotals = () => {
     const totals = cartTotals(
@@ -274,7 +254,7 @@ export function mountCartList(options: CartListOptions): CartListPage {
 
   const load = async () => {
     const outcome = await loads.run((signal) =>
-      fetchCartList(session, CART_SORT_TEXTS[sortButton][sortDirection], { signal, waiting: true }),
+      fetchCartList(session, sorting.orderby, { signal, waiting: true }),
     );
     if (!outcome.current) return;
     const fetched = outcome.value;
@@ -308,16 +288,6 @@ export function mountCartList(options: CartListOptions): CartListPage {
     refPrice(true, true);
     coupons.bindProductCouList(couponListArgument([fetched.line.ProductIdStr]));
   }
-
-  const sortBy = (button: CartSortButton) => {
-    if (button === sortButton) sortDirection = sortDirection === 'Desc' ? 'Asc' : 'Desc';
-    else {
-      sortButton = button;
-      sortDirection = 'Desc';
-    }
-    drawSortBar();
-    void load();
-  };
 
   const setCount = (position: number, typed: number) => {
     const row = rows[position];
@@ -480,7 +450,6 @@ export function mountCartList(options: CartListOptions): CartListPage {
     { capture: true },
   );
 
-  drawSortBar();
   drawTotals();
 
   return {
