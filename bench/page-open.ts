@@ -40,6 +40,9 @@ const STOREFRONT_PAGES = [
   'edit_address',
 ];
 
+/** The cart's pages of both ends: the container and its line list. */
+const CART_PAGES = ['shoppingcartMain', 'shoppingcartSub'];
+
 export const BENCH_PAGES: readonly BenchPage[] = [
   { path: 'login.html', account: null },
   { path: 'Client/indexAppmain.html', account: 'shop01' },
@@ -48,6 +51,10 @@ export const BENCH_PAGES: readonly BenchPage[] = [
     path: `Shop/${name}.html`,
     account: 'shop01' as const,
   })),
+  ...['Client', 'Shop'].flatMap((end) =>
+    CART_PAGES.map((name) => ({ path: `${end}/${name}.html`, account: 'shop01' as const })),
+  ),
+  { path: 'Client/shopping_cart.html', account: 'shop01' },
   { path: 'Manage/indexApp.html', account: 'maker01' },
 ];
 

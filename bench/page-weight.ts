@@ -71,7 +71,7 @@ export async function pageWeights(
 }
 
 /** The script and style files that the frame of `path` fetches while `open` runs and the page idles. */
-async function weightOf(
+export async function weightOf(
   page: Page,
   root: string,
   origin: string,

@@ -1,3 +1,4 @@
+import { cartScaleFigures, printCartScale } from './cart-scale';
 import { pagingFigures, printPaging } from './list-paging';
 import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';
 import { pageWeights, printWeights } from './page-weight';
@@ -17,3 +18,4 @@ printOpenFigures(
 printTabSwitch(await tabSwitchFigures());
 printSheetTaps(await sheetTapFigures());
 printPaging(await pagingFigures());
+printCartScale(await cartScaleFigures());

@@ -41,8 +41,16 @@ function startScripts(page: string): string[] {
   ].map((match) => match[1] as string);
 }
 
-/** Pages whose screen computes money as it starts (the order's payable): they start with exact decimals. */
-const COMPUTING_PAGES = ['Client/confirm_order.html', 'Shop/confirm_order.html'];
+/**
+ * Pages whose screen computes money as it starts (the order's payable, the cart's totals of its
+ * first reply): they start with exact decimals.
+ */
+const COMPUTING_PAGES = [
+  'Client/confirm_order.html',
+  'Shop/confirm_order.html',
+  'Client/shoppingcartSub.html',
+  'Shop/shoppingcartSub.html',
+];
 
 /** What loads later, when the page is idle, on a tap, or only in a plain browser; the pages that may start with it. */
 const LOADED_LATER: readonly (readonly [string, string, readonly string[]])[] = [

@@ -69,7 +69,9 @@ for (const os of ['android', 'ios'] as const) {
       await launchFrame(page, os, 'shop01', CLIENT_FRAME);
       const bar = clientBar(page);
       await tab(bar, '购物车').click();
-      await expect.poll(() => visibleWindows(page)).toEqual(['indexAppmain', 'shoppingcartMain']);
+      await expect
+        .poll(() => visibleWindows(page))
+        .toEqual(['indexAppmain', 'shoppingcartMain', 'shoppingcartSub']);
       const before = await motionOf(page, 'shoppingcartMain');
       await page.evaluate(() => {
         const frame = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="shoppingcartMain"]')!;
@@ -78,9 +80,10 @@ for (const os of ['android', 'ios'] as const) {
 
       await tab(bar, '购物车').click();
       await expect(tab(bar, '购物车')).toHaveClass(/mui-active/);
-      expect(await visibleWindows(page)).toEqual(['indexAppmain', 'shoppingcartMain']);
+      expect(await visibleWindows(page)).toEqual(['indexAppmain', 'shoppingcartMain', 'shoppingcartSub']);
       expect(await windowElement(page, 'shoppingcartMain').getAttribute('data-animation')).toBe('untouched');
-      expect(await page.locator('iframe[data-window-id]').count()).toBe(3);
+      // The frame, the home tab, the cart tab and the cart's line list inside it.
+      expect(await page.locator('iframe[data-window-id]').count()).toBe(4);
       expect(before.animation).not.toBe('untouched');
     });
   });
@@ -95,7 +98,9 @@ test.describe('ordering-end frame events', () => {
     await expect.poll(() => visibleWindows(page)).toEqual(['indexAppmain', 'index']);
 
     await fireAt(page, 'indexAppmain', 'gocart');
-    await expect.poll(() => visibleWindows(page)).toEqual(['indexAppmain', 'shoppingcartMain']);
+    await expect
+      .poll(() => visibleWindows(page))
+      .toEqual(['indexAppmain', 'shoppingcartMain', 'shoppingcartSub']);
     await expect(tab(bar, '购物车')).toHaveClass(/mui-active/);
 
     await fireAt(page, 'indexAppmain', 'goProduct');
@@ -106,7 +111,8 @@ test.describe('ordering-end frame events', () => {
     await fireAt(page, 'indexAppmain', 'goProduct');
     await expect(tab(bar, '分类')).toHaveClass(/mui-active/);
     expect(await visibleWindows(page)).toEqual(['indexAppmain', 'ProductCategoryList']);
-    expect(await page.locator('iframe[data-window-id]').count()).toBe(4);
+    // The frame, three tabs, and the cart's line list inside the cart tab.
+    expect(await page.locator('iframe[data-window-id]').count()).toBe(5);
   });
 
   test('offIsShowAgreement covers the tab bar with the band and uncovers it', async ({ page }) => {
@@ -258,7 +264,9 @@ test.describe('distributor frames', () => {
 
     await fireAt(page, 'indexAppmain', 'goProduct');
     await fireAt(page, 'indexAppmain', 'gocart');
-    await expect.poll(() => visibleWindows(page)).toEqual(['indexAppmain', 'shoppingcartMain']);
+    await expect
+      .poll(() => visibleWindows(page))
+      .toEqual(['indexAppmain', 'shoppingcartMain', 'shoppingcartSub']);
     await expect(windowElement(page, 'ProductCategoryList')).toHaveCount(0);
 
     // Every tab it has opens one page of its sub-page list, and nothing else opens.
@@ -274,7 +282,14 @@ test.describe('distributor frames', () => {
       .locator('iframe[data-window-id]')
       .evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).dataset.windowId));
     expect(windows.sort()).toEqual(
-      ['DistributionCenter', 'indexAppmain', 'my_order', 'my_qorvel', 'shoppingcartMain'].sort(),
+      [
+        'DistributionCenter',
+        'indexAppmain',
+        'my_order',
+        'my_qorvel',
+        'shoppingcartMain',
+        'shoppingcartSub',
+      ].sort(),
     );
   });
 });

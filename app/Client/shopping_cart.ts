@@ -1,0 +1,3 @@
+import { startOlderCart } from '../features/cart/older-cart';
+
+startOlderCart();

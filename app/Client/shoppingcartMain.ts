@@ -1,0 +1,3 @@
+import { startCartContainer } from '../features/cart/container-start';
+
+startCartContainer('Client');

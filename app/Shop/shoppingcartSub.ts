@@ -1,0 +1,3 @@
+import { startCartList } from '../features/cart/list-start';
+
+startCartList('Shop');
