@@ -100,3 +100,28 @@ for (const setting of SETTINGS) {
     });
   });
 }
+
+test.describe('the picture preview under a finger', () => {
+  test.use({ hasTouch: true });
+
+  for (const os of ['android', 'ios'] as const) {
+    test(`a double tap zooms in, a single tap closes (${os} host)`, async ({ page }) => {
+      const scope = await openScenario(page, os, 'picture-preview');
+      await thumbnail(scope, '方图').tap();
+      const preview = previewOf(scope);
+      const picture = preview.picture('方图');
+      await expect(picture).toBeInViewport();
+      const fitted = await boxOf(picture);
+      const middle = { x: fitted.x + fitted.width / 2, y: fitted.y + fitted.height / 2 };
+
+      await page.touchscreen.tap(middle.x, middle.y);
+      await page.touchscreen.tap(middle.x, middle.y);
+      await expect.poll(async () => (await boxOf(picture)).width).toBeGreaterThan(fitted.width * 1.2);
+      await expect(preview.root).toBeVisible();
+
+      await page.touchscreen.tap(middle.x, middle.y);
+      await expect(preview.root).toHaveCount(0);
+      await expect(scope.locator('#events li')).toHaveText(['open 3', 'closed 3']);
+    });
+  }
+});
