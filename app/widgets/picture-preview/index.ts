@@ -12,7 +12,8 @@
  * await preview?.closed;
  * ```
  * Pictures without an address are left out; with none left nothing opens
- * and the promise answers null.
+ * and the promise answers null. While a preview is opening or open, another
+ * call answers that one rather than stacking a second over it.
  */
 import { platform } from '../../platform';
 import type { Layers } from '../../platform/types';
@@ -30,17 +31,33 @@ export interface PicturePreviewOptions {
   doc?: Document;
 }
 
-export async function openPicturePreview(
+/** The preview of each document that is opening or open: a second tap meanwhile gets the same one. */
+const current = new WeakMap<Document, Promise<PicturePreview | null>>();
+
+export function openPicturePreview(
   pictures: readonly PictureInput[],
   startIndex = 0,
   options: PicturePreviewOptions = {},
 ): Promise<PicturePreview | null> {
   const group = previewGroup(pictures, startIndex);
-  if (!group) return null;
-  const { showGroup } = await import('./viewer');
-  return showGroup(group, {
-    layers: options.layers ?? platform().layers,
-    doc: options.doc ?? document,
-    label: options.label ?? '图片预览',
-  });
+  if (!group) return Promise.resolve(null);
+  const doc = options.doc ?? document;
+  const open = current.get(doc);
+  if (open) return open;
+  const opening = import('./viewer')
+    .then(({ showGroup }) =>
+      showGroup(group, {
+        layers: options.layers ?? platform().layers,
+        doc,
+        label: options.label ?? '图片预览',
+      }),
+    )
+    // The viewer's code could not be fetched (the network went): the tap shows nothing, the next tries again.
+    .catch(() => null);
+  current.set(doc, opening);
+  const forget = () => {
+    if (current.get(doc) === opening) current.delete(doc);
+  };
+  void opening.then((preview) => (preview ? preview.closed.then(forget) : forget()));
+  return opening;
 }
