@@ -6,7 +6,8 @@ import { relative, sep } from 'node:path';
  * Paths are below `app/` (a folder ends with "/"), packages below
  * `node_modules/`. A module that no chunk names is left to the bundler: a
  * page's own code, and what loads only later (the purchase sheet, the filter
- * menu, the browser's credential store) keeps its chunk of its own.
+ * menu, the picture viewer, the browser's credential store) keeps its chunk
+ * of its own.
  */
 export interface SharedChunk {
   name: string;

@@ -56,6 +56,8 @@ const COMPUTING_PAGES = [
 const LOADED_LATER: readonly (readonly [string, string, readonly string[]])[] = [
   ['the purchase sheet', 'app/widgets/purchase-sheet/sheet.ts', []],
   ['the filter menu', 'app/widgets/filter-menu/', []],
+  ['the picture viewer', 'app/widgets/picture-preview/viewer.ts', []],
+  ['the picture viewer library', 'node_modules/photoswipe/', []],
   ["the browser's encrypted credential store", 'app/platform/encrypted-store.ts', []],
   ['exact decimals', 'node_modules/big.js/', COMPUTING_PAGES],
 ];
