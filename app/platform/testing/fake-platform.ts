@@ -223,6 +223,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       saveToGallery: async () => unsupported,
     },
     files: {
+      pick: async () => unsupported,
       writeDataUrl: async (path) => ({ ok: true, value: path }),
       exists: async () => false,
       toLocalUrl: (path) => path,
