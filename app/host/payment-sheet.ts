@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { Overlays } from '../platform/overlay';
-import type { Payment, PaymentChannel, ServiceOutcome } from '../platform/types';
+import { PHONE_PAYMENT_CHANNELS } from '../platform/payment-channels';
+import type { Payment, ServiceOutcome } from '../platform/types';
 import { NOT_SUPPORTED, PAYMENT_CANCELLED } from '../platform/types';
 import { openHostSheet } from './host-sheet';
 import type { PayAnswer } from './options';
@@ -8,11 +9,6 @@ import { payAmountOf } from './pay-amount';
 
 /** Code of a payment the channel refused. */
 export const PAYMENT_FAILED = -1;
-
-const CHANNELS: readonly PaymentChannel[] = [
-  { id: 'wxpay', description: '微信' },
-  { id: 'alipay', description: '支付宝' },
-];
 
 const SHEET_TITLES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝' };
 
@@ -29,7 +25,7 @@ const OUTCOMES: Record<PayAnswer, ServiceOutcome> = {
  */
 export function hostPayment(overlays: Overlays, preset: () => PayAnswer | null): Payment {
   return {
-    channels: async () => CHANNELS.map((channel) => ({ ...channel })),
+    channels: async () => PHONE_PAYMENT_CHANNELS.map((channel) => ({ ...channel })),
     async pay(channelId, order) {
       const title = SHEET_TITLES[channelId];
       if (!title) return { ok: false, code: NOT_SUPPORTED, message: `no payment channel ${channelId}` };
