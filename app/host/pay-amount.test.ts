@@ -18,6 +18,13 @@ describe('the amount a payment order carries', () => {
     ['alipay', 'total_amount=1.005', null],
     ['alipay', 'total_amount=-3', null],
     ['alipay', 'subject=x', null],
+    [
+      'alipay',
+      `app_id=2021&biz_content=${encodeURIComponent('{"total_amount":"88.80","subject":"x"}')}&sign=s`,
+      '88.80',
+    ],
+    ['alipay', 'biz_content={"total_amount":3}', '3.00'],
+    ['alipay', 'biz_content={"total_amount":', null],
     ['unionpay', '{"total_fee":7000}', null],
   ])('%s order %s reads %s', (channel, order, amount) => {
     expect(payAmountOf(channel, order)).toBe(amount);
