@@ -274,7 +274,8 @@ export interface Payment {
    * Pays through a channel. `order` is the channel's order text as the
    * services prepared it: for WeChat Pay the JSON text of its parameters
    * (the amount in fen as `total_fee`), for Alipay its signed order string
-   * (the amount in yuan as `total_amount`). Success and failure are the two
+   * (the amount in yuan as `total_amount`, at its top level or in its
+   * `biz_content`). Success and failure are the two
    * branches of the answer; a payment the user abandons is a failure with
    * the code `PAYMENT_CANCELLED`.
    */
