@@ -1,16 +1,12 @@
 import type { HostBridge, HostCapabilities } from '../platform/bridge';
-import {
-  missingFiles,
-  missingMedia,
-  missingOAuth,
-  missingPayment,
-  missingPosition,
-  missingShare,
-} from '../platform/missing';
+import { missingFiles, missingMedia, missingOAuth, missingPosition, missingShare } from '../platform/missing';
 import type { Overlays } from '../platform/overlay';
 import type { Credentials, Stores } from '../platform/types';
+import { hostFilePick } from './file-sheet';
 import { windowNative } from './native';
+import type { PayAnswer } from './options';
 import type { PageWindow, PageWindows } from './page-windows';
+import { hostPayment } from './payment-sheet';
 import { type RuntimeDeps, windowRuntime } from './runtime';
 import { eventsApi, windowsApi } from './windows-api';
 
@@ -20,6 +16,10 @@ export interface BridgeDeps {
   stores: Stores;
   vault: Credentials;
   runtime: RuntimeDeps;
+  /** What payments answer without their sheet (a host setting); null shows the sheet. */
+  payAnswer(): PayAnswer | null;
+  /** The fixture files picks answer without their sheet (a host setting); null shows the sheet. */
+  pickAnswer(): string[] | null;
 }
 
 /** The page window a page runs in; a frame inside a page counts as part of that window. */
@@ -47,12 +47,12 @@ export function createHostBridge(deps: BridgeDeps): HostBridge {
         runtime: windowRuntime(deps.runtime, session),
         stores: deps.stores,
         credentials: deps.vault,
+        payment: hostPayment(deps.overlays, deps.payAnswer),
+        files: { ...missingFiles, pick: hostFilePick(deps.overlays, page, deps.pickAnswer) },
         // No sheets stand in for these services yet: the host answers as a phone without them.
         share: missingShare,
         oauth: missingOAuth,
-        payment: missingPayment,
         media: missingMedia,
-        files: missingFiles,
         position: missingPosition,
       };
     },

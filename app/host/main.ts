@@ -94,6 +94,8 @@ function start(mount: HTMLElement): void {
     stores: hostStores(),
     vault: credentialStore(VAULT_DB),
     runtime: { os: options.os, info, privacy, permission: () => permission, quit, changed: drawPanel },
+    payAnswer: () => options.pay,
+    pickAnswer: () => options.pick,
   });
   // The one thing the host publishes: page windows find it through their parent.
   Object.defineProperty(window, HOST_GLOBAL, { value: bridge, enumerable: false, writable: false });

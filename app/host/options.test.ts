@@ -39,4 +39,24 @@ describe('host options', () => {
   ])('%s answers permission requests with %i', (search, answer) => {
     expect(readHostOptions(search).permission).toBe(answer);
   });
+
+  it.each([
+    ['', null],
+    ['?pay=success', 'success'],
+    ['?pay=fail', 'fail'],
+    ['?pay=cancel', 'cancel'],
+    ['?pay=SUCCESS', null],
+    ['?pay=', null],
+  ])('%s presets the payment answer %s', (search, answer) => {
+    expect(readHostOptions(search).pay).toBe(answer);
+  });
+
+  it.each([
+    ['', null],
+    ['?pick=photo-1.jpg', ['photo-1.jpg']],
+    ['?pick=photo-1.jpg,%20contract.pdf,', ['photo-1.jpg', 'contract.pdf']],
+    ['?pick=', []],
+  ])('%s presets the file pick %j', (search, names) => {
+    expect(readHostOptions(search).pick).toEqual(names);
+  });
 });

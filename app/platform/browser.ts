@@ -3,11 +3,12 @@ import { bindHistoryBack } from './history-back';
 import { fetchHttp } from './http';
 import { credentialStore } from './lazy-credentials';
 import { browserLifecycle } from './lifecycle';
-import { missingFiles, missingOAuth, missingPayment, missingShare } from './missing';
+import { missingOAuth, missingPayment, missingShare } from './missing';
 import { pageStack, stackLayers } from './overlay';
 import type { Platform } from './types';
 import { browserClipboard } from './web/clipboard';
 import { browserEvents } from './web/events';
+import { browserFiles } from './web/files';
 import { browserMedia } from './web/media';
 import { browserNative } from './web/native';
 import { browserPosition } from './web/position';
@@ -43,10 +44,11 @@ export function createBrowserPlatform(): Platform {
     credentials: credentialStore(BROWSER_CREDENTIALS_DB),
     http: fetchHttp,
     share: missingShare,
+    // A browser without the phone's payment channels: the page takes its browser way instead.
     oauth: missingOAuth,
     payment: missingPayment,
     media: browserMedia(),
-    files: missingFiles,
+    files: browserFiles(),
     position: browserPosition(),
     clipboard: browserClipboard(),
     layers: stackLayers(stack),

@@ -27,6 +27,7 @@ export const missingMedia: Media = {
 };
 
 export const missingFiles: Files = {
+  pick: async () => notSupported,
   writeDataUrl: async () => notSupported,
   exists: async () => false,
   toLocalUrl: (path) => path,

@@ -259,14 +259,26 @@ export interface OAuth {
   logout(serviceId: string): Promise<void>;
 }
 
+/** The runtime's payment channels: WeChat Pay and Alipay. */
+export type PaymentChannelId = 'wxpay' | 'alipay';
+
 export interface PaymentChannel {
-  id: string;
+  id: PaymentChannelId;
   description: string;
 }
 
 export interface Payment {
+  /** The channels the phone offers; none in a browser. */
   channels(): Promise<PaymentChannel[]>;
-  /** `order` is the channel's order text as the payment service issued it. */
+  /**
+   * Pays through a channel. `order` is the channel's order text as the
+   * services prepared it: for WeChat Pay the JSON text of its parameters
+   * (the amount in fen as `total_fee`), for Alipay its signed order string
+   * (the amount in yuan as `total_amount`, at its top level or in its
+   * `biz_content`). Success and failure are the two
+   * branches of the answer; a payment the user abandons is a failure with
+   * the code `PAYMENT_CANCELLED`.
+   */
   pay(channelId: string, order: string): Promise<ServiceOutcome>;
 }
 
@@ -276,7 +288,20 @@ export interface Media {
   saveToGallery(path: string): Promise<ServiceOutcome>;
 }
 
+export interface FilePickOptions {
+  /** Let the user pick several files; one otherwise. */
+  multiple?: boolean;
+  /** The types offered, as a file input's `accept` list ("image/*,.pdf"); every type when absent. */
+  accept?: string;
+}
+
 export interface Files {
+  /**
+   * Lets the user pick files; each answers its name, size, type and bytes as
+   * a `File` of this page. Closing the picker without a pick is a failure
+   * with the code `PICK_CANCELLED`.
+   */
+  pick(options?: FilePickOptions): Promise<ServiceOutcome<File[]>>;
   /** Write a data address to a device path; resolves with the path. */
   writeDataUrl(path: string, dataUrl: string, quality: number): Promise<ServiceOutcome<string>>;
   exists(path: string): Promise<boolean>;
@@ -347,3 +372,9 @@ export interface Platform {
 
 /** Code a service answers with when it is missing, as the phone's runtime reports it. */
 export const NOT_SUPPORTED = -1002;
+
+/** Code of a payment the user abandoned, as the phone's runtime reports it. */
+export const PAYMENT_CANCELLED = -100;
+
+/** Code of a picker the user closed without choosing. */
+export const PICK_CANCELLED = -2;

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { appStandin } from '../../standin/app-standin';
 import type { StandinState } from '../../standin/data';
 import type { Standin } from '../../standin/server';
+import { WECHAT_AGENTS, type WeChatPhone } from './browser-agents';
 
 const PROBLEM = '[e2e-problem]';
 
@@ -29,6 +30,12 @@ interface Fixtures {
    * block its inline handlers while the markup is parsed for sanitising.
    */
   allowedProblems: RegExp | null;
+  /**
+   * Plays the WeChat browser of that phone (`test.use({ weChat: 'ios' })`):
+   * the page's identification text says so, as WeChat's does. False: the
+   * test browser as it is.
+   */
+  weChat: WeChatPhone | false;
 }
 
 interface WorkerFixtures {
@@ -57,6 +64,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   origin: async ({ workerStandin }, use) => use(workerStandin.origin),
   baseURL: async ({ workerStandin }, use) => use(workerStandin.origin),
   allowedProblems: [null, { option: true }],
+  weChat: [false, { option: true }],
+  userAgent: async ({ weChat }, use) => use(weChat ? WECHAT_AGENTS[weChat] : undefined),
   problems: [
     async ({ page, allowedProblems }, use) => {
       const problems: string[] = [];

@@ -3,8 +3,10 @@ import { browserKindOf } from '../browser-kind';
 import { appLifecycle, browserLifecycle } from '../lifecycle';
 import { memoryStore } from '../memory-store';
 import { pageStack, stackLayers } from '../overlay';
+import { PHONE_PAYMENT_CHANNELS } from '../payment-channels';
 import type {
   Events,
+  FilePickOptions,
   HttpRequest,
   HttpResult,
   Json,
@@ -12,11 +14,12 @@ import type {
   OpenOptions,
   Platform,
   PlatformName,
+  ServiceOutcome,
   WaitingHandle,
   WindowInfo,
   Windows,
 } from '../types';
-import { NOT_SUPPORTED } from '../types';
+import { NOT_SUPPORTED, PICK_CANCELLED } from '../types';
 
 /** What the fake native layer was asked to show, in order. */
 export type NativeRecord =
@@ -36,6 +39,10 @@ export interface FakePlatformOptions {
   http?: (request: HttpRequest) => HttpResult | Promise<HttpResult>;
   /** Index a confirm dialog answers with. */
   confirmAnswer?: number;
+  /** What every payment answers in the app (a browser's answers as unavailable); unavailable by default. */
+  payAnswer?: ServiceOutcome;
+  /** The files every file pick answers (none: a cancel); unavailable by default. */
+  pickAnswer?: File[];
   /** The identification text the browser kind is read from; an Android phone's (an iPhone's for `platform` "ios") by default. */
   userAgent?: string;
 }
@@ -59,6 +66,10 @@ export interface FakePlatform extends Platform {
   readonly requests: HttpRequest[];
   readonly fired: { windowId: string; name: string; detail: Json | undefined }[];
   readonly vault: Map<string, string>;
+  /** Payments asked for, in order. */
+  readonly payments: { channel: string; order: string }[];
+  /** File picks asked for, with their options, in order. */
+  readonly picks: (FilePickOptions | undefined)[];
   /** How many waiting dialogs are open now. */
   openWaiting(): number;
   /** The phone's back key: runs the one handler that holds it (a layer's, the page's); false for none. */
@@ -76,6 +87,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const requests: HttpRequest[] = [];
   const fired: FakePlatform['fired'] = [];
   const vault = new Map(Object.entries(options.credentials ?? {}));
+  const payments: FakePlatform['payments'] = [];
+  const picks: FakePlatform['picks'] = [];
   let waiting = 0;
   const inApp = options.inApp ?? true;
   const self: WindowInfo = { id: 'test', url: 'test.html', params: {}, visible: true, parentId: null };
@@ -180,6 +193,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     requests,
     fired,
     vault,
+    payments,
+    picks,
     openWaiting: () => waiting,
     pressBack: () => back.press(),
     native,
@@ -216,13 +231,26 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     },
     share: { services: async () => [], send: async () => unsupported },
     oauth: { services: async () => [], login: async () => unsupported, logout: async () => {} },
-    payment: { channels: async () => [], pay: async () => unsupported },
+    payment: {
+      channels: async () => (inApp ? PHONE_PAYMENT_CHANNELS.map((channel) => ({ ...channel })) : []),
+      async pay(channel, order) {
+        payments.push({ channel, order });
+        return (inApp && options.payAnswer) || unsupported;
+      },
+    },
     media: {
       capture: async () => unsupported,
       pickImages: async () => unsupported,
       saveToGallery: async () => unsupported,
     },
     files: {
+      async pick(pickOptions) {
+        picks.push(pickOptions);
+        if (!options.pickAnswer) return unsupported;
+        return options.pickAnswer.length
+          ? { ok: true, value: [...options.pickAnswer] }
+          : { ok: false, code: PICK_CANCELLED, message: 'cancelled' };
+      },
       writeDataUrl: async (path) => ({ ok: true, value: path }),
       exists: async () => false,
       toLocalUrl: (path) => path,

@@ -1,8 +1,8 @@
 import { missingMedia } from '../missing';
 import type { Media } from '../types';
+import { chooseWithFileInput } from './file-input';
 
-/** The user closed the picker without choosing. */
-export const PICK_CANCELLED = -2;
+export { PICK_CANCELLED } from '../types';
 
 /**
  * A browser can pick pictures through a file input (the answer is a list of
@@ -11,27 +11,14 @@ export const PICK_CANCELLED = -2;
 export function browserMedia(doc: Document = document): Media {
   return {
     ...missingMedia,
-    pickImages(options) {
-      return new Promise((resolve) => {
-        const input = doc.createElement('input');
-        input.type = 'file';
-        input.accept = 'image/*';
-        input.multiple = options?.multiple ?? false;
-        input.hidden = true;
-        const finish = (files: File[]) => {
-          input.remove();
-          if (!files.length) {
-            resolve({ ok: false, code: PICK_CANCELLED, message: 'cancelled' });
-            return;
-          }
-          const chosen = options?.maximum ? files.slice(0, options.maximum) : files;
-          resolve({ ok: true, value: chosen.map((file) => URL.createObjectURL(file)) });
-        };
-        input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
-        input.addEventListener('cancel', () => finish([]), { once: true });
-        doc.body.append(input);
-        input.click();
+    async pickImages(options) {
+      const picked = await chooseWithFileInput(doc, {
+        accept: 'image/*',
+        multiple: options?.multiple ?? false,
       });
+      if (!picked.ok) return picked;
+      const chosen = options?.maximum ? picked.value.slice(0, options.maximum) : picked.value;
+      return { ok: true, value: chosen.map((file) => URL.createObjectURL(file)) };
     },
   };
 }
