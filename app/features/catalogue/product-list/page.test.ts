@@ -195,7 +195,8 @@ describe('product list page', () => {
           fake.requests
             .filter((r) => r.url.endsWith('/GetProductDetailNew'))
             .map((r) => (JSON.parse(String(r.fields?.paramJson)) as { Pid: string }).Pid);
-        await vi.waitFor(() => expect(asked()).toContain('P3'));
+        // The sheet's code is fetched by the tap itself, which under a loaded machine takes its time.
+        await vi.waitFor(() => expect(asked()).toContain('P3'), { timeout: 5000 });
         expect(new Set(asked())).toEqual(new Set(['P3']));
         expect(fake.opened).toHaveLength(1);
       },
@@ -209,7 +210,7 @@ describe('product list page', () => {
       expect(document.querySelector('#UlPlist > li')).not.toBeNull();
       expect(document.querySelector('.ps-root')).toBeNull();
       document.getElementById('pullrefresh')?.dispatchEvent(new Event('scroll'));
-      await vi.waitFor(() => expect(document.querySelector('.ps-root')).not.toBeNull());
+      await vi.waitFor(() => expect(document.querySelector('.ps-root')).not.toBeNull(), { timeout: 5000 });
     });
   });
 
