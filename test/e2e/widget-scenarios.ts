@@ -4,7 +4,8 @@ import { hostAddress, scenarioOf } from './host-windows';
 import { type Scope, type Setting, seedSession, shop01Session } from './presale-helpers';
 
 /** The shared widgets that have a scenario page of their own, `scenarios/<name>/<name>.html`. */
-export type WidgetScenario = 'purchase-sheet' | 'filter-menu' | 'paged-list' | 'coupon-popover';
+export type WidgetScenario =
+  'purchase-sheet' | 'filter-menu' | 'paged-list' | 'coupon-popover' | 'tabbed-lists';
 
 const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
 
