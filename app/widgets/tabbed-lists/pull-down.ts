@@ -14,8 +14,9 @@ export interface PullDownControl {
 }
 
 /**
- * Pull-down on a scrolling list: a drag that starts with the list at its top
- * and goes down by `PULL_DISTANCE` or more reloads it on release. The tip
+ * Pull-down on a scrolling list: a drag (finger or mouse) that starts with
+ * the list at its top and goes down by `PULL_DISTANCE` or more reloads it on
+ * release; while it pulls, a finger's drag does not scroll the page. The tip
  * row above the list tells how far the drag is.
  */
 export function pullDownControl(
@@ -34,26 +35,23 @@ export function pullDownControl(
   show(null);
   const listening = new AbortController();
   const { signal } = listening;
-  scroller.addEventListener(
-    'pointerdown',
-    (event) => {
-      startY = !refreshing && scroller.scrollTop <= 0 ? event.clientY : null;
-    },
-    { signal },
-  );
-  scroller.addEventListener(
-    'pointermove',
-    (event) => {
-      if (startY === null) return;
-      const distance = event.clientY - startY;
-      if (distance <= 0) show(null);
-      else show(distance >= PULL_DISTANCE ? RELEASE_TEXT : PULL_DOWN_TEXT, distance);
-    },
-    { signal },
-  );
-  const release = (event: PointerEvent) => {
+  const begin = (y: number) => {
+    startY = !refreshing && scroller.scrollTop <= 0 ? y : null;
+  };
+  /** Answers whether the drag is a pull (down from the top), so a touch keeps the browser from scrolling. */
+  const move = (y: number): boolean => {
+    if (startY === null) return false;
+    const distance = y - startY;
+    if (distance <= 0 || scroller.scrollTop > 0) {
+      show(null);
+      return false;
+    }
+    show(distance >= PULL_DISTANCE ? RELEASE_TEXT : PULL_DOWN_TEXT, distance);
+    return true;
+  };
+  const release = (y: number | null) => {
     if (startY === null) return;
-    const distance = event.type === 'pointerup' ? event.clientY - startY : 0;
+    const distance = y === null ? 0 : y - startY;
     startY = null;
     if (distance >= PULL_DISTANCE) {
       refreshing = true;
@@ -61,8 +59,31 @@ export function pullDownControl(
       onPullDown();
     } else show(null);
   };
-  scroller.addEventListener('pointerup', release, { signal });
-  scroller.addEventListener('pointercancel', release, { signal });
+  // Fingers through touch events, whose move can hold back the browser's own scrolling; a mouse or pen through pointer events.
+  let lastTouchY: number | null = null;
+  scroller.addEventListener(
+    'touchstart',
+    (event) => {
+      lastTouchY = event.touches[0]?.clientY ?? null;
+      if (lastTouchY !== null) begin(lastTouchY);
+    },
+    { passive: true, signal },
+  );
+  scroller.addEventListener(
+    'touchmove',
+    (event) => {
+      lastTouchY = event.touches[0]?.clientY ?? lastTouchY;
+      if (lastTouchY !== null && move(lastTouchY) && event.cancelable) event.preventDefault();
+    },
+    { passive: false, signal },
+  );
+  scroller.addEventListener('touchend', () => release(lastTouchY), { signal });
+  scroller.addEventListener('touchcancel', () => release(null), { signal });
+  const byPointer = (event: PointerEvent) => event.pointerType !== 'touch';
+  scroller.addEventListener('pointerdown', (event) => byPointer(event) && begin(event.clientY), { signal });
+  scroller.addEventListener('pointermove', (event) => byPointer(event) && move(event.clientY), { signal });
+  scroller.addEventListener('pointerup', (event) => byPointer(event) && release(event.clientY), { signal });
+  scroller.addEventListener('pointercancel', (event) => byPointer(event) && release(null), { signal });
   return {
     done() {
       refreshing = false;
