@@ -54,7 +54,12 @@ export function countdownTicker(
   };
 }
 
-/** A row's countdown: "支付剩余…" once the tab's timer has ticked, from `deadline`. */
-export function countdownElement(deadline: number | string): TemplateResult {
-  return html`<span class="tabbed-countdown" data-deadline=${String(deadline)}></span>`;
+/**
+ * A row's countdown, "支付剩余…", from `deadline`: drawn with its text, so a
+ * row drawn anew (paged in, recycled near the screen) shows it before the
+ * tab's next tick. The text is a property, so the timer may set it in between.
+ */
+export function countdownElement(deadline: number | string, now: number = Date.now()): TemplateResult {
+  return html`<span class="tabbed-countdown" data-deadline=${String(deadline)}
+    .textContent=${processTimer(deadline, now).text}></span>`;
 }

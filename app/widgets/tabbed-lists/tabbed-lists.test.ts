@@ -162,6 +162,14 @@ describe('the tabbed lists', () => {
     expect(lists.countdowns(0)).toBe(20);
   });
 
+  it('a row drawn while no timer runs shows its countdown already', async () => {
+    scope.visibilityChanged(false);
+    mount(1);
+    await settle();
+    expect(lists.liveTimers()).toBe(0);
+    expect(panel(1).querySelector('#B2 [data-deadline]')?.textContent).toBe('支付剩余0天00时00分05秒');
+  });
+
   it('the page going off screen stops the timer, and coming back starts it', async () => {
     mount(1);
     await settle();
