@@ -104,6 +104,7 @@ describe('the tabbed lists', () => {
   };
   const settle = () => vi.advanceTimersByTimeAsync(0);
   const panel = (tab: number) => document.getElementById(`tabbed-panel-${tab}`) as HTMLElement;
+  const scroller = (tab: number) => panel(tab).querySelector('.tabbed-scroll') as HTMLElement;
   const rows = (tab: number) => [...panel(tab).querySelectorAll('.tabbed-list > li')].map((li) => li.id);
   const tabButton = (text: string) =>
     [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find(
@@ -184,10 +185,13 @@ describe('the tabbed lists', () => {
   it('reloadAll starts every tab that has loaded again, and none other', async () => {
     mount(0);
     await settle();
+    scroller(0).scrollTop = 300;
     tabButton('待审核').click();
     await settle();
     lists.reloadAll();
     await settle();
+    tabButton('全部').click();
+    expect(scroller(0).scrollTop).toBe(0);
     expect(asked).toEqual(['0:1', '1:1', '0:1', '1:1']);
     expect(rows(0)).toHaveLength(20);
     expect(rows(1)).toEqual(['B0', 'B1', 'B2']);

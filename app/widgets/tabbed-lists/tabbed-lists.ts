@@ -189,6 +189,9 @@ export function createTabbedLists<T>(options: TabbedListsOptions<T>): TabbedList
       if (destroyed || !tab?.list) return;
       // The rows' countdowns go with the rows; the next reply starts the tab's timer anew.
       tab.ticker.stop();
+      // The new rows start from the top, also for a tab shown later.
+      tab.scrollTop = 0;
+      tab.scroller.scrollTop = 0;
       tab.backTop.hidden = true;
       tab.list.restart();
     },
