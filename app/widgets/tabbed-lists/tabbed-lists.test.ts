@@ -4,7 +4,13 @@ import { createPageScope, type PageScope } from '../../core/page/scope';
 import { setPlatformForTests } from '../../platform';
 import { fakePlatform } from '../../platform/testing/fake-platform';
 import type { PageOutcome } from '../paged-list';
-import { countdownElement, createTabbedLists, startTabOf, type TabbedLists } from '.';
+import {
+  countdownElement,
+  createTabbedLists,
+  startTabOf,
+  type TabbedLists,
+  type TabbedListsOptions,
+} from '.';
 import { initialTabs, showTab, timerShouldRun } from './tab-state';
 
 const TABS = ['全部', '待订单审核', '待财务审核', '待出库', '待发货', '待收货', '已完成', '已作废'];
@@ -81,15 +87,17 @@ describe('the tabbed lists', () => {
     setPlatformForTests(null);
   });
 
-  const mount = (startTab = 0) => {
+  const mount = (startTab = 0, onTap?: TabbedListsOptions<Order>['onTap']) => {
     lists = createTabbedLists<Order>({
+      ...(onTap ? { onTap } : {}),
       host: document.getElementById('tabs') as HTMLElement,
       tabs: ['全部', '待审核', '已作废'],
       startTab,
       scope,
       root: 'http://app.test/',
       row: (order) =>
-        html`<li id=${order.id}>${order.id} ${order.deadline ? countdownElement(order.deadline) : ''}</li>`,
+        html`<li id=${order.id}>${order.id} ${order.deadline ? countdownElement(order.deadline) : ''}
+          <button type="button" data-tap="pay">立即付款</button></li>`,
       cardId: (order) => order.id,
       load: async (tab, pageIndex): Promise<PageOutcome<Order>> => {
         asked.push(`${tab}:${pageIndex}`);
@@ -169,6 +177,18 @@ describe('the tabbed lists', () => {
     await settle();
     expect(lists.liveTimers()).toBe(0);
     expect(panel(1).querySelector('#B2 [data-deadline]')?.textContent).toBe('支付剩余0天00时00分05秒');
+  });
+
+  it('a tap on a row or on its button comes with the tab it is in', async () => {
+    const onTap = vi.fn();
+    mount(1, onTap);
+    await settle();
+    panel(1).querySelector<HTMLElement>('#B2 button')?.click();
+    (panel(1).querySelector('#B0') as HTMLElement).click();
+    expect(onTap.mock.calls.map(([tap, tab]) => [tap.control, tap.item.id, tap.position, tab])).toEqual([
+      ['pay', 'B2', 2, 1],
+      ['card', 'B0', 0, 1],
+    ]);
   });
 
   it('the page going off screen stops the timer, and coming back starts it', async () => {
