@@ -4,6 +4,7 @@ import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';
 import { pageWeights, printWeights } from './page-weight';
 import { printSheetTaps, sheetTapFigures } from './sheet';
 import { printTabSwitch, tabSwitchFigures } from './tab-switch';
+import { countdownFigures, printCountdowns } from './tabbed-countdowns';
 
 /**
  * `npm run bench`: page weights beside their budget, then the timings in the
@@ -19,3 +20,4 @@ printTabSwitch(await tabSwitchFigures());
 printSheetTaps(await sheetTapFigures());
 printPaging(await pagingFigures());
 printCartScale(await cartScaleFigures());
+printCountdowns(await countdownFigures());

@@ -5,7 +5,7 @@ import { type Scope, type Setting, seedSession, shop01Session } from './presale-
 
 /** The shared widgets that have a scenario page of their own, `scenarios/<name>/<name>.html`. */
 export type WidgetScenario =
-  'purchase-sheet' | 'filter-menu' | 'paged-list' | 'coupon-popover' | 'picture-preview';
+  'purchase-sheet' | 'filter-menu' | 'paged-list' | 'coupon-popover' | 'picture-preview' | 'tabbed-lists';
 
 const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
 

@@ -9,6 +9,8 @@ const RELOAD_PICTURE = 'images/reload.svg';
 export interface NoDataFaceOptions {
   /** The mark above the text, relative to the app root (one list shows the empty-shop picture). */
   picture?: string;
+  /** The text under the mark, where a list names what it lacks ("暂无相关订单"); default "暂无数据". */
+  text?: string;
 }
 
 /** The app root the face pictures hang from; pages lie in different folders. */
@@ -22,7 +24,7 @@ export function showNoDataFace(area: HTMLElement, root: string, options: NoDataF
   render(
     html`<div class="face face-no-data">
       <img class="face-mark" src=${picture} alt="" />
-      <p class="face-text">${NO_DATA_TEXT}</p>
+      <p class="face-text">${options.text ?? NO_DATA_TEXT}</p>
     </div>`,
     area,
   );

@@ -1,0 +1,140 @@
+import { html, render } from 'lit-html';
+import { type LayerHandle, platform } from '../../platform';
+import {
+  type ChoiceGroup,
+  type DateRangeValue,
+  draftValue,
+  emptyDraft,
+  type FilterDraft,
+  markOption,
+} from './filter-state';
+
+export const RESET_TEXT = '重置';
+export const CONFIRM_TEXT = '确定';
+
+export interface DateRangeFilterOptions {
+  /** The panel's element; the overlay stack places it in its layer while open. */
+  host: HTMLElement;
+  /** The choice groups above the dates ("付款状态": "全部", "待付款", …). */
+  groups: readonly ChoiceGroup[];
+  /** The dates' heading and labels; default "选择日期", "开始", "结束". */
+  dateTitle?: string;
+  startLabel?: string;
+  endLabel?: string;
+  /** The dates' accessible hints ("请选择开始时间"). */
+  startHint?: string;
+  endHint?: string;
+  /** `drop-down` (default) hangs below `anchor` over a mask; `side-menu` slides in from the side. */
+  kind?: 'drop-down' | 'side-menu';
+  anchor?: HTMLElement;
+  /** The layer's accessible name (default "筛选"). */
+  label?: string;
+  /** "确定" (`confirm`) or "重置" (`reset`: everything emptied) was tapped; the panel has closed. */
+  onApply(value: DateRangeValue, how: 'confirm' | 'reset'): void;
+}
+
+export interface DateRangeFilter {
+  /** Opens the panel with what was last applied; the mask and the back key close it unapplied. */
+  open(): void;
+  close(): void;
+  readonly isOpen: boolean;
+  /** What was last applied. */
+  readonly value: DateRangeValue;
+  destroy(): void;
+}
+
+/** A filter panel of choice groups and a start and end date, with "重置" and "确定"; see index.ts. */
+export function mountDateRangeFilter(options: DateRangeFilterOptions): DateRangeFilter {
+  const { host, groups } = options;
+  let applied: FilterDraft = emptyDraft(groups);
+  let draft = applied;
+  let layer: LayerHandle | null = null;
+  let gone = false;
+
+  const close = () => {
+    layer?.close();
+    layer = null;
+    draw();
+  };
+  const apply = (next: FilterDraft, how: 'confirm' | 'reset') => {
+    applied = next;
+    draft = next;
+    close();
+    options.onApply(draftValue(next, groups), how);
+  };
+  const setDate = (which: 'start' | 'end', event: Event) => {
+    draft = { ...draft, [which]: (event.target as HTMLInputElement).value };
+    draw();
+  };
+
+  function draw(): void {
+    if (gone) return;
+    render(
+      html`<form class="date-range-filter" ?hidden=${!layer} @submit=${(event: Event) => event.preventDefault()}>
+        ${groups.map(
+          (group, g) => html`<fieldset class="drf-group">
+            <legend class="drf-title">${group.title}</legend>
+            <div class="drf-options">
+              ${group.options.map(
+                (text, o) => html`<button type="button"
+                  class=${draft.marked[g] === o ? 'drf-option active' : 'drf-option'}
+                  aria-pressed=${draft.marked[g] === o ? 'true' : 'false'}
+                  @click=${() => {
+                    draft = markOption(draft, groups, g, o);
+                    draw();
+                  }}>${text}</button>`,
+              )}
+            </div>
+          </fieldset>`,
+        )}
+        <fieldset class="drf-group">
+          <legend class="drf-title">${options.dateTitle ?? '选择日期'}</legend>
+          <div class="drf-dates">
+            <label class="drf-date">${options.startLabel ?? '开始'}
+              <input type="date" name="start" .value=${draft.start} max=${draft.end || ''}
+                aria-description=${options.startHint ?? ''} @change=${(event: Event) => setDate('start', event)} />
+            </label>
+            <label class="drf-date">${options.endLabel ?? '结束'}
+              <input type="date" name="end" .value=${draft.end} min=${draft.start || ''}
+                aria-description=${options.endHint ?? ''} @change=${(event: Event) => setDate('end', event)} />
+            </label>
+          </div>
+        </fieldset>
+        <div class="drf-bar">
+          <button type="button" class="drf-reset" @click=${() => apply(emptyDraft(groups), 'reset')}>${RESET_TEXT}</button>
+          <button type="button" class="drf-confirm" @click=${() => apply(draft, 'confirm')}>${CONFIRM_TEXT}</button>
+        </div>
+      </form>`,
+      host,
+    );
+  }
+
+  draw();
+  return {
+    open() {
+      if (gone || layer) return;
+      // Opening again starts from what is applied, not from an unapplied change.
+      draft = applied;
+      layer = platform().layers.open({
+        kind: options.kind ?? 'drop-down',
+        content: host,
+        label: options.label ?? '筛选',
+        ...(options.anchor ? { anchor: options.anchor } : {}),
+        onDismiss: close,
+      });
+      draw();
+    },
+    close,
+    get isOpen() {
+      return layer !== null;
+    },
+    get value() {
+      return draftValue(applied, groups);
+    },
+    destroy() {
+      close();
+      render(html``, host);
+      gone = true;
+    },
+  };
+}
