@@ -32,18 +32,45 @@ export function listenToCards<T>(options: CardListeners<T>): void {
   const { element, signal } = options;
   const { onTap, defaultPicture } = options;
   if (onTap) {
+    const cardOf = (target: Element | null) => {
+      const card = target?.closest(`[${POSITION_ATTRIBUTE}]`);
+      return card && card.parentElement === element ? card : null;
+    };
+    const controlIn = (card: Element, target: Element) => {
+      const control = target.closest<HTMLElement>('[data-tap]');
+      return control && card.contains(control) ? control.dataset.tap : undefined;
+    };
+    // The control a press began on. A card drawn again between the press and the release
+    // (its state changed meanwhile) loses the pressed element, and the click then falls on
+    // the card: the tap still belongs to the control that was pressed.
+    let pressed: { position: string; control: string; at: Element } | null = null;
+    element.addEventListener(
+      'pointerdown',
+      (event) => {
+        const target = event.target instanceof Element ? event.target : null;
+        const card = cardOf(target);
+        const control = card && target ? controlIn(card, target) : undefined;
+        pressed =
+          card && target && control
+            ? { position: card.getAttribute(POSITION_ATTRIBUTE) ?? '', control, at: target }
+            : null;
+      },
+      { capture: true, signal },
+    );
     element.addEventListener(
       'click',
       (event) => {
         const target = event.target instanceof Element ? event.target : null;
-        const card = target?.closest(`[${POSITION_ATTRIBUTE}]`);
-        if (!target || !card || card.parentElement !== element) return;
-        const position = Number(card.getAttribute(POSITION_ATTRIBUTE));
-        const item = options.itemAt(position);
+        const card = cardOf(target);
+        const press = pressed;
+        pressed = null;
+        if (!target || !card) return;
+        const position = card.getAttribute(POSITION_ATTRIBUTE) ?? '';
+        const item = options.itemAt(Number(position));
         if (item === undefined) return;
-        const control = target.closest<HTMLElement>('[data-tap]');
-        const tapped = control && card.contains(control) ? control.dataset.tap : undefined;
-        onTap({ control: tapped ?? CARD_TAP, item, position });
+        const redrawn = press && !press.at.isConnected && press.position === position;
+        const control = controlIn(card, target) ?? (redrawn ? press.control : undefined);
+        onTap({ control: control ?? CARD_TAP, item, position: Number(position) });
       },
       { signal },
     );

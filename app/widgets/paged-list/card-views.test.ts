@@ -166,6 +166,22 @@ describe('taps, through one listener per view', () => {
     expect(taps).toEqual([{ control, item: { id: 7 }, position: 7 }]);
   });
 
+  it('a press on the cart icon of a card drawn again before the release is still a tap on it', async () => {
+    const { list, grid } = mount();
+    await pages(list, 1);
+    const card = cards(grid)[2]!;
+    card.querySelector('.cart .icon')?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    // The card's content is drawn anew meanwhile: the pressed element is gone, the click falls on the card.
+    card.replaceChildren(...[...card.childNodes].map((node) => node.cloneNode(true)));
+    card.click();
+    // A later plain tap on the card is the card's again.
+    card.click();
+    expect(taps.map((tap) => [tap.control, tap.position])).toEqual([
+      ['cart', 2],
+      ['card', 2],
+    ]);
+  });
+
   it('gives no card a listener of its own', async () => {
     const listening = vi.spyOn(EventTarget.prototype, 'addEventListener');
     const { list, grid } = mount();
