@@ -1,5 +1,5 @@
-/** "S" small, "L" large, "" the full-size picture. */
-export type ImageSize = 'S' | 'L' | '';
+/** "S" small, "M" middle, "L" large, "" the full-size picture. */
+export type ImageSize = 'S' | 'M' | 'L' | '';
 
 export interface ProductImage {
   /** `productGetImgUrl` of the session roots; ends with "/". */

@@ -21,18 +21,20 @@ function deadlineMs(deadline: number | string): number {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** Whole seconds left as days, hours, minutes and seconds: "1天02时03分04秒". */
+export function remainingText(seconds: number): string {
+  const left = Math.max(0, Math.floor(seconds));
+  const days = Math.floor(left / 86400);
+  const hours = Math.floor((left % 86400) / 3600);
+  const minutes = Math.floor((left % 3600) / 60);
+  return `${days}天${two(hours)}时${two(minutes)}分${two(left % 60)}秒`;
+}
+
 /** The payment countdown text, "支付剩余" then days, hours, minutes and seconds. */
 export function processTimer(deadline: number | string, now: number): CountdownText {
   const end = deadlineMs(deadline);
   const left = Number.isFinite(end) ? Math.max(0, Math.floor((end - now) / 1000)) : 0;
-  const days = Math.floor(left / 86400);
-  const hours = Math.floor((left % 86400) / 3600);
-  const minutes = Math.floor((left % 3600) / 60);
-  const seconds = left % 60;
-  return {
-    text: `支付剩余${days}天${two(hours)}时${two(minutes)}分${two(seconds)}秒`,
-    expired: left === 0,
-  };
+  return { text: `支付剩余${remainingText(left)}`, expired: left === 0 };
 }
 
 export interface CountdownOptions {

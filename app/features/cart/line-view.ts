@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { productImageUrl } from '../../core/catalogue/product-images';
 import { moneyText, toDecimal } from '../../core/money/decimal';
 import type { CartLine } from '../../core/records/cart-line';
 import { REMARK_DOT_CLASS } from '../../widgets/remark-sheet';
@@ -36,16 +37,6 @@ export function shownPrices(line: CartLine): { price: string; struck: string | n
     : { price: moneyText(line.OldPrice), struck: null };
 }
 
-/**
- * A line's middle-sized product picture: the image root, the owner, "ProductImg", the product
- * and "M" before the file name; each part one path segment. (The list pages' picture helper
- * travels with the paging code, which the cart does not load.)
- */
-export function cartPictureUrl(productGetImgUrl: string, line: CartLine): string {
-  const segment = encodeURIComponent;
-  return `${productGetImgUrl}${segment(line.ProductCustomerId)}/ProductImg/${segment(line.ProductIdStr)}/${segment(`M${line.SaveImgName}`)}`;
-}
-
 export interface LineViewContext {
   productGetImgUrl: string;
   /** The ordering end shows a unit switch for a product with several units. */
@@ -63,7 +54,13 @@ export function lineTemplate(row: CartRow, position: number, context: LineViewCo
   const { line } = row;
   const prices = shownPrices(line);
   const units = context.unitChange && line.UnitList.length > 1;
-  const picture = cartPictureUrl(context.productGetImgUrl, line);
+  const picture = productImageUrl({
+    productGetImgUrl: context.productGetImgUrl,
+    ownerId: line.ProductCustomerId,
+    productId: line.ProductIdStr,
+    name: line.SaveImgName,
+    size: 'M',
+  });
   return html`<div class="cart-line-track">
     <div class="cart-line-body">
       ${presaleRow(row.presale, position)}

@@ -1,3 +1,4 @@
+import { remainingText } from '../../core/page/countdown';
 import type { CartLine } from '../../core/records/cart-line';
 
 export const SOLD_OUT_TEXT = '该商品已售罄，下次请抓紧时机哦~';
@@ -25,14 +26,7 @@ export function presaleDescription(line: CartLine, now: number): PresaleDescript
   return null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The countdown text of a presale line (`timeDowm`): days, hours, minutes and seconds left. */
 export function countdownText(remainingMs: number): string {
-  const left = Math.max(0, Math.floor(remainingMs / 1000));
-  const days = Math.floor(left / 86400);
-  const hours = Math.floor((left % 86400) / 3600);
-  const minutes = Math.floor((left % 3600) / 60);
-  const seconds = left % 60;
-  return `${days}天${two(hours)}时${two(minutes)}分${two(seconds)}秒`;
+  return remainingText(remainingMs / 1000);
 }

@@ -60,8 +60,9 @@ export function lineTemplate(
     productGetImgUrl: ctx.productGetImgUrl,
     ownerId: line.ProductCustomerId,
     productId: line.ProductIdStr,
+    name: line.SaveImgName,
     // The middle-sized picture, as the cart shows it.
-    name: `M${line.SaveImgName}`,
+    size: 'M',
   });
   return html`<li class="checkout-line" id=${lineElementId(position)} data-remark=${line.Remark}>
     <img class="line-picture" src=${picture} alt="" @error=${pictureFallback(ctx.defaultImgUrl)} @click=${open} />
