@@ -6,7 +6,7 @@ import { sessionCookie, sessionIdOf } from './http/cookie';
 import { EVERY_REPLY_HEADERS } from './http/headers';
 import { resolveStatic, sendFile, sendPageNotFound, sendPicture } from './static';
 import { isServiceName, type ServedMethod, type ServiceName, serviceTable } from './table';
-import type { Handler, RecordedCall, StandinReply } from './types';
+import type { Handler, RecordedCall, StandinFile, StandinReply } from './types';
 
 export interface StandinOptions<State> {
   /** Folder of the built app. */
@@ -57,7 +57,26 @@ function routeTable(settings: Record<string, unknown>): Map<string, ServiceName>
   return routes;
 }
 
+/**
+ * A file is sent with its own type and disposition, and a policy that lets
+ * nothing in it run should a browser open it as a page.
+ */
+function sendFileReply(res: ServerResponse, reply: StandinReply & { file: StandinFile }): void {
+  res.writeHead(reply.status ?? 200, {
+    'content-type': reply.file.type,
+    'content-disposition': reply.file.disposition,
+    'content-length': String(reply.file.bytes.length),
+    'cache-control': 'private, no-store',
+    'content-security-policy': "default-src 'none'; sandbox",
+  });
+  res.end(reply.file.bytes);
+}
+
 function send(res: ServerResponse, reply: StandinReply | BodyRefusal): void {
+  if ('file' in reply && reply.file) {
+    sendFileReply(res, { ...reply, file: reply.file });
+    return;
+  }
   const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
   const headers: Record<string, string> = {
     'content-type': 'text/plain; charset=utf-8',

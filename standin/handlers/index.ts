@@ -3,6 +3,7 @@ import { type ServiceName, serviceTable } from '../table';
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { addressHandlers } from './addresses/addresses';
+import { attachmentHandlers } from './attachments/attachments';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
@@ -24,6 +25,7 @@ const byArea = {
   ...addressHandlers,
   ...couponHandlers,
   ...paymentHandlers,
+  ...attachmentHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

@@ -65,7 +65,14 @@ export async function readFields(
   }
   for (const [key, value] of form) {
     if (typeof value === 'string') fields[key] = value;
-    else files[key] = { name: value.name, size: value.size, type: value.type };
+    else {
+      files[key] = {
+        name: value.name,
+        size: value.size,
+        type: value.type,
+        bytes: Buffer.from(await value.arrayBuffer()),
+      };
+    }
   }
   return { ok: true, read: { fields, files } };
 }

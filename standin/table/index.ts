@@ -5,6 +5,7 @@
  */
 
 import { accountTable } from './account';
+import { attachmentTable } from './attachments';
 import { cartTable } from './cart';
 import { couponTable } from './coupons';
 import { orderTable } from './orders';
@@ -25,6 +26,7 @@ export const serviceTable = {
   ...orderTable,
   ...couponTable,
   ...paymentTable,
+  ...attachmentTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

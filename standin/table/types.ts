@@ -14,9 +14,9 @@ export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
  * How a reply reaches the caller: `text` for the caller to read (JSON, or a
  * none-marker: the empty text, "null", "[]"), `object` JSON the client
  * parses itself, `plain` words or a number that are no JSON, `token-api`
- * the newer API's `TokenApiReply`.
+ * the newer API's `TokenApiReply`, `bytes` a file with its own type.
  */
-export type ReplyForm = 'text' | 'object' | 'plain' | 'token-api';
+export type ReplyForm = 'text' | 'object' | 'plain' | 'token-api' | 'bytes';
 
 /** The record a reply holds, where it is one of the services' envelopes. */
 export type Envelope = 'ServiceReply' | 'LoginReply' | 'TokenApiReply';

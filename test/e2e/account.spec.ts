@@ -317,7 +317,7 @@ test.describe('the account page in a browser', () => {
 test.describe('the feedback page', () => {
   for (const end of ['Client', 'Shop'] as const) {
     test(`"保存" on the ${end} page changes nothing and sends nothing`, async ({ page, standin }) => {
-      const accessory = await stubPage(page, new RegExp(`/${end}/order_accessory\\.html`));
+      const accessory = await stubPage(page, new RegExp(`/${end}/fileupload\\.html`));
       await page.goto(`/${end}/user_feedback.html`);
       await page.locator('#feedbackText').fill('打不开');
       const before = await page.content();

@@ -7,6 +7,7 @@
 
 import type { BaseSetting } from '../settings/addresses';
 import { accountMethods } from './methods/account';
+import { attachmentMethods } from './methods/attachments';
 import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
 import { orderMethods } from './methods/orders';
@@ -20,9 +21,10 @@ import { signInMethods } from './methods/sign-in';
  * - `text`: the reply text, read by the caller (most methods; JSON with the none-markers);
  * - `object`: JSON the client parses itself;
  * - `plain`: words or a number, not JSON;
- * - `token-api`: the newer API's `TokenApiReply`.
+ * - `token-api`: the newer API's `TokenApiReply`;
+ * - `bytes`: a file with its own type, whose address a page shows (a picture's `src`).
  */
-export type ReplyForm = 'text' | 'object' | 'plain' | 'token-api';
+export type ReplyForm = 'text' | 'object' | 'plain' | 'token-api' | 'bytes';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -55,6 +57,7 @@ export const catalogue = {
   ...orderMethods,
   ...couponMethods,
   ...paymentMethods,
+  ...attachmentMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

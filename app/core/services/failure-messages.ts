@@ -18,6 +18,8 @@ export const FailureMessage = {
   topUp: '充值失败',
   qrCode: '二维码生成出错',
   upload: '上传图片失败，请稍后再试',
+  /** The attachment pages. */
+  attachment: '上传附件失败，请稍后再试',
 } as const;
 
 /** The in-page reload block of the lists whose failure shows no toast. */

@@ -9,6 +9,6 @@ export function startFeedbackPage(): void {
   byId('pageBack').addEventListener('click', leavePage);
   byId('accessoryRow').addEventListener('click', (event) => {
     event.preventDefault();
-    openPage({ page: 'order_accessory', from: thisPageAddress() });
+    openPage({ page: 'fileupload', from: thisPageAddress() });
   });
 }

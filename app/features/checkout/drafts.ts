@@ -44,6 +44,7 @@ export const SUBMITTED_ORDER_KEYS = [
   SessionKey.confirmorderid,
   SessionKey.buyCart,
   SessionKey.uploadCount,
+  SessionKey.AttachmentData,
   SessionKey.DeliveryDate,
   SessionKey.DeliveryRemarks,
   SessionKey.saleData,
@@ -51,7 +52,7 @@ export const SUBMITTED_ORDER_KEYS = [
 
 /**
  * What leaving the confirmation empties: the order is given up, so its buy-now choice, gifts,
- * date, remark, order id and attachment count do not carry over into a later checkout, which
+ * date, remark, order id and attachments do not carry over into a later checkout, which
  * takes a new order id. Within the checkout (a reload, the gift page, the address list) the
  * cached id stays, and every submission of the order carries it.
  */
@@ -62,6 +63,7 @@ export const LEFT_CHECKOUT_KEYS = [
   SessionKey.DeliveryRemarks,
   SessionKey.confirmorderid,
   SessionKey.uploadCount,
+  SessionKey.AttachmentData,
 ] as const;
 
 export function emptyKeys(store: Store, keys: readonly string[]): void {

@@ -1,0 +1,4 @@
+import { loadPage } from '../core/page/load-page';
+import { startImgShow } from '../features/attachments/img-show';
+
+startImgShow(loadPage());

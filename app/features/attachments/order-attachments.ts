@@ -1,0 +1,45 @@
+import { byId } from '../../core/page/dom';
+import type { PageContext } from '../../core/page/load-page';
+import { leavePage, openingValue, reloadPage, windowStands } from '../../core/page/navigation';
+import type { AttachmentItem } from '../../core/records/attachment';
+import { type AttachmentRecord, writeAttachmentData } from '../../core/session/attachment-data';
+import { SessionKey } from '../../core/session/keys';
+import { platform } from '../../platform';
+import { startAttachmentPage } from './attachment-page';
+
+/** The windows that show an order's attachment count, refreshed when the attachments are saved. */
+const CONFIRMATION_WINDOW = 'confirm_order';
+const DETAIL_WINDOW = 'order_info';
+
+export const toAttachmentRecord = ({ Id, Name, Size, Type }: AttachmentItem): AttachmentRecord => ({
+  id: Id,
+  name: Name,
+  size: Size,
+  type: Type,
+});
+
+/**
+ * `aniordUpload`, the attachments of an order (`orderId`). The order being
+ * confirmed (its id under `confirmorderid`) takes its uploads under its id
+ * before it is placed; "保存" keeps them for the confirmation under
+ * `AttachmentData`, their number under `uploadCount`. For a placed order,
+ * opened from its detail, the uploads are the order's record itself.
+ */
+export function startOrderAttachments(ctx: PageContext): void {
+  const orderId = (openingValue('orderId') ?? '').trim();
+  const session = platform().stores.session;
+  const page = startAttachmentPage(ctx, { businessId: orderId, category: 'order' });
+  byId('pageBack').addEventListener('click', leavePage);
+  if (!page) return;
+
+  function Savestorydata() {
+    const confirming =
+      orderId !== '' && orderId === (session.getItem(SessionKey.confirmorderid) ?? '').trim();
+    if (confirming) writeAttachmentData(session, orderId, page!.attachments.items().map(toAttachmentRecord));
+    // The window beneath shows the count: in the app it reads it again; a browser loads it anew anyway.
+    const shower = confirming ? CONFIRMATION_WINDOW : DETAIL_WINDOW;
+    if (windowStands(shower)) reloadPage(shower);
+    leavePage();
+  }
+  byId('btnsavedata').addEventListener('click', Savestorydata);
+}
