@@ -27,6 +27,8 @@ export interface RunningStandin {
    * browser keeps it.
    */
   call(method: ServiceName, fields: Record<string, string>, extra?: CallExtras): Promise<Answer>;
+  /** The same call, answering the whole reply (its headers too). */
+  reply(method: ServiceName, fields: Record<string, string>, extra?: CallExtras): Promise<Response>;
   /** Signs the sample account in with its own password: the session cookie starts. Answers the token. */
   signIn(account: string): Promise<string>;
   /** Forgets the session cookie, as a browser without one would call. */
@@ -52,7 +54,8 @@ function formBody(fields: Record<string, string>, files: CallExtras['files']): B
   if (!files) return new URLSearchParams(fields);
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  for (const [name, file] of Object.entries(files)) form.append(name, file, name);
+  for (const [name, file] of Object.entries(files))
+    form.append(name, file, file instanceof File ? file.name : name);
   return form;
 }
 
@@ -76,7 +79,7 @@ export async function startStandin(root?: string): Promise<RunningStandin> {
   const origin = `http://127.0.0.1:${port}`;
   let sessionCookie: string | null = null;
 
-  const call: RunningStandin['call'] = async (method, fields, extra = {}) => {
+  const reply: RunningStandin['reply'] = async (method, fields, extra = {}) => {
     const entry = serviceTable[method];
     const url = new URL(methodPath(settings, entry), origin);
     const headers = new Headers(extra.headers);
@@ -91,14 +94,17 @@ export async function startStandin(root?: string): Promise<RunningStandin> {
     }
     const set = response.headers.getSetCookie().find((cookie) => cookie.startsWith(`${SESSION_COOKIE}=`));
     if (set) sessionCookie = set.split(';')[0]!;
-    return read(response);
+    return response;
   };
+  const call: RunningStandin['call'] = async (method, fields, extra) =>
+    read(await reply(method, fields, extra));
 
   return {
     standin,
     settings,
     origin,
     call,
+    reply,
     async signIn(account) {
       const password = accountByName(standin.state, account)?.record.Password ?? '';
       const answer = await call('AccountLogin', {

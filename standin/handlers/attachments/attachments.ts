@@ -70,8 +70,8 @@ const getAttachmentList: Handler<StandinState> = (request, state) => {
 const uploadAttachment: Handler<StandinState> = (request, state) => {
   const caller = callerOf(request);
   const { businessId = '', category = '' } = request.fields;
-  if (!recordAccess(state, caller, businessId, category).add)
-    return serviceReply(false, UploadText.notAllowed);
+  const access = recordAccess(state, caller, businessId, category);
+  if (!access.add) return serviceReply(false, UploadText.notAllowed);
   const file = request.files.file;
   const refusal = uploadRefusal(file);
   if (refusal || !file?.bytes) return serviceReply(false, refusal ?? UploadText.noFile);
@@ -88,7 +88,7 @@ const uploadAttachment: Handler<StandinState> = (request, state) => {
   const kept = keptUnder(state, businessId);
   if (kept) kept.files.push(attachment);
   else state.attachments.set(businessId, [attachment]);
-  return serviceReply(true, '上传成功', itemOf(attachment, caller, true));
+  return serviceReply(true, '上传成功', itemOf(attachment, caller, access.remove));
 };
 
 const deleteAttachment: Handler<StandinState> = (request, state) => {
