@@ -38,6 +38,10 @@ const STOREFRONT_PAGES = [
   'selectGift',
   'rec_address',
   'edit_address',
+  'aniordUpload',
+  'fileupload',
+  'order_accessory',
+  'imgShow',
 ];
 
 /** The cart's pages of both ends: the container and its line list. */
