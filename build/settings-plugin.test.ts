@@ -36,6 +36,15 @@ describe('content security policy', () => {
     );
     expect(csp).not.toContain('elsewhere.example.test');
   });
+
+  it("admits the order service's origin for pictures too: the attachments' bytes come from it", () => {
+    const csp = contentSecurityPolicy({
+      VemoWebServiceUrl: 'https://svc.example.test/VemoWeb/Service.asmx',
+      VemowebCustomrOrderServiceUrl: 'https://order.example.test/Order.asmx',
+    });
+    expect(directive(csp, 'img-src')).toBe("'self' https://order.example.test data: blob:");
+    expect(directive(csp, 'connect-src')).toBe("'self' https://svc.example.test https://order.example.test");
+  });
 });
 
 describe('settings file', () => {

@@ -40,10 +40,11 @@ const ADDRESS_SETTINGS = [
     empty: 'refused',
   },
   {
+    // The attachments' bytes come from this service straight into pictures (thumbnails, the preview).
     name: 'VemowebCustomrOrderServiceUrl',
     role: 'customer and order service',
     base: true,
-    policy: ['connect-src'],
+    policy: ['connect-src', 'img-src'],
     empty: 'refused',
   },
   {
