@@ -32,16 +32,21 @@ const ok = (ReturnObj: unknown = null) =>
 let fake: FakePlatform;
 let list: HTMLElement;
 
-/** The widget over a fake service that answers each method as `answers` says, in the app unless told otherwise. */
+/**
+ * The widget over a fake service that answers each method as `answers` says
+ * (the list as `lateList` does, when given), in the app unless told otherwise.
+ */
 function mount(
   answers: Record<string, (request: HttpRequest) => HttpResult>,
   options: FakePlatformOptions = {},
+  lateList: (() => Promise<HttpResult>) | null = null,
 ) {
   fake = fakePlatform({
     inApp: true,
     ...options,
     http: (request) => {
       const method = new URL(request.url).pathname.split('/').pop() ?? '';
+      if (lateList && method === 'GetAttachmentList') return lateList();
       return answers[method]?.(request) ?? { ok: false, kind: 'network', message: 'none' };
     },
   });
@@ -199,6 +204,23 @@ describe('picks and uploads', () => {
     expect(uploads()).toHaveLength(2);
     expect(shownNames()).toEqual(['f1.jpg']);
     expect(fake.record).toContainEqual({ kind: 'toast', text: '文件内容与类型不符' });
+  });
+
+  it('waits for the list still out before it uploads, so the late list does not hide the upload', async () => {
+    let answerList: (result: HttpResult) => void = () => {};
+    const lateList = new Promise<HttpResult>((resolve) => {
+      answerList = resolve;
+    });
+    const { attachments } = mount(
+      { UploadAttachment: () => ok(item('new', 'new.jpg', 'image/jpeg')) },
+      { pickAnswer: [file('new.jpg', 10)] },
+      () => lateList,
+    );
+    const listed = attachments.refresh();
+    const picked = attachments.pick('files');
+    answerList(text([item('old', 'old.png', 'image/png')]));
+    await Promise.all([listed, picked]);
+    expect(shownNames()).toEqual(['old.png', 'new.jpg']);
   });
 
   it('offers one picture for "拍照", and a cancelled pick uploads nothing', async () => {

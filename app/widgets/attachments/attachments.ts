@@ -60,6 +60,8 @@ export function mountAttachments(list: HTMLElement, options: AttachmentsOptions)
   let items: AttachmentItem[] = [];
   /** A pick, its uploads or a delete is under way: another tap waits for it to end. */
   let busy = false;
+  /** The reading of the list under way: a change waits for it, so a late list cannot hide the change. */
+  let reading: Promise<void> = Promise.resolve();
   const address = (item: AttachmentItem) => attachmentFileAddress(owner, item.Id);
 
   function show(next: AttachmentItem[]) {
@@ -76,17 +78,23 @@ export function mountAttachments(list: HTMLElement, options: AttachmentsOptions)
     options.onChange?.(items);
   }
 
-  async function refresh() {
+  async function read() {
     const outcome = await task.run((signal) => fetchAttachmentList(owner, target, { signal }));
     if (!outcome.current || outcome.value.kind === 'stale') return;
     // A list that failed keeps what was shown; the call layer has said so.
     if (outcome.value.kind === 'ok') show(outcome.value.items);
   }
 
+  function refresh() {
+    reading = read();
+    return reading;
+  }
+
   async function exclusive(work: () => Promise<void>) {
     if (busy || !options.canChange) return;
     busy = true;
     try {
+      await reading;
       await work();
     } finally {
       busy = false;
