@@ -6,7 +6,7 @@ import { putCheckout } from './cart-fixtures';
 import { sessionItem } from './checkout-helpers';
 import { expect, test, windowFrame } from './fixtures';
 import { hostAddress, SCENARIO, scenarioOf } from './host-windows';
-import { SAMPLE_ORDERS } from './order-fixtures';
+import { putOrders, SAMPLE_ORDERS } from './order-fixtures';
 import { callsOf, type End, type Scope, type Setting, seedSession, shop01Session } from './presale-helpers';
 import { toastOf } from './purchase-sheet-helpers';
 
@@ -148,6 +148,45 @@ test.describe('uploads on the attachment page', () => {
       expect(attachmentCount(standin.state, OWN_ORDER)).toBe(0);
     });
   }
+});
+
+test.describe('the other attachment pages', () => {
+  test('the feedback page\'s "附件" keeps pictures under the customer\'s own feedback (Client, android)', async ({
+    page,
+    standin,
+  }) => {
+    await startHost(page, 'android', 'Client/user_feedback.html', ['photo-2.jpg']);
+    await windowFrame(page, 'user_feedback').locator('#accessoryRow').click();
+    const upload = windowFrame(page, 'fileupload');
+    await expect(upload.locator('#pickFiles')).toHaveCount(0);
+    await upload.locator('#pickPictures').click();
+    await expect(names(upload)).toHaveText(['photo-2.jpg']);
+    expect(callsOf(standin, 'UploadAttachment')[0]).toMatchObject({ category: 'feedback' });
+    expect(attachmentCount(standin.state, callsOf(standin, 'UploadAttachment')[0]?.customerId ?? '')).toBe(1);
+    await upload.locator('#btnshow').click();
+    await expect(page.locator('iframe[data-window-id="fileupload"]')).toHaveCount(0);
+  });
+
+  test('order_accessory takes a photo under the payment record its opener names (Shop, ios)', async ({
+    page,
+    origin,
+    standin,
+  }) => {
+    await putOrders(origin, 'shop01', [
+      { state: 1, payments: [{ id: 'pay-e2e-1', way: 'transfer', amount: 100, confirmed: false }] },
+    ]);
+    const upload = await openInApp(
+      page,
+      'ios',
+      'Shop/order_accessory.html',
+      { businessId: 'pay-e2e-1', category: 'pay' },
+      ['photo-1.jpg'],
+    );
+    await expect(upload.locator('#hiddbuessId')).toHaveValue('pay-e2e-1');
+    await upload.getByRole('button', { name: '拍照' }).click();
+    await expect(names(upload)).toHaveText(['photo-1.jpg']);
+    expect(attachmentCount(standin.state, 'pay-e2e-1')).toBe(1);
+  });
 });
 
 test.describe("another customer's attachments", () => {
