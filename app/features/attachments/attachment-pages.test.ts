@@ -44,13 +44,18 @@ let scope: PageScope | null = null;
 function open(
   page: string,
   start: (ctx: PageContext) => void,
-  options: { inApp?: boolean; params?: Record<string, string>; session?: Record<string, string> } = {},
+  options: {
+    inApp?: boolean;
+    params?: Record<string, string>;
+    session?: Record<string, string>;
+    listFails?: boolean;
+  } = {},
 ) {
   fake = fakePlatform({
     inApp: options.inApp ?? true,
     session: { accountInfo: ACCOUNT, dbName: 'QV_1', ...options.session },
     http: (request: HttpRequest) =>
-      request.url.endsWith('/GetAttachmentList')
+      request.url.endsWith('/GetAttachmentList') && !options.listFails
         ? { ok: true, status: 200, text: JSON.stringify(KEPT) }
         : { ok: false, kind: 'network', message: 'none' },
   });
@@ -91,6 +96,22 @@ describe('"保存" on the attachments of an order', () => {
     expect(stored('uploadCount')).toBe('2');
     expect(fake.reloaded).toEqual(['confirm_order']);
     expect(fake.closed).toEqual(['test']);
+  });
+
+  it('keeps what was kept before when the list could not be read', async () => {
+    const kept = {
+      orderId: 'o-new',
+      records: [{ id: 'at-1', name: '门头.png', size: 2048, type: 'image/png' }],
+    };
+    open('aniordUpload', startOrderAttachments, {
+      params: { orderId: 'o-new' },
+      session: { confirmorderid: 'o-new', AttachmentData: JSON.stringify(kept), uploadCount: '1' },
+      listFails: true,
+    });
+    await flush();
+    document.getElementById('btnsavedata')?.click();
+    expect(JSON.parse(stored('AttachmentData') ?? '')).toEqual(kept);
+    expect(stored('uploadCount')).toBe('1');
   });
 
   it("leaves the confirmation's count alone for a placed order, whose uploads are its own", async () => {

@@ -2,7 +2,11 @@ import { byId } from '../../core/page/dom';
 import type { PageContext } from '../../core/page/load-page';
 import { leavePage, openingValue, reloadPage, windowStands } from '../../core/page/navigation';
 import type { AttachmentItem } from '../../core/records/attachment';
-import { type AttachmentRecord, writeAttachmentData } from '../../core/session/attachment-data';
+import {
+  type AttachmentRecord,
+  readAttachmentData,
+  writeAttachmentData,
+} from '../../core/session/attachment-data';
 import { SessionKey } from '../../core/session/keys';
 import { platform } from '../../platform';
 import { startAttachmentPage } from './attachment-page';
@@ -32,10 +36,25 @@ export function startOrderAttachments(ctx: PageContext): void {
   byId('pageBack').addEventListener('click', leavePage);
   if (!page) return;
 
+  const { attachments } = page;
+
+  /**
+   * What the order being confirmed holds: the list as read, or, when it could
+   * not be read, what was kept before with what went up on this visit.
+   */
+  function records(): AttachmentRecord[] {
+    const shown = attachments.items().map(toAttachmentRecord);
+    if (attachments.listed()) return shown;
+    const kept = readAttachmentData(session, orderId).filter(
+      ({ id }) => !shown.some((record) => record.id === id),
+    );
+    return [...kept, ...shown];
+  }
+
   function Savestorydata() {
     const confirming =
       orderId !== '' && orderId === (session.getItem(SessionKey.confirmorderid) ?? '').trim();
-    if (confirming) writeAttachmentData(session, orderId, page!.attachments.items().map(toAttachmentRecord));
+    if (confirming) writeAttachmentData(session, orderId, records());
     // The window beneath shows the count: in the app it reads it again; a browser loads it anew anyway.
     const shower = confirming ? CONFIRMATION_WINDOW : DETAIL_WINDOW;
     if (windowStands(shower)) reloadPage(shower);

@@ -45,6 +45,8 @@ export interface Attachments {
   pick(kind: PickKind): Promise<void>;
   /** The attachments the list shows. */
   items(): readonly AttachmentItem[];
+  /** The list has been read from the service: `items()` is all the record holds, not only what went up here. */
+  listed(): boolean;
 }
 
 /**
@@ -62,6 +64,7 @@ export function mountAttachments(list: HTMLElement, options: AttachmentsOptions)
   let busy = false;
   /** The reading of the list under way: a change waits for it, so a late list cannot hide the change. */
   let reading: Promise<void> = Promise.resolve();
+  let listed = false;
   const address = (item: AttachmentItem) => attachmentFileAddress(owner, item.Id);
 
   function show(next: AttachmentItem[]) {
@@ -82,7 +85,9 @@ export function mountAttachments(list: HTMLElement, options: AttachmentsOptions)
     const outcome = await task.run((signal) => fetchAttachmentList(owner, target, { signal }));
     if (!outcome.current || outcome.value.kind === 'stale') return;
     // A list that failed keeps what was shown; the call layer has said so.
-    if (outcome.value.kind === 'ok') show(outcome.value.items);
+    if (outcome.value.kind !== 'ok') return;
+    listed = true;
+    show(outcome.value.items);
   }
 
   function refresh() {
@@ -107,7 +112,7 @@ export function mountAttachments(list: HTMLElement, options: AttachmentsOptions)
       // Closed without a pick, or a phone without a picker: nothing to do.
       if (!outcome.ok) return;
       const { accepted, refusals } = checkPicked(outcome.value);
-      if (refusals.length) platform().native.toast(refusals.join('\n'));
+      if (refusals.length) platform().native.toast(refusals.join('；'));
       const uploaded: AttachmentItem[] = [];
       for (const file of accepted) {
         const reply = await uploadAttachment(owner, target, file);
@@ -127,5 +132,5 @@ export function mountAttachments(list: HTMLElement, options: AttachmentsOptions)
       }
     });
 
-  return { refresh, pick, items: () => items };
+  return { refresh, pick, items: () => items, listed: () => listed };
 }
