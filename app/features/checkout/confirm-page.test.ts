@@ -437,6 +437,10 @@ describe('drafts, remarks and coupons', () => {
       DeliveryRemarks: 'r',
       confirmorderid: 'o',
       uploadCount: '2',
+      AttachmentData: JSON.stringify({
+        orderId: 'o',
+        records: [{ id: 'at-1', name: 'a.png', size: 1, type: 'image/png' }],
+      }),
     };
     const fake = await open({ session: drafts, launch: { clientaddress: JSON.stringify(PICK) } });
     tap('pageBack');
@@ -489,6 +493,10 @@ describe('the submission', () => {
       dataJson: '[]',
       buyCart: '[]',
       uploadCount: '1',
+      AttachmentData: JSON.stringify({
+        orderId: 'o',
+        records: [{ id: 'at-1', name: 'a.png', size: 1, type: 'image/png' }],
+      }),
       DeliveryDate: '2027-01-05',
       DeliveryRemarks: '轻放',
       saleData: '',

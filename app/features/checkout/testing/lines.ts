@@ -32,6 +32,7 @@ export const ORDER_DRAFT_KEYS = [
   'confirmorderid',
   'buyCart',
   'uploadCount',
+  'AttachmentData',
   'DeliveryDate',
   'DeliveryRemarks',
   'saleData',
