@@ -95,7 +95,7 @@ test.describe('the attachments of the order being confirmed', () => {
     });
   }
 
-  test('in a browser "2" shows as the badge, and the attachment page lists without upload controls', async ({
+  test('in a browser "2" shows as the badge, the attachment page lists without upload controls, and the submission takes the badge away', async ({
     page,
     origin,
   }) => {
@@ -104,12 +104,31 @@ test.describe('the attachments of the order being confirmed', () => {
     await page.goto('/Client/confirm_order.html');
     await expect(page.locator('#payable')).toHaveText('100.00');
     await expect(page.locator('#uploadBadge')).toHaveText('2');
+    // The two went up from the app under the order's id.
+    const orderId = (await sessionItem(page, 'browser', 'confirmorderid')) ?? '';
+    await putAttachments(origin, {
+      account: 'shop01',
+      businessId: orderId,
+      category: 'order',
+      files: [{ name: '门头.png' }, { name: '合同.pdf', type: 'application/pdf' }],
+    });
+
     await page.locator('#attachmentRow').click();
     await expect(page).toHaveURL(/\/Client\/aniordUpload\.html\?orderId=/);
-    await expect(page.locator('#attachmentList')).toHaveText('暂无附件');
+    await expect(names(page)).toHaveText(['门头.png', '合同.pdf']);
     await expect(page.locator('#pickBar')).toBeHidden();
-    await expect(page.getByRole('button', { name: '附件' })).toBeHidden();
     await expect(page.getByRole('button', { name: '图片' })).toBeHidden();
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.locator('#uploadBadge')).toHaveText('2');
+    await page.locator('#btnsubmit').click();
+    await expect(page.getByText('订单提交成功，请您尽快付款')).toBeVisible();
+    expect(await sessionItem(page, 'browser', 'uploadCount')).toBe('');
+    await putCheckout(origin, 'shop01', HANGERS, {});
+    await page.goto('/Client/confirm_order.html');
+    await expect(page.locator('#payable')).toHaveText('100.00');
+    await expect(page.locator('#uploadBadge')).toBeHidden();
   });
 });
 
