@@ -7,6 +7,7 @@
 import { accountTable } from './account';
 import { cartTable } from './cart';
 import { couponTable } from './coupons';
+import { orderDetailTable } from './order-detail';
 import { orderTable } from './orders';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
@@ -22,6 +23,7 @@ export const serviceTable = {
   ...purchaseTable,
   ...cartTable,
   ...orderTable,
+  ...orderDetailTable,
   ...couponTable,
 } as const satisfies Record<string, ServedMethod>;
 

@@ -9,6 +9,7 @@ import type { BaseSetting } from '../settings/addresses';
 import { accountMethods } from './methods/account';
 import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
+import { orderDetailMethods } from './methods/order-detail';
 import { orderMethods } from './methods/orders';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
@@ -52,6 +53,7 @@ export const catalogue = {
   ...purchaseMethods,
   ...cartMethods,
   ...orderMethods,
+  ...orderDetailMethods,
   ...couponMethods,
 } as const satisfies Record<string, MethodSpec>;
 
