@@ -9,6 +9,7 @@ import { cartTable } from './cart';
 import { couponTable } from './coupons';
 import { orderDetailTable } from './order-detail';
 import { orderTable } from './orders';
+import { paymentTable } from './payments';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
@@ -25,6 +26,7 @@ export const serviceTable = {
   ...orderTable,
   ...orderDetailTable,
   ...couponTable,
+  ...paymentTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;
