@@ -34,6 +34,9 @@ const order =
 
 interface Opening {
   end?: StorefrontEnd;
+  /** The index the confirm dialog answers with. */
+  confirmAnswer?: number;
+  session?: Record<string, string>;
   inApp?: boolean;
   /** The window's parameters in the app, the query in a browser. */
   values?: Record<string, string>;
@@ -65,7 +68,8 @@ async function open(opening: Opening = {}): Promise<FakePlatform> {
   };
   const fake = fakePlatform({
     inApp,
-    session: { accountInfo: ACCOUNT, dbName: 'QV_Tenant01' },
+    session: { accountInfo: ACCOUNT, dbName: 'QV_Tenant01', ...opening.session },
+    ...(opening.confirmAnswer === undefined ? {} : { confirmAnswer: opening.confirmAnswer }),
     launch: opening.launch ?? {},
     http: (request) => {
       const method = new URL(request.url).pathname.split('/').pop() ?? '';
@@ -463,7 +467,50 @@ describe('the address', () => {
   });
 });
 
+describe('cancelling', () => {
+  const envelope = (Result: boolean, Message = '') =>
+    replyText(JSON.stringify({ Result, Message, ReturnObj: null, ReturnObj2: null, State: null }));
+
+  it.each<[string, number, HttpResult, number, string[]]>([
+    ['"确定", voided', 1, envelope(true), 1, []],
+    ['"确定", refused', 1, envelope(false, '订单已付款，不能取消'), 0, ['订单已付款，不能取消']],
+    ['"取消"', 0, envelope(true), 0, []],
+  ])(
+    'after the confirmation, %s: the page loads again only once the order is void',
+    async (_case, answer, reply, reloads, notices) => {
+      const fake = await open({ confirmAnswer: answer, routes: { CancelOrder: () => reply } });
+      el('cancelOrder').click();
+      await settle(fake);
+      expect(fake.record).toContainEqual({
+        kind: 'confirm',
+        text: '确定要取消该订单吗？',
+        buttons: ['取消', '确定'],
+      });
+      const sent = called(fake, 'CancelOrder');
+      expect(sent.map((request) => request.fields)).toEqual(
+        answer === 1 ? [{ customerId: CUSTOMER, orderId: 'o1', dbkey: 'QV_Tenant01' }] : [],
+      );
+      expect(toasts(fake)).toEqual(notices);
+      expect(fake.reloaded).toHaveLength(reloads);
+    },
+  );
+});
+
 describe('the start and the links', () => {
+  it.each([
+    ['this order', 'o1', ''],
+    ['another order', 'o9', '2'],
+  ])('the back button drops the attachments kept for %s only, then leaves', async (_case, keptFor, count) => {
+    const kept = JSON.stringify({
+      orderId: keptFor,
+      records: [{ id: 'f1', name: 'a.pdf', size: 1, type: 'application/pdf' }],
+    });
+    const fake = await open({ session: { AttachmentData: kept, uploadCount: '2' } });
+    el('pageBack').click();
+    expect(fake.stores.session.getItem('uploadCount')).toBe(count);
+    expect(fake.closed).toEqual(['test']);
+  });
+
   it('in the app: the address list made in advance, and the message list told once when it stands', async () => {
     const fake = await open({ windows: ['messages_content'] });
     expect(fake.windows.getById('rec_address')?.visible).toBe(false);

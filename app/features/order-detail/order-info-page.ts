@@ -11,6 +11,7 @@ import { pageParam, reloadPage, windowStands } from '../../core/page/navigation'
 import type { OrderDetailRecord, OrderLine } from '../../core/records/order-detail';
 import { FailureMessage } from '../../core/services/failure-messages';
 import { fetchOrderDetail, updateOrder } from '../../core/services/order-detail';
+import { clearAttdata } from '../../core/session/attachment-data';
 import { platform } from '../../platform';
 import { TOAST_MS } from '../../platform/overlay';
 import { onOrderInfoPick, preloadAddressList } from '../../widgets/address-pick';
@@ -23,6 +24,7 @@ import {
   keptOrderAddress,
   showAddress,
 } from './address-choice';
+import { cancelAfterConfirmation } from './cancel';
 import { orderLineTemplate, remarkBoxId } from './line-view';
 import { detailLinks } from './links';
 import { remarksEditable, takesRemark } from './order-figures';
@@ -192,7 +194,20 @@ export function startOrderInfo(ctx: PageContext, end: StorefrontEnd): boolean {
   byId('logRow').addEventListener('click', () => links.openLog());
   byId('payableTip').addEventListener('click', () => void native.alert(FLOOR_TIP));
   byId('btnSave').addEventListener('click', () => void save());
-  byId('pageBack').addEventListener('click', () => links.back());
+  byId('cancelOrder').addEventListener('click', async () => {
+    const asked = { dbkey: session.dbkey, customerId: session.customerId, orderId: orderid };
+    if (await cancelAfterConfirmation(asked)) reloadPage();
+  });
+
+  // The back button and the back key drop the attachments kept for this order before leaving.
+  const releaseBack = runtime.onBack(() => leave());
+  scope.own(releaseBack);
+  const leave = () => {
+    releaseBack();
+    clearAttdata(platform().stores.session, orderid);
+    links.back();
+  };
+  byId('pageBack').addEventListener('click', leave);
 
   if (variant.firesAgainBind && windowStands(MESSAGE_LIST_WINDOW))
     fireWindowEvent(MESSAGE_LIST_WINDOW, 'AgainBind');

@@ -35,7 +35,15 @@ function orderLine(line: StoredOrderLine) {
 function receiveAddress(state: StandinState, order: StoredOrder) {
   const entry = addressesOf(state, order.CustomerId).find((e) => sameId(e.IdStr, order.AddressId));
   return entry
-    ? [{ IdStr: entry.IdStr, Consignee: entry.Consignee, Phone: entry.Phone, Pca: entry.Pca, Address: entry.Address }]
+    ? [
+        {
+          IdStr: entry.IdStr,
+          Consignee: entry.Consignee,
+          Phone: entry.Phone,
+          Pca: entry.Pca,
+          Address: entry.Address,
+        },
+      ]
     : [];
 }
 

@@ -1,4 +1,4 @@
-import { type StandinState, sessionAccount, tenantByDbKey, sameId } from '../../data';
+import { type StandinState, sameId, sessionAccount, tenantByDbKey } from '../../data';
 import { orderOf } from '../../data/order-store';
 import type { Handler } from '../../types';
 import { field } from '../products/fields';

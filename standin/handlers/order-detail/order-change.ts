@@ -52,7 +52,8 @@ function isDay(text: string): boolean {
 }
 
 /** The day the order's delivery date shows; empty for none. */
-const shownDay = (receiveTime: string) => (receiveTime.startsWith('0001-01-01') ? '' : receiveTime.slice(0, 10));
+const shownDay = (receiveTime: string) =>
+  receiveTime.startsWith('0001-01-01') ? '' : receiveTime.slice(0, 10);
 
 /**
  * Applies the change when the order allows all of it: the address one of the
