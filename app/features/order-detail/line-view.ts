@@ -50,7 +50,7 @@ export function orderLineTemplate(line: OrderLine, position: number, ctx: LineVi
     size: 'M',
   });
   return html`<li class="order-line">
-    <img class="line-picture" src=${timestamp(picture)} alt="" @error=${pictureFallback(ctx.defaultImgUrl)} @click=${open} />
+    <img class="line-picture" src=${timestamp(picture)} alt="" loading="lazy" @error=${pictureFallback(ctx.defaultImgUrl)} @click=${open} />
     <div class="line-body">
       <p class="line-model" @click=${open}>型号：${line.ModelNum}</p>
       ${nameBlock(line, open)}

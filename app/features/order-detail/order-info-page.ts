@@ -69,7 +69,6 @@ export function startOrderInfo(ctx: PageContext, end: StorefrontEnd): boolean {
   if (runtime.inApp && variant.keepsAddressPick) state.addssId = keptOrderAddress(orderid);
 
   byId('feeRow').hidden = !(variant.feeRowAtStart && session.IsLoadingFeePower);
-  preloadAddressList(end);
 
   const links = detailLinks({
     end,
@@ -211,6 +210,9 @@ export function startOrderInfo(ctx: PageContext, end: StorefrontEnd): boolean {
 
   if (variant.firesAgainBind && windowStands(MESSAGE_LIST_WINDOW))
     fireWindowEvent(MESSAGE_LIST_WINDOW, 'AgainBind');
-  if (runtime.inApp || orderid !== '') void BindOrderinfo(orderid);
+  // The address list's window is made in advance once the order stands, so its loading does not hold up the order's.
+  const preload = () => void scope.afterPaint(() => preloadAddressList(end));
+  if (runtime.inApp || orderid !== '') void BindOrderinfo(orderid).finally(preload);
+  else preload();
   return true;
 }
