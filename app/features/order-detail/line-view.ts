@@ -18,20 +18,28 @@ export interface LineViewContext {
 /** The id of a line's remark box: the line's position at rendering. */
 export const remarkBoxId = (position: number) => `orderLineRemark${position}`;
 
-function nameBlock(line: OrderLine, open: () => void): TemplateResult {
+function nameBlock(line: OrderLine): TemplateResult {
   const mark = line.IsGift
     ? html`<span class="line-gift-mark">【赠品】</span>`
     : line.PoromtionRuleName === ''
       ? nothing
       : html`<span class="rule-tag">${line.PoromtionRuleName}</span>`;
-  return html`<p class=${line.SpeName === '' ? 'line-name two-lines' : 'line-name'} @click=${open}>${mark}${line.PName}</p>
-    ${line.SpeName === '' ? nothing : html`<p class="line-spec" @click=${open}>${line.SpeName}</p>`}`;
+  return html`<p class=${line.SpeName === '' ? 'line-name two-lines' : 'line-name'}>${mark}${line.PName}</p>
+    ${line.SpeName === '' ? nothing : html`<p class="line-spec">${line.SpeName}</p>`}`;
 }
 
 function remarkBox(line: OrderLine, position: number, ctx: LineViewContext) {
   if (!takesRemark(line)) return nothing;
   return html`<span class="line-remark-box" id=${remarkBoxId(position)} data-pid=${line.ProductIdStr} data-remark=${line.Remark}>
-    <button type="button" class="line-remark" @click=${() => ctx.openRemark(position)}>
+    <button
+      type="button"
+      class="line-remark"
+      @click=${(event: Event) => {
+        // The remark is no tap on the line's middle block, which opens the product.
+        event.stopPropagation();
+        ctx.openRemark(position);
+      }}
+    >
       备注<span class=${REMARK_DOT_CLASS} ?hidden=${line.Remark === ''}></span>
     </button>
   </span>`;
@@ -51,9 +59,9 @@ export function orderLineTemplate(line: OrderLine, position: number, ctx: LineVi
   });
   return html`<li class="order-line">
     <img class="line-picture" src=${timestamp(picture)} alt="" loading="lazy" @error=${pictureFallback(ctx.defaultImgUrl)} @click=${open} />
-    <div class="line-body">
-      <p class="line-model" @click=${open}>型号：${line.ModelNum}</p>
-      ${nameBlock(line, open)}
+    <div class="line-body" @click=${open}>
+      <p class="line-model">型号：${line.ModelNum}</p>
+      ${nameBlock(line)}
       <p class="line-count">数量:${NumberRe(line.OrderCount)}${line.UnitName}${line.MinUnitConversionText}</p>
       <p class="line-price">
         进货价:¥${moneyText(line.Price)}${suffix}${

@@ -276,6 +276,13 @@ describe('the lines', () => {
     expect(picture).toMatch(/\/O1\/ProductImg\/P1\/Ma\.jpg\?t=\d+$/);
   });
 
+  it("a tap on a line's remark button opens its remark, not the product", async () => {
+    const fake = await open();
+    remarkButtons()[0]?.click();
+    expect(fake.opened).toEqual([]);
+    expect(document.querySelector<HTMLElement>('#lineRemarkSheet .remark-sheet')?.hidden).toBe(false);
+  });
+
   it('folds a long list behind "还有N件"', async () => {
     const lines = Array.from({ length: 5 }, (_, i) => line({ IdStr: `L${i}`, ProductIdStr: `P${i}` }));
     await open({ routes: { GetOrderOneData: order({ ProductDetailList: lines }) } });
@@ -529,6 +536,7 @@ describe('the start and the links', () => {
 
   it.each<[string, string, Record<string, string>]>([
     ['.line-picture', '/Client/ProductInfo_mobile.html', { Pid: 'P1' }],
+    ['.line-price', '/Client/ProductInfo_mobile.html', { Pid: 'P1' }],
     ['#outputLink', '/Client/order_goods.html', { orderid: 'o1', orderNo: 'NO20270105001' }],
     ['#paymentLink', '/Client/pay_record.html', { orderId: 'o1' }],
     ['#attachmentRow', '/Client/aniordUpload.html', { orderId: 'o1' }],
