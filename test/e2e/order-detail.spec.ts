@@ -146,6 +146,35 @@ for (const setting of SETTINGS) {
       await expect(detail.locator('#cancelOrder')).toBeHidden();
     });
 
+    test('the shop: its rows, "修改" for the address, and the read-only remark after the review', async ({
+      page,
+      standin,
+    }) => {
+      const launch = await detailLaunch(page, setting, { end: 'Shop' });
+      let detail = await launch.open(ORDERS.unpaid);
+      await expect(detail.locator('#orderNo')).toHaveText(/^SP2026/);
+      await expect(detail.locator('#payableText')).toHaveText('¥70.00');
+      await expect(detail.locator('#cancelOrder')).toBeVisible();
+      await expect(detail.locator('#logRow')).toBeHidden();
+      await expect(detail.locator('#remarkShown')).toBeHidden();
+      await detail.locator('#addressBlock', { hasText: '修改' }).click();
+      const list = setting === 'browser' ? page : windowFrame(page, 'rec_address');
+      await list.locator('.address-entry', { hasText: '李四' }).locator('button').click();
+      if (setting === 'browser') await expect(page).toHaveURL(/\/Shop\/order_info\.html\?/);
+      await expect(detail.locator('#ConsigneeText')).toHaveText('李四');
+      await detail.locator('#btnSave').click();
+      await expect(toastOf(page, setting, '保存成功！')).toBeVisible();
+      await expect
+        .poll(() => standin.state.orders.find((order) => order.OrderId === ORDERS.unpaid)?.AddressId)
+        .toBe(addressId(1));
+
+      await launch.leave(detail);
+      detail = await launch.open(ORDERS.financeReview);
+      await expect(detail.locator('#remarkField')).toBeHidden();
+      await expect(detail.locator('#remarkShown')).toHaveValue('加急配送，谢谢...');
+      await expect(detail.locator('#cancelOrder')).toBeHidden();
+    });
+
     test('an address picked for one order never shows on another', async ({ page, standin }) => {
       const launch = await detailLaunch(page, setting);
       let detail = await launch.open(ORDERS.unpaid);
