@@ -1,7 +1,7 @@
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Frame, type Page } from '@playwright/test';
 import { distDir } from '../build/dist-dir';
 import { appStandin } from '../standin/app-standin';
 import type { StandinState } from '../standin/data';
@@ -76,3 +76,16 @@ export function median(values: readonly number[]): number {
 
 /** How many alternating runs each figure takes (`BENCH_RUNS`, default 15). */
 export const runsPerFigure = () => Number(process.env.BENCH_RUNS) || 15;
+
+/** The end of the `nth` reply (0 the first) of a service method, on the frame's clock; 0 before it came. */
+export function replyEnd(frame: Frame, method: string, nth = 0): Promise<number> {
+  return frame.evaluate(
+    ([name, at]) => {
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(`/${name}`)) as PerformanceResourceTiming[];
+      return replies[at]?.responseEnd ?? 0;
+    },
+    [method, nth] as const,
+  );
+}

@@ -2,7 +2,7 @@ import type { CDPSession, Frame } from '@playwright/test';
 import { distDir } from '../build/dist-dir';
 import { hostAddress, hostFrame } from '../test/e2e/host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from '../test/e2e/signed-in';
-import { launch, phonePage, throttle } from './bench-browser';
+import { launch, phonePage, replyEnd, throttle } from './bench-browser';
 import { serveLargeCart } from './large-cart';
 import { type Weight, weightOf } from './page-weight';
 
@@ -78,15 +78,6 @@ const benchOf = (frame: Frame) =>
     return { drawnAt: bench.drawnAt, draws: bench.draws, live: bench.live.size, longTasks: bench.longTasks };
   });
 
-/** The list reply's end on the page's clock, for the `nth` load (0 the first). */
-const replyEnd = (frame: Frame, nth: number) =>
-  frame.evaluate((at) => {
-    const replies = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/GetCartList')) as PerformanceResourceTiming[];
-    return replies[at]?.responseEnd ?? 0;
-  }, nth);
-
 async function openList(frameOf: () => Promise<Frame>): Promise<Frame> {
   for (;;) {
     try {
@@ -127,7 +118,7 @@ export async function cartScaleFigures(): Promise<CartScaleFigures> {
     );
     const frame = await openList(() => hostFrame(page, LIST_ID));
     await frame.waitForFunction(() => (window as unknown as { __cartBench: Bench }).__cartBench.drawnAt > 0);
-    const replyToDrawnMs = (await benchOf(frame)).drawnAt - (await replyEnd(frame, 0));
+    const replyToDrawnMs = (await benchOf(frame)).drawnAt - (await replyEnd(frame, 'GetCartList'));
 
     // Let the first save and the pictures settle, then watch the countdowns alone.
     await page.waitForTimeout(3000);

@@ -244,7 +244,7 @@ await withSnapshots(pages, async ({ browser, real, floor, snapshots }) => {
     const id = windowId(bench.path);
     const opener = await openHost(page, (ofSnapshot ? floor : real).origin, bench.account);
     // One open to warm the caches, as the bench's runs after its first.
-    await timeOpen(opener, bench.path, id, shot.elements);
+    await timeOpen(opener, bench.path, id, shot.elements, bench.params);
     await closeWindow(page, opener, id);
     // Of several traced opens, the one in the middle (or the slowest, `PROFILE_PICK=slowest`).
     const opens: { total: number; lines: string[] }[] = [];
@@ -252,7 +252,7 @@ await withSnapshots(pages, async ({ browser, real, floor, snapshots }) => {
       await collectGarbage(cdp);
       await throttle(cdp);
       let hot: string[] = [];
-      const open = () => timeOpen(opener, bench.path, id, shot.elements);
+      const open = () => timeOpen(opener, bench.path, id, shot.elements, bench.params);
       const { value: total, events } = withCpu
         ? await hotFunctions(cdp, open).then(({ value, lines }) => {
             hot = lines;

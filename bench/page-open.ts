@@ -1,4 +1,5 @@
 import type { Browser, Frame, Page } from '@playwright/test';
+import { SAMPLE_ORDERS } from '../standin/data/sample-orders';
 import { hostAddress, hostFrame, scenarioFrame } from '../test/e2e/host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from '../test/e2e/signed-in';
 import {
@@ -19,6 +20,8 @@ export interface BenchPage {
   /** Address below the app root, which is also the snapshot's address. */
   path: string;
   account: 'shop01' | 'maker01' | null;
+  /** The window's parameters, for a page that shows what its opener names (an order). */
+  params?: Record<string, string>;
 }
 
 const STOREFRONT_PAGES = [
@@ -59,6 +62,12 @@ export const BENCH_PAGES: readonly BenchPage[] = [
     CART_PAGES.map((name) => ({ path: `${end}/${name}.html`, account: 'shop01' as const })),
   ),
   { path: 'Client/shopping_cart.html', account: 'shop01' },
+  // The order detail of a sample order of three products.
+  ...['Client', 'Shop'].map((end) => ({
+    path: `${end}/order_info.html`,
+    account: 'shop01' as const,
+    params: { orderid: SAMPLE_ORDERS.shop01.partPaid },
+  })),
   { path: 'Manage/indexApp.html', account: 'maker01' },
 ];
 
@@ -85,10 +94,16 @@ export async function openHost(page: Page, origin: string, account: BenchPage['a
  * `elements` elements are shown in its body (none inside a hidden menu or
  * sheet; a few less for what a page adds only when idle), laid out.
  */
-export function timeOpen(opener: Frame, path: string, id: string, elements: number): Promise<number> {
+export function timeOpen(
+  opener: Frame,
+  path: string,
+  id: string,
+  elements: number,
+  params: Record<string, string> = {},
+): Promise<number> {
   return opener.evaluate(
     // No named functions inside: it runs in the page, where the bundler's name helper does not exist.
-    async ([url, windowId, target]) => {
+    async ([url, windowId, target, windowParams]) => {
       type Windows = { open(u: string, i: string, o: object): unknown };
       const { windows } = (window as unknown as { scenario: { platform: { windows: Windows } } }).scenario
         .platform;
@@ -96,7 +111,7 @@ export function timeOpen(opener: Frame, path: string, id: string, elements: numb
       // Marks for a trace of the open (bench/open-profile.ts); nothing without one.
       console.timeStamp('bench:open');
       performance.mark('bench:open');
-      windows.open(url, windowId, { animation: 'none' });
+      windows.open(url, windowId, { animation: 'none', params: windowParams });
       const selector = `iframe[data-window-id="${windowId}"]`;
       const enough = Math.max(1, target - Math.max(2, Math.floor(target * 0.02)));
       // Checked at every frame of the host, never by a timer: the page's own loading tasks (the
@@ -118,7 +133,7 @@ export function timeOpen(opener: Frame, path: string, id: string, elements: numb
       console.timeStamp('bench:stands');
       return performance.now() - started;
     },
-    [`../../${path}`, id, elements] as const,
+    [`../../${path}`, id, elements, params] as const,
   );
 }
 
@@ -144,7 +159,7 @@ export async function takeSnapshots(page: Page, served: Served, pages: readonly 
       account = bench.account;
     }
     const id = windowId(bench.path);
-    await timeOpen(opener, bench.path, id, 1);
+    await timeOpen(opener, bench.path, id, 1, bench.params);
     const frame = await hostFrame(page, id);
     await frame.waitForLoadState('load');
     await settled(frame);
@@ -218,7 +233,7 @@ export function pageOpenFigures(pages: readonly BenchPage[] = BENCH_PAGES): Prom
           const { page, cdp } = sides[side]!;
           await collectGarbage(cdp);
           await throttle(cdp);
-          samples[side].push(await timeOpen(openers[side]!, bench.path, id, shot.elements));
+          samples[side].push(await timeOpen(openers[side]!, bench.path, id, shot.elements, bench.params));
           await throttle(cdp, 1);
           await closeWindow(page, openers[side]!, id);
         }

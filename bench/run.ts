@@ -1,5 +1,6 @@
 import { cartScaleFigures, printCartScale } from './cart-scale';
 import { pagingFigures, printPaging } from './list-paging';
+import { orderDetailScaleFigures, printOrderDetailScale } from './order-detail-scale';
 import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';
 import { pageWeights, printWeights } from './page-weight';
 import { printSheetTaps, sheetTapFigures } from './sheet';
@@ -21,3 +22,4 @@ printSheetTaps(await sheetTapFigures());
 printPaging(await pagingFigures());
 printCartScale(await cartScaleFigures());
 printCountdowns(await countdownFigures());
+printOrderDetailScale(await orderDetailScaleFigures());

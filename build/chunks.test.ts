@@ -43,13 +43,15 @@ function startScripts(page: string): string[] {
 
 /**
  * Pages whose screen computes money as it starts (the order's payable, the cart's totals of its
- * first reply): they start with exact decimals.
+ * first reply, the order detail's payable and quantities): they start with exact decimals.
  */
 const COMPUTING_PAGES = [
   'Client/confirm_order.html',
   'Shop/confirm_order.html',
   'Client/shoppingcartSub.html',
   'Shop/shoppingcartSub.html',
+  'Client/order_info.html',
+  'Shop/order_info.html',
 ];
 
 /** What loads later, when the page is idle, on a tap, or only in a plain browser; the pages that may start with it. */

@@ -7,6 +7,7 @@ import { attachmentHandlers } from './attachments/attachments';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
+import { orderDetailHandlers } from './order-detail';
 import { paymentHandlers } from './payments/payments';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
@@ -24,6 +25,7 @@ const byArea = {
   ...checkoutHandlers,
   ...addressHandlers,
   ...couponHandlers,
+  ...orderDetailHandlers,
   ...paymentHandlers,
   ...attachmentHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;

@@ -8,6 +8,7 @@ import { accountTable } from './account';
 import { attachmentTable } from './attachments';
 import { cartTable } from './cart';
 import { couponTable } from './coupons';
+import { orderDetailTable } from './order-detail';
 import { orderTable } from './orders';
 import { paymentTable } from './payments';
 import { productTable } from './products';
@@ -24,6 +25,7 @@ export const serviceTable = {
   ...purchaseTable,
   ...cartTable,
   ...orderTable,
+  ...orderDetailTable,
   ...couponTable,
   ...paymentTable,
   ...attachmentTable,

@@ -1,5 +1,5 @@
 import { isRecord, type JsonRecord, readBoolean, readJson } from '../services/replies';
-import { fieldText } from './fields';
+import { fieldAmount as amount, fieldText } from './fields';
 
 /**
  * A line of the order being confirmed, as the cart service prices it. Money
@@ -47,13 +47,6 @@ export interface CheckoutLine {
   CombinedPrice: string;
   DistributionPrice: string;
   TotalLoadingFee: string;
-}
-
-/** A decimal number or its text; anything else is "0". */
-function amount(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return value.trim();
-  return '0';
 }
 
 const flag = (value: unknown) => readBoolean(value) === true;

@@ -11,3 +11,10 @@ export function fieldNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
   return Number.isFinite(n) ? n : 0;
 }
+
+/** A decimal number or its text, kept as text so that it is read exactly later; anything else is "0". */
+export function fieldAmount(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return value.trim();
+  return '0';
+}

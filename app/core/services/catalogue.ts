@@ -10,6 +10,7 @@ import { accountMethods } from './methods/account';
 import { attachmentMethods } from './methods/attachments';
 import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
+import { orderDetailMethods } from './methods/order-detail';
 import { orderMethods } from './methods/orders';
 import { paymentMethods } from './methods/payments';
 import { productMethods } from './methods/products';
@@ -55,6 +56,7 @@ export const catalogue = {
   ...purchaseMethods,
   ...cartMethods,
   ...orderMethods,
+  ...orderDetailMethods,
   ...couponMethods,
   ...paymentMethods,
   ...attachmentMethods,

@@ -64,6 +64,26 @@ describe('remark sheets', () => {
     ]);
   });
 
+  it('a sheet that may not change its remark shows it read-only and saves nothing', () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const onSave = vi.fn();
+    const { showPop, sheet } = orderRemarkSheet(host, { onSave });
+    sheet.setRemark('周末送货');
+    sheet.setEditable(false);
+    showPop();
+    const box = host.querySelector('textarea') as HTMLTextAreaElement;
+    expect([box.value, box.readOnly]).toEqual(['周末送货', true]);
+    expect(host.querySelector<HTMLButtonElement>('.remark-save')?.hidden).toBe(true);
+    sheet.save();
+    expect(onSave).not.toHaveBeenCalled();
+    sheet.setEditable(true);
+    showPop();
+    expect([box.readOnly, host.querySelector<HTMLButtonElement>('.remark-save')?.hidden]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
   it.each([
     ['the mask', () => (document.querySelector('.ov-layer .ov-backdrop') as HTMLElement).click()],
     ['the back key', () => void fake.pressBack()],

@@ -23,6 +23,8 @@ export interface RemarkSheet {
   save(): void;
   /** Puts a kept remark (a draft, the order's own) into the text box without opening it. */
   setRemark(remark: string): void;
+  /** A sheet that may not change its remark shows it read-only, without the save button. */
+  setEditable(editable: boolean): void;
   readonly isOpen: boolean;
   readonly remark: string;
 }
@@ -39,6 +41,7 @@ function createRemarkSheet(
   let isOpen = false;
   let layer: LayerHandle | null = null;
   let remark = '';
+  let editable = true;
   const draw = () =>
     render(
       html`<div class="remark-sheet" ?hidden=${!isOpen}>
@@ -47,11 +50,12 @@ function createRemarkSheet(
             data-autofocus
             placeholder=${placeholder}
             .value=${remark}
+            ?readonly=${!editable}
             @input=${(event: Event) => {
               remark = (event.currentTarget as HTMLTextAreaElement).value;
             }}
           ></textarea>
-          <button type="button" class="remark-save" @click=${save}>${saveText}</button>
+          <button type="button" class="remark-save" ?hidden=${!editable} @click=${save}>${saveText}</button>
         </div>`,
       host,
     );
@@ -63,7 +67,7 @@ function createRemarkSheet(
   }
   function save() {
     close();
-    onSave(remark);
+    if (editable) onSave(remark);
   }
   draw();
   return {
@@ -82,6 +86,10 @@ function createRemarkSheet(
     save,
     setRemark(text) {
       remark = text;
+      draw();
+    },
+    setEditable(value) {
+      editable = value;
       draw();
     },
     get isOpen() {

@@ -1,0 +1,48 @@
+/** A line as the order service sends it: one table at 100.00, and the fields a test names. */
+export const orderLineRecord = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({
+  IdStr: 'L1',
+  ProductIdStr: 'P1',
+  ProductCustomerId: 'O1',
+  PName: '实木餐桌',
+  SpeName: '',
+  ModelNum: 'ZT-01',
+  ImgName: 'a.jpg',
+  Price: 100,
+  OldPrice: 100,
+  Conversion: 1,
+  OrderCount: 1,
+  UnitName: '张',
+  PoromtionRuleName: '',
+  IsGift: false,
+  Remark: '',
+  ...fields,
+});
+
+/** An order awaiting its review with nothing paid: 100.00 less a coupon of 30, one line. */
+export const orderRecord = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({
+  OrderNo: 'NO20270105001',
+  OrderState: 1,
+  OrderStateStr: '待订单审核',
+  PaymentState: 1,
+  PaymentStateStr: '待付款',
+  CreateTime: '2027-01-05 10:20:30',
+  OrderPayEndTime: 0,
+  IsSpecial: false,
+  IsChangeOrder: false,
+  IsAllowReceiveTime: true,
+  ReceiveTime: '2027-01-20T00:00:00',
+  Remark: '',
+  OrderSourceName: '手机下单',
+  FileCount: 0,
+  ReceiveAddressDataList: [
+    { IdStr: 'a1', Consignee: '张三', Phone: '13900000000', Pca: '广东省深圳市南山区', Address: '科技园1号' },
+  ],
+  OldSumPrice: 100,
+  PrivilegePrice: 0,
+  CouponPrice: 30,
+  NewSumPrice: 100,
+  LoadingFeePrice: 0,
+  IsZeroOrder: false,
+  ProductDetailList: [orderLineRecord()],
+  ...fields,
+});
