@@ -5,6 +5,7 @@ import { type AddressEntry, FIRST_NEW_ADDRESS, sampleAddresses } from './address
 import { type CartLine, type Catalogue, sampleCatalogue } from './catalogue';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import type { IssuedOrderId, OrderTerms, SubmittedOrder } from './orders';
+import type { PreparedPay } from './pay';
 import { provisionedSignIn } from './provisioned';
 import { sampleTenant, type Tenant } from './tenant';
 
@@ -42,6 +43,8 @@ export interface StandinState {
   /** The order ids `GetOrderId` handed out. */
   orderIds: Map<string, IssuedOrderId>;
   orders: SubmittedOrder[];
+  /** The payments prepared for the channels, by payment number. */
+  preparedPays: Map<string, PreparedPay>;
   /** The numbers of the next cart line, address and order the stand-in makes. */
   serial: { cartLine: number; address: number; order: number };
 }
@@ -67,6 +70,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     heldCoupons: sampleHeldCoupons(),
     orderIds: new Map<string, IssuedOrderId>(),
     orders: [],
+    preparedPays: new Map<string, PreparedPay>(),
     serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1 },
   });
 }

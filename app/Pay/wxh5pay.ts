@@ -1,0 +1,3 @@
+import { startPayLanding } from '../features/payment';
+
+void startPayLanding();
