@@ -7,6 +7,7 @@ import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
 import { payHandlers } from './pay';
+import { paymentHandlers } from './payments/payments';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
@@ -24,6 +25,7 @@ const byArea = {
   ...addressHandlers,
   ...couponHandlers,
   ...payHandlers,
+  ...paymentHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

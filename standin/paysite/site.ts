@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { StandinState } from '../data';
 import { yuanText } from '../data/money';
-import { orderOf, recordPayment } from '../data/order-store';
-import { timeText } from '../handlers/pay/channel';
+import { orderOf, recordPayment, timeText } from '../data/order-store';
+import type { PreparedPay } from '../data/pay';
 import { readBody } from '../http/body';
 
 /**
@@ -20,7 +20,10 @@ export const LANDING_PAGE = '/Pay/wxh5pay.html';
 const SITE_POLICY = "default-src 'none'; form-action 'self'; frame-ancestors 'none'";
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 const endOf = (text: string | null) => (text === 'Shop' ? 'Shop' : 'Client');
 
@@ -30,25 +33,39 @@ function sendHtml(res: ServerResponse, status: number, body: string): void {
     'cache-control': 'no-store',
     'content-security-policy': SITE_POLICY,
   });
-  res.end(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>支付宝</title></head><body>${body}</body></html>`);
+  res.end(
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>支付宝</title></head><body>${body}</body></html>`,
+  );
+}
+
+/** A payment prepared for this site that has not been answered yet. */
+function waitingPay(state: StandinState, payNo: string): PreparedPay | null {
+  const pay = state.preparedPays.get(payNo);
+  return pay?.channel === 'web-alipay' && pay.site === 'waiting' ? pay : null;
 }
 
 function payPage(state: StandinState, payNo: string, end: string, address: string): string | null {
-  const pay = state.preparedPays.get(payNo);
-  if (!pay || pay.channel !== 'web-alipay' || pay.site !== 'waiting') return null;
+  const pay = waitingPay(state, payNo);
+  if (!pay) return null;
   const button = (answer: string, label: string) =>
     `<form method="post" action="${escapeHtml(`${address}/answer`)}"><input type="hidden" name="payNo" value="${escapeHtml(payNo)}"><input type="hidden" name="end" value="${end}"><input type="hidden" name="answer" value="${answer}"><button type="submit">${label}</button></form>`;
   return `<h1>支付宝</h1><p>付款金额 <b id="siteAmount">${yuanText(pay.amount)}</b></p>${button('paid', '支付')}${button('failed', '失败')}`;
 }
 
 function answer(state: StandinState, payNo: string, paid: boolean): boolean {
-  const pay = state.preparedPays.get(payNo);
-  if (!pay || pay.channel !== 'web-alipay' || pay.site !== 'waiting') return false;
+  const pay = waitingPay(state, payNo);
+  if (!pay) return false;
   pay.site = paid ? 'paid' : 'failed';
   if (!paid) return true;
   const order = orderOf(state, pay.customerId, pay.orderId);
   const recorded = order
-    ? recordPayment(state, order, { way: 'alipay', amount: pay.amount, remark: '', time: timeText(), confirmed: true })
+    ? recordPayment(state, order, {
+        way: 'alipay',
+        amount: pay.amount,
+        remark: '',
+        time: timeText(),
+        confirmed: true,
+      })
     : '';
   if (typeof recorded !== 'string') pay.paymentId = recorded.id;
   return true;
@@ -63,7 +80,12 @@ export async function servePaySite(
   state: StandinState,
 ): Promise<boolean> {
   if (url.pathname === address && req.method === 'GET') {
-    const page = payPage(state, url.searchParams.get('payNo') ?? '', endOf(url.searchParams.get('end')), address);
+    const page = payPage(
+      state,
+      url.searchParams.get('payNo') ?? '',
+      endOf(url.searchParams.get('end')),
+      address,
+    );
     sendHtml(res, page ? 200 : 404, page ?? '<p>该笔支付不存在或已处理</p>');
     return true;
   }

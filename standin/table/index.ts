@@ -9,6 +9,7 @@ import { cartTable } from './cart';
 import { couponTable } from './coupons';
 import { orderTable } from './orders';
 import { payTable } from './pay';
+import { paymentTable } from './payments';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
@@ -25,6 +26,7 @@ export const serviceTable = {
   ...orderTable,
   ...couponTable,
   ...payTable,
+  ...paymentTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -11,6 +11,7 @@ import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
 import { orderMethods } from './methods/orders';
 import { payMethods } from './methods/pay';
+import { paymentMethods } from './methods/payments';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
@@ -55,6 +56,7 @@ export const catalogue = {
   ...orderMethods,
   ...couponMethods,
   ...payMethods,
+  ...paymentMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

@@ -98,5 +98,10 @@ export function startIosCenterPage(): void {
 export function startWeixPay(): void {
   const ctx = signedInPage();
   if (!ctx) return;
-  mountWeixPay({ orderId: openingValue('orderId') ?? '', customerId: ctx.session.customerId, scope: ctx.scope });
+  mountWeixPay({
+    orderId: openingValue('orderId') ?? '',
+    customerId: ctx.session.customerId,
+    dbkey: ctx.session.dbkey,
+    scope: ctx.scope,
+  });
 }

@@ -9,9 +9,7 @@ import { PAY_FAILED, PAY_UNCONFIRMED } from './pay-texts';
 export const tipPage = (end: StorefrontEnd): PageOpening => ({ page: `${end}/pay.html`, replace: true });
 
 export type ForwardOutcome =
-  | { kind: 'site'; address: string }
-  | { kind: 'tip'; opening: PageOpening }
-  | { kind: 'stay' };
+  { kind: 'site'; address: string } | { kind: 'tip'; opening: PageOpening } | { kind: 'stay' };
 
 /**
  * `getPara`: prepares the payment with the services and forwards to the
@@ -54,8 +52,13 @@ export async function landFromPaySite(options: {
   payNo: string;
   end: StorefrontEnd;
 }): Promise<PageOpening | null> {
-  const checked = await checkWebPay({ dbkey: options.dbkey, customerId: options.customerId, payNo: options.payNo });
-  if (checked.kind === 'paid') return { ...successPage(options.end, checked.orderId, checked.payId), replace: true };
+  const checked = await checkWebPay({
+    dbkey: options.dbkey,
+    customerId: options.customerId,
+    payNo: options.payNo,
+  });
+  if (checked.kind === 'paid')
+    return { ...successPage(options.end, checked.orderId, checked.payId), replace: true };
   if (checked.kind === 'unpaid') return { ...failurePage(options.end, checked.orderId), replace: true };
   platform().native.toast(PAY_UNCONFIRMED);
   return null;

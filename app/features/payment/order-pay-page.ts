@@ -1,7 +1,7 @@
 import { startProcessTimer } from '../../core/page/countdown';
 import { byId } from '../../core/page/dom';
 import type { StorefrontEnd } from '../../core/page/ends';
-import { leavePage, movePage, type PageOpening, openPage } from '../../core/page/navigation';
+import { leavePage, movePage, openPage, type PageOpening } from '../../core/page/navigation';
 import type { PageScope } from '../../core/page/scope';
 import type { PayWaySwitches } from '../../core/records/pay';
 import { fetchPayWaySwitches, type PaymentAsk } from '../../core/services/pay';
@@ -45,7 +45,7 @@ export interface OrderPayOptions {
   dbkey: string;
   environment: PayEnvironment;
   scope: PageScope;
-  loadOrder?: (ask: { customerId: string; orderId: string }) => Promise<LoadedOrder | null>;
+  loadOrder?: (ask: { dbkey: string; customerId: string; orderId: string }) => Promise<LoadedOrder | null>;
   loadSwitches?: () => Promise<PayWaySwitches | null>;
   /** The phone payment, loaded on the first tap that needs it. */
   payOnPhone?: (ask: PaymentAsk, channel: 'wxpay' | 'alipay') => Promise<PhonePayOutcome>;
@@ -70,7 +70,11 @@ export interface OrderPayPage {
 
 const loadPhonePay = async () => (await import('./phone-pay')).payOnPhone;
 
-async function defaultLoadOrder(ask: { customerId: string; orderId: string }): Promise<LoadedOrder | null> {
+async function defaultLoadOrder(ask: {
+  dbkey: string;
+  customerId: string;
+  orderId: string;
+}): Promise<LoadedOrder | null> {
   const outcome = await fetchOrderPayInfo(ask);
   return outcome.kind === 'ok' ? outcome.info : null;
 }
@@ -88,7 +92,8 @@ export function mountOrderPay(options: OrderPayOptions): OrderPayPage {
   const get = (id: string) => byId(id, doc);
   const { end, orderId, environment, scope } = options;
   const open = options.open ?? ((opening: PageOpening) => openPage(opening));
-  const replaceWith = options.replaceWith ?? ((opening: PageOpening) => void movePage({ ...opening, replace: true }));
+  const replaceWith =
+    options.replaceWith ?? ((opening: PageOpening) => void movePage({ ...opening, replace: true }));
   const moneyField = get('payMoney') as HTMLInputElement;
   const balance = get('balance');
   const timer = get('payTimer');
@@ -108,7 +113,8 @@ export function mountOrderPay(options: OrderPayOptions): OrderPayPage {
 
   const voidOrder =
     options.voidOrder ??
-    (async () => (await cancelOrder({ customerId: options.customerId, orderId })).kind === 'ok');
+    (async () =>
+      (await cancelOrder({ dbkey: options.dbkey, customerId: options.customerId, orderId })).kind === 'ok');
   const onExpire = async () => {
     if (isalert) return;
     isalert = true;
@@ -117,17 +123,19 @@ export function mountOrderPay(options: OrderPayOptions): OrderPayPage {
   };
 
   const loadOrder = options.loadOrder ?? defaultLoadOrder;
-  const orderLoaded = loadOrder({ customerId: options.customerId, orderId }).then((order) => {
-    if (!order) return;
-    moneyField.value = order.UnpaidMoney.toFixed(2);
-    balance.textContent = `余额:¥${order.Balance.toFixed(2)}`;
-    if (order.OrderPayEndTime > 0) {
-      startProcessTimer(scope, timer, order.OrderPayEndTime, {
-        ...(options.now ? { now: options.now } : {}),
-        onExpire: () => void onExpire(),
-      });
-    }
-  });
+  const orderLoaded = loadOrder({ dbkey: options.dbkey, customerId: options.customerId, orderId }).then(
+    (order) => {
+      if (!order) return;
+      moneyField.value = order.UnpaidMoney.toFixed(2);
+      balance.textContent = `余额:¥${order.Balance.toFixed(2)}`;
+      if (order.OrderPayEndTime > 0) {
+        startProcessTimer(scope, timer, order.OrderPayEndTime, {
+          ...(options.now ? { now: options.now } : {}),
+          onExpire: () => void onExpire(),
+        });
+      }
+    },
+  );
 
   const loadSwitches =
     options.loadSwitches ??

@@ -18,7 +18,10 @@ export const transferPage = (end: StorefrontEnd, orderId: string): PageOpening =
 });
 
 /** WeChat Pay inside the WeChat browser. */
-export const weChatPayPage = (orderId: string): PageOpening => ({ page: 'Pay/wxPay.html', params: { orderId } });
+export const weChatPayPage = (orderId: string): PageOpening => ({
+  page: 'Pay/wxPay.html',
+  params: { orderId },
+});
 
 /** The forward to the payment site of a browser payment (the shop's too). */
 export const forwardPage = (end: StorefrontEnd, orderId: string, money: string): PageOpening => ({

@@ -8,7 +8,6 @@ import {
 import { platform } from '../../platform';
 import { PAY_FAILED, PAY_UNCONFIRMED } from './pay-texts';
 
-
 export type PhonePayOutcome =
   | { kind: 'paid'; payId: string }
   /** Refused, failed or abandoned: the notice is shown, the page goes back to the choice of a way. */

@@ -24,7 +24,8 @@ export function enablePayment(switches: PayWaySwitches | null, environment: PayE
   if (!switches) return ways;
   if (switches.isBalancePayment) ways.add('deposit');
   if (switches.isOffPayment) ways.add('transfer');
-  const alipay = environment === 'app' ? switches.isAppAlPay : environment === 'browser' && switches.isWebAlPay;
+  const alipay =
+    environment === 'app' ? switches.isAppAlPay : environment === 'browser' && switches.isWebAlPay;
   const wxpay = environment === 'app' ? switches.isAppWxPay : environment === 'weChat' && switches.isWebWxPay;
   if (alipay) ways.add('alipay');
   if (wxpay) ways.add('wxpay');

@@ -12,6 +12,7 @@ import { NO_AMOUNT } from './pay-texts';
 export function mountWeixPay(options: {
   orderId: string;
   customerId: string;
+  dbkey: string;
   scope: PageScope;
   doc?: Document;
 }): { loaded: Promise<void>; readonly balance: number | null } {
@@ -22,7 +23,11 @@ export function mountWeixPay(options: {
   const back = byId('pageBack', doc);
   back.addEventListener('click', leavePage);
   options.scope.own(() => back.removeEventListener('click', leavePage));
-  const loaded = fetchOrderPayInfo({ customerId: options.customerId, orderId: options.orderId }).then((outcome) => {
+  const loaded = fetchOrderPayInfo({
+    dbkey: options.dbkey,
+    customerId: options.customerId,
+    orderId: options.orderId,
+  }).then((outcome) => {
     if (outcome.kind !== 'ok') return;
     money.value = outcome.info.UnpaidMoney.toFixed(2);
     balance = outcome.info.Balance;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { type StandinState, tenantByDbKey } from '../../data';
 import { yuan, yuanText } from '../../data/money';
-import { orderOf, recordPayment } from '../../data/order-store';
+import { orderOf, recordPayment, timeText } from '../../data/order-store';
 import type { StoredOrder } from '../../data/orders';
 import type { PreparedPay } from '../../data/pay';
 import type { Handler } from '../../types';
@@ -13,12 +13,6 @@ import { PayText, preparedOf, preparePay } from './prepared';
 const WX_APP_ID = 'wx0a1b2c3d4e5f6789';
 const WX_PARTNER_ID = '1900000109';
 const ALIPAY_APP_ID = '2021000000000001';
-
-/** A time as the services write it: "yyyy-MM-dd HH:mm:ss". */
-export function timeText(at: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
 
 /** WeChat Pay's app parameters, with the amount in fen as `total_fee`. */
 function wxPara(pay: PreparedPay) {
@@ -36,7 +30,11 @@ function wxPara(pay: PreparedPay) {
 
 /** Alipay's signed app order string, the amount in yuan inside `biz_content`. */
 function alipayOrderString(pay: PreparedPay, order: StoredOrder): string {
-  const biz = { out_trade_no: pay.payNo, total_amount: yuanText(pay.amount), subject: `订单${order.OrderNo}` };
+  const biz = {
+    out_trade_no: pay.payNo,
+    total_amount: yuanText(pay.amount),
+    subject: `订单${order.OrderNo}`,
+  };
   return new URLSearchParams({
     app_id: ALIPAY_APP_ID,
     biz_content: JSON.stringify(biz),
@@ -65,7 +63,13 @@ export const PrepareOrderPay: Handler<StandinState> = (request, state) => {
   });
   if (!prepared.ok) return serviceReply(false, prepared.message);
   const { pay, order } = prepared;
-  const orderinfo = { PayNo: pay.payNo, OrderId: order.OrderId, OrderNo: order.OrderNo, Amount: yuan(pay.amount), Sign: pay.sign };
+  const orderinfo = {
+    PayNo: pay.payNo,
+    OrderId: order.OrderId,
+    OrderNo: order.OrderNo,
+    Amount: yuan(pay.amount),
+    Sign: pay.sign,
+  };
   const para = channel === 'wxpay' ? wxPara(pay) : alipayOrderString(pay, order);
   return { json: { orderinfo, para } };
 };

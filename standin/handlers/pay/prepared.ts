@@ -1,7 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { type StandinState, sameId } from '../../data';
 import { yuanText } from '../../data/money';
-import { orderOf, unpaidCents } from '../../data/order-store';
+import { orderOf } from '../../data/order-store';
 import type { StoredOrder } from '../../data/orders';
 import type { PreparedChannel, PreparedPay } from '../../data/pay';
 
@@ -33,6 +33,10 @@ export function centsOf(text: string): number | null {
   return Number(whole) * 100 + Number(part.padEnd(2, '0'));
 }
 
+/** What the order may still take: a transfer waiting for its check holds its share too. */
+const owedCents = (order: StoredOrder): number =>
+  order.payable - order.payments.reduce((sum, payment) => sum + payment.amount, 0);
+
 export type Preparation = { ok: true; pay: PreparedPay; order: StoredOrder } | { ok: false; message: string };
 
 /**
@@ -47,10 +51,11 @@ export function preparePay(
   const order = orderOf(state, ask.customerId, ask.orderId);
   if (!order) return { ok: false, message: PayText.noOrder };
   if (order.state === 7) return { ok: false, message: PayText.voided };
-  const unpaid = unpaidCents(order);
+  const unpaid = owedCents(order);
   if (unpaid <= 0) return { ok: false, message: PayText.paidUp };
   const amount = centsOf(ask.payMoney);
-  if (amount === null || amount <= 0 || amount > unpaid) return { ok: false, message: PayText.amount(unpaid) };
+  if (amount === null || amount <= 0 || amount > unpaid)
+    return { ok: false, message: PayText.amount(unpaid) };
   const payNo = `PN${String(Date.now()).slice(-8)}${String(state.preparedPays.size + 1).padStart(4, '0')}`;
   const base = { payNo, customerId: order.CustomerId, orderId: order.OrderId, amount, channel: ask.channel };
   const pay: PreparedPay = { ...base, site: 'waiting', paymentId: null, sign: signOf(base) };
@@ -66,5 +71,7 @@ export function preparedOf(state: StandinState, customerId: string, payNo: strin
 
 /** The order's latest payment that did not go through, for the failure page. */
 export function lastUnpaidAttempt(state: StandinState, order: StoredOrder): PreparedPay | undefined {
-  return [...state.preparedPays.values()].filter((pay) => pay.orderId === order.OrderId && !pay.paymentId).at(-1);
+  return [...state.preparedPays.values()]
+    .filter((pay) => pay.orderId === order.OrderId && !pay.paymentId)
+    .at(-1);
 }

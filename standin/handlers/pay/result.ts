@@ -21,7 +21,12 @@ export const GetPayResult: Handler<StandinState> = (request, state) => {
   if (payId === '') {
     const attempt = lastUnpaidAttempt(state, order);
     return {
-      json: { OrderNo: order.OrderNo, SerialNo: attempt?.payNo ?? '', Amount: yuan(attempt?.amount ?? 0), Points: 0 },
+      json: {
+        OrderNo: order.OrderNo,
+        SerialNo: attempt?.payNo ?? '',
+        Amount: yuan(attempt?.amount ?? 0),
+        Points: 0,
+      },
     };
   }
   const payment = order.payments.find((p) => p.id === payId);

@@ -14,9 +14,7 @@ export interface PaymentAsk {
 export type PhoneChannel = 'wxpay' | 'alipay';
 
 export type PrepareOutcome =
-  | { kind: 'ok'; prepared: PreparedPayment }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  { kind: 'ok'; prepared: PreparedPayment } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /**
  * Asks the services to prepare a payment for a phone channel, behind the
@@ -42,7 +40,8 @@ export async function preparePayment(ask: PaymentAsk, channel: PhoneChannel): Pr
   return { kind: 'failed' };
 }
 
-export type ConfirmOutcome = { kind: 'ok'; payId: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
+export type ConfirmOutcome =
+  { kind: 'ok'; payId: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /**
  * After the channel reported success: the services check the payment with

@@ -2,7 +2,8 @@ import { callEnvelope } from '../call';
 import { isRecord } from '../replies';
 import type { PaymentAsk } from './channel-pay';
 
-export type WebPrepareOutcome = { kind: 'ok'; payNo: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
+export type WebPrepareOutcome =
+  { kind: 'ok'; payNo: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /** Prepares a payment on the browser road's payment site; a refusal shows its `Message`. */
 export async function prepareWebPay(ask: PaymentAsk, channel: 'alipay'): Promise<WebPrepareOutcome> {
@@ -19,12 +20,14 @@ export async function prepareWebPay(ask: PaymentAsk, channel: 'alipay'): Promise
 }
 
 export type WebPayCheck =
-  | { kind: 'paid'; orderId: string; payId: string }
-  | { kind: 'unpaid'; orderId: string }
-  | { kind: 'failed' };
+  { kind: 'paid'; orderId: string; payId: string } | { kind: 'unpaid'; orderId: string } | { kind: 'failed' };
 
 /** What became of a payment on the payment site, as the services know it (never as the address says). */
-export async function checkWebPay(ask: { dbkey: string; customerId: string; payNo: string }): Promise<WebPayCheck> {
+export async function checkWebPay(ask: {
+  dbkey: string;
+  customerId: string;
+  payNo: string;
+}): Promise<WebPayCheck> {
   const outcome = await callEnvelope(
     'CheckWebPay',
     { dbkey: ask.dbkey, customerId: ask.customerId, payNo: ask.payNo },
@@ -32,7 +35,8 @@ export async function checkWebPay(ask: { dbkey: string; customerId: string; payN
   );
   if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return { kind: 'failed' };
   const returned = outcome.reply.ReturnObj;
-  if (!isRecord(returned) || typeof returned.OrderId !== 'string' || returned.OrderId === '') return { kind: 'failed' };
+  if (!isRecord(returned) || typeof returned.OrderId !== 'string' || returned.OrderId === '')
+    return { kind: 'failed' };
   const payId = typeof returned.PayId === 'string' ? returned.PayId : '';
   return outcome.kind === 'ok' && payId
     ? { kind: 'paid', orderId: returned.OrderId, payId }
