@@ -5,8 +5,8 @@ import { createState, type StandinState } from './data';
 import { controls } from './fixtures';
 import { handlers } from './handlers';
 import type { PictureForm } from './handlers/products/pictures';
-import { servePaySite } from './paysite/site';
-import { basePath, createStandin, type Standin } from './server';
+import { paySiteRoute } from './paysite/site';
+import { createStandin, type Standin } from './server';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
@@ -22,7 +22,6 @@ export interface AppStandinOptions {
 /** The stand-in over the built app and the settings the build used. */
 export function appStandin(options: AppStandinOptions = {}): Standin<StandinState> {
   const settings = readSettingsFile(projectRoot);
-  const paySite = basePath(settings.AliPayWebUrl);
   return createStandin({
     root: options.root ?? distDir(),
     settings,
@@ -31,8 +30,6 @@ export function appStandin(options: AppStandinOptions = {}): Standin<StandinStat
     controlRoutes: options.controlRoutes ?? false,
     pictures: options.pictures ?? 'drawn',
     controls,
-    // The browser road's payment site, where the settings point it on this origin.
-    site: (req, res, url, state) =>
-      paySite.startsWith('/') ? servePaySite(req, res, url, paySite, state) : Promise.resolve(false),
+    site: paySiteRoute(settings),
   });
 }

@@ -104,3 +104,12 @@ export async function servePaySite(
   }
   return false;
 }
+
+/** The pay site where the settings put it on this origin (a path); none for an outside address. */
+export function paySiteRoute(
+  settings: Record<string, unknown>,
+): (req: IncomingMessage, res: ServerResponse, url: URL, state: StandinState) => Promise<boolean> {
+  const address = typeof settings.AliPayWebUrl === 'string' ? settings.AliPayWebUrl.replace(/\/+$/, '') : '';
+  if (!address.startsWith('/')) return async () => false;
+  return (req, res, url, state) => servePaySite(req, res, url, address, state);
+}
