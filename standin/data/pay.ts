@@ -17,16 +17,9 @@ export const PAY_WAY_SWITCH_NAMES = [
   'isBalancePayment',
 ] as const satisfies readonly (keyof PayWaySwitches)[];
 
-/** Every way on, as a new tenant has them. */
-export function allPayWaysOn(): PayWaySwitches {
-  return {
-    isAppAlPay: true,
-    isAppWxPay: true,
-    isWebWxPay: true,
-    isWebAlPay: true,
-    isOffPayment: true,
-    isBalancePayment: true,
-  };
+/** Every way on (as a new tenant has them), or every way off. */
+export function everyPayWay(on: boolean): PayWaySwitches {
+  return Object.fromEntries(PAY_WAY_SWITCH_NAMES.map((name) => [name, on])) as unknown as PayWaySwitches;
 }
 
 /** The channels a payment is prepared for: the phone's two, and the pretend payment site of browsers. */

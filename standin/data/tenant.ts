@@ -1,5 +1,5 @@
 import { Ids } from './ids';
-import { allPayWaysOn, type PayWaySwitches } from './pay';
+import { everyPayWay, type PayWaySwitches } from './pay';
 
 /** The manufacturer that owns every sample account, with its feature flags. */
 export interface Tenant {
@@ -25,6 +25,6 @@ export function sampleTenant(): Tenant {
     IsLifeHouse: true,
     IsWholeHouse: false,
     ServerPhone: '400-800-0101',
-    payWays: allPayWaysOn(),
+    payWays: everyPayWay(true),
   };
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readSettingsFile } from '../../build/settings-plugin';
 import { Ids } from '../../standin/data/ids';
+import { everyPayWay, type PayWaySwitches } from '../../standin/data/pay';
 import { sampleTenant } from '../../standin/data/tenant';
 import { methodPath } from '../../standin/server';
 import { serviceTable } from '../../standin/table';
@@ -49,7 +50,7 @@ async function openOrderPay(page: Page, setting: Setting, end: End, orderId: str
   return windowFrame(page, 'order_pay');
 }
 
-async function setSwitches(origin: string, switches: Record<string, boolean>): Promise<void> {
+async function setSwitches(origin: string, switches: Partial<PayWaySwitches>): Promise<void> {
   const answer = await fetch(new URL('/__standin/payways', origin), {
     method: 'POST',
     body: JSON.stringify(switches),
@@ -57,14 +58,7 @@ async function setSwitches(origin: string, switches: Record<string, boolean>): P
   expect((await answer.json()).ok).toBe(true);
 }
 
-const ALL_OFF = {
-  isAppAlPay: false,
-  isAppWxPay: false,
-  isWebWxPay: false,
-  isWebAlPay: false,
-  isOffPayment: false,
-  isBalancePayment: false,
-};
+const ALL_OFF = everyPayWay(false);
 
 /** The way texts that show, in the page's order. */
 async function shownWays(scope: Scope): Promise<string[]> {

@@ -20,10 +20,15 @@ const SWITCH_NAMES = [
   'isBalancePayment',
 ] as const satisfies readonly (keyof PayWaySwitches)[];
 
+/** Every switch on, or every switch off. */
+export function everyPayWay(on: boolean): PayWaySwitches {
+  return Object.fromEntries(SWITCH_NAMES.map((name) => [name, on])) as unknown as PayWaySwitches;
+}
+
 /** The switches of a reply; a switch that is missing or does not read as a boolean is off. */
 export function readPayWaySwitches(value: unknown): PayWaySwitches | null {
   if (!isRecord(value)) return null;
-  const switches = {} as PayWaySwitches;
+  const switches = everyPayWay(false);
   for (const name of SWITCH_NAMES) switches[name] = readBoolean(value[name]) === true;
   return switches;
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Ids } from '../../data';
 import { orderOf } from '../../data/order-store';
+import { everyPayWay } from '../../data/pay';
 import { SAMPLE_ORDERS } from '../../data/sample-orders';
 import type { RunningStandin } from '../../testing/http';
 import { signedInStandin } from '../../testing/http';
@@ -35,14 +36,7 @@ const paymentsOf = (standin: RunningStandin, orderId: string = OWN.unpaid) =>
 describe('the pay-way switches', () => {
   it('are all on for a new tenant, and a test sets each one', async () => {
     const ask = { dbkey: DBKEY, customerId: Ids.shop01, flagType: '1', isSupplier: 'false' };
-    expect(await jsonOf(running(), 'GetManufacturersIsOpenpay', ask)).toEqual({
-      isAppAlPay: true,
-      isAppWxPay: true,
-      isWebWxPay: true,
-      isWebAlPay: true,
-      isOffPayment: true,
-      isBalancePayment: true,
-    });
+    expect(await jsonOf(running(), 'GetManufacturersIsOpenpay', ask)).toEqual(everyPayWay(true));
     expect((await running().control('payways', { isWebAlPay: false, isOffPayment: false })).status).toBe(200);
     expect(await jsonOf(running(), 'GetManufacturersIsOpenpay', { ...ask, flagType: '0' })).toMatchObject({
       isWebAlPay: false,
