@@ -1,3 +1,3 @@
-import { startGetPara } from '../features/payment';
+import { startGetPara } from '../features/payment/road-start';
 
 void startGetPara();

@@ -1,3 +1,3 @@
-import { startOrderPay } from '../features/payment';
+import { startOrderPay } from '../features/payment/order-pay-start';
 
 startOrderPay('Client');

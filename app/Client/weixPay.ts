@@ -1,3 +1,3 @@
-import { startWeixPay } from '../features/payment';
+import { startWeixPay } from '../features/payment/road-start';
 
 startWeixPay();

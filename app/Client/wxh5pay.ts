@@ -1,3 +1,3 @@
-import { startPayLanding } from '../features/payment';
+import { startPayLanding } from '../features/payment/road-start';
 
 void startPayLanding();

@@ -1,3 +1,3 @@
-import { startIosCenterPage } from '../features/payment';
+import { startIosCenterPage } from '../features/payment/road-start';
 
 startIosCenterPage();

@@ -1,53 +1,12 @@
-import { checkLogin } from '../../core/page/check-login';
-import type { StorefrontEnd } from '../../core/page/ends';
-import { loadPage, type PageContext } from '../../core/page/load-page';
+import { loadPage } from '../../core/page/load-page';
 import { leavePage, openingValue, openPage } from '../../core/page/navigation';
 import { platform } from '../../platform';
 import { forwardToPaySite, landFromPaySite } from './landing';
-import { mountOrderPay, type OrderPayPage } from './order-pay-page';
 import { endOf } from './pay-openers';
-import { mountPayResult, type ResultPageKind } from './result-page';
-import { payEnvironment } from './way-switches';
+import { signedInPage } from './signed-in-page';
 import { mountWeixPay } from './weix-pay-page';
 
-/** The page's start for a signed-in customer; null when the sign-in page takes over. */
-function signedInPage(): PageContext | null {
-  const ctx = loadPage();
-  return checkLogin(ctx.session, { appRoot: ctx.appRoot }) ? ctx : null;
-}
-
-/**
- * Starts order payment of either end for the opener's `orderId` (its `money`
- * is not read: the page shows the unpaid amount it loads).
- */
-export function startOrderPay(end: StorefrontEnd): OrderPayPage | null {
-  const ctx = signedInPage();
-  if (!ctx) return null;
-  return mountOrderPay({
-    end,
-    orderId: openingValue('orderId') ?? '',
-    beforePage: openingValue('beforePage'),
-    customerId: ctx.session.customerId,
-    dbkey: ctx.session.dbkey,
-    environment: payEnvironment(platform().runtime.inApp, ctx.browser),
-    scope: ctx.scope,
-  });
-}
-
-/** Starts a result page with the opener's `orderId` and `payId`. */
-export function startPayResult(kind: ResultPageKind): void {
-  const ctx = signedInPage();
-  if (!ctx) return;
-  void mountPayResult({
-    ...kind,
-    orderId: openingValue('orderId') ?? '',
-    payId: openingValue('payId') ?? '',
-    customerId: ctx.session.customerId,
-    dbkey: ctx.session.dbkey,
-    appRoot: ctx.appRoot,
-    scope: ctx.scope,
-  });
-}
+/* The browser road's pages: the forward to the payment site, its landings, and "确认付款". */
 
 /** `Client/getPara`: forwards a browser payment to the configured payment site. */
 export async function startGetPara(): Promise<void> {
