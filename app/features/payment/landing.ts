@@ -36,7 +36,8 @@ export async function forwardToPaySite(options: {
     return { kind: 'stay' };
   }
   const site = new URL(options.siteAddress);
-  site.search = new URLSearchParams({ payNo: prepared.payNo, end: options.end }).toString();
+  site.searchParams.set('payNo', prepared.payNo);
+  site.searchParams.set('end', options.end);
   return { kind: 'site', address: site.href };
 }
 

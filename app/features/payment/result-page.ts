@@ -36,11 +36,15 @@ function mountTabs(kind: ResultPageKind, host: HTMLElement, root: string): () =>
       root,
     });
   }
-  return mountBrowserTabBar(host, 'Client', '', {
-    omit: kind.older ? [] : [ClientPage.DistributionCenter, ClientPage.my_order],
-    ...(kind.older ? { hide: [ClientPage.DistributionCenter] } : {}),
-    root,
-  });
+  // The older page's bar is the six-tab one, "订单" among them and "分销" hidden.
+  if (kind.older) {
+    return mountBrowserTabBar(host, 'Client', '', {
+      distributor: true,
+      hide: [ClientPage.DistributionCenter],
+      root,
+    });
+  }
+  return mountBrowserTabBar(host, 'Client', '', { root });
 }
 
 /**
