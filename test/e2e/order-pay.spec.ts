@@ -294,3 +294,56 @@ test.describe('the browser road through the payment site', () => {
     await expect(page).toHaveURL(/\/Pay\/wxh5pay\.html/);
   });
 });
+
+test.describe('the payment code', () => {
+  test('loads on the first tap of a phone channel, not with the page', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/phone-pay-[\w-]+\.js$/.test(request.url())) fetched.push(request.url());
+    });
+    const scope = await openOrderPay(page, 'android', 'Client');
+    await expect(scope.locator('#wayWxpay')).toBeVisible();
+    expect(fetched).toEqual([]);
+    await scope.getByText('微信支付').click();
+    await expect(sheet(page)).toBeVisible();
+    expect(fetched).toHaveLength(1);
+  });
+});
+
+test.describe('the landing pages of a browser', () => {
+  test('"确认付款" shows "00.00" until the order comes, then what is unpaid', async ({ page, standin }) => {
+    standin.faults.set('GetOrderPayInfo', { kind: 'delay', delayMs: 1000 });
+    await openPage(page, 'browser', `Shop/weixPay.html?orderId=${ORDER}`);
+    await expect(page.locator('.page-bar-title')).toHaveText('确认付款');
+    await expect(page.locator('#payMoney')).toHaveValue('00.00');
+    await expect(page.locator('#payMoney')).toHaveValue(UNPAID);
+  });
+
+  test('the iPhone return passes its payment number and end on to the landing, and nothing else', async ({
+    page,
+  }) => {
+    await openPage(
+      page,
+      'browser',
+      'Pay/wxiosCenterPage.html?payNo=PN0000&end=Shop&next=https://evil.example/',
+    );
+    await expect(page).toHaveURL(/\/Pay\/wxh5pay\.html\?payNo=PN0000&end=Shop&/);
+    expect(page.url()).not.toContain('evil');
+  });
+
+  test.describe('in the WeChat browser', () => {
+    test.use({ weChat: 'ios' });
+
+    test('the forward page shows the tip to open the payment in another browser', async ({
+      page,
+      standin,
+    }) => {
+      await openPage(page, 'browser', `Client/getPara.html?orderId=${ORDER}&money=${UNPAID}&end=Shop`);
+      await expect(page).toHaveURL(/\/Shop\/pay\.html/);
+      await expect(page.getByRole('dialog', { name: '支付提示' })).toContainText(
+        /请在菜单中选择在浏览器中打开,\s*以完成支付/,
+      );
+      expect(callsOf(standin, 'PrepareWebPay')).toHaveLength(0);
+    });
+  });
+});
