@@ -7,7 +7,7 @@ import { methodPath } from '../../standin/server';
 import { serviceTable } from '../../standin/table';
 import { expect, test, windowFrame } from './fixtures';
 import { hostAddress, SCENARIO, scenarioOf, windowElement } from './host-windows';
-import { SAMPLE_ORDERS } from './order-fixtures';
+import { putOrders, SAMPLE_ORDERS } from './order-fixtures';
 import {
   callsOf,
   type End,
@@ -149,6 +149,22 @@ test.describe('the way switches', () => {
     await setSwitches(origin, { isWebWxPay: false });
     const scope = await openOrderPay(page, 'android', 'Client');
     await expect(scope.locator('#wayWxpay')).toBeVisible();
+  });
+});
+
+test.describe('the payment deadline', () => {
+  test('counts down, then voids the order once and takes its ways away', async ({
+    page,
+    origin,
+    standin,
+  }) => {
+    const [order] = await putOrders(origin, 'shop01', [{ state: 1, payEndTime: Date.now() + 3000 }]);
+    const scope = await openOrderPay(page, 'ios', 'Shop', order!.OrderId);
+    await expect(scope.locator('#payTimer')).toHaveText(/^支付剩余0天00时00分0[0-3]秒$/);
+    await expect(toastOf(page, 'ios', '订单已超过支付时间，已自动取消')).toBeVisible({ timeout: 8000 });
+    await expect(scope.locator('.pay-way:not([hidden])')).toHaveCount(0);
+    expect(callsOf(standin, 'CancelOrder')).toHaveLength(1);
+    expect(standin.state.orders.find((o) => o.OrderId === order!.OrderId)?.state).toBe(7);
   });
 });
 

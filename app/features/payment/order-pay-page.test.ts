@@ -166,6 +166,20 @@ describe('order payment', () => {
     expect(fake.record).toContainEqual({ kind: 'toast', text: ORDER_VOIDED });
   });
 
+  it('keeps the ways of an order the services do not void at the deadline', async () => {
+    vi.useFakeTimers();
+    const voidOrder = vi.fn(async () => false);
+    const { mounted } = open('Client', 'app', {
+      loadOrder: async () => ({ ...ORDER, OrderPayEndTime: Date.now() - 1000 }),
+      voidOrder,
+    });
+    await mounted.loaded;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(voidOrder).toHaveBeenCalledTimes(1);
+    expect(mounted.isalert).toBe(true);
+    expect(mounted.visibleWays()).toHaveLength(4);
+  });
+
   it('shows no countdown for an order without a deadline', async () => {
     const { mounted } = open('Client', 'app');
     await mounted.loaded;

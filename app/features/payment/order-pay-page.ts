@@ -115,11 +115,14 @@ export function mountOrderPay(options: OrderPayOptions): OrderPayPage {
     options.voidOrder ??
     (async () =>
       (await cancelOrder({ dbkey: options.dbkey, customerId: options.customerId, orderId })).kind === 'ok');
+  // The deadline voids the order once; an order the services keep (part paid meanwhile) stays payable.
   const onExpire = async () => {
     if (isalert) return;
     isalert = true;
+    if (!(await voidOrder())) return;
+    voided = true;
     showWays(new Set());
-    if (await voidOrder()) platform().native.toast(ORDER_VOIDED);
+    platform().native.toast(ORDER_VOIDED);
   };
 
   const loadOrder = options.loadOrder ?? defaultLoadOrder;
@@ -147,8 +150,9 @@ export function mountOrderPay(options: OrderPayOptions): OrderPayPage {
       });
       return outcome.kind === 'ok' ? outcome.switches : null;
     });
+  let voided = false;
   const switchesLoaded = loadSwitches().then((switches) => {
-    if (!isalert) showWays(enablePayment(switches, environment));
+    if (!voided) showWays(enablePayment(switches, environment));
   });
 
   const ask = (): PaymentAsk => ({
