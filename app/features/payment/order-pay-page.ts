@@ -60,7 +60,7 @@ export interface OrderPayOptions {
 export interface OrderPayPage {
   /** The ways shown, in the page's order. */
   visibleWays(): PayWay[];
-  /** Whether the deadline has voided the order already. */
+  /** Whether the deadline has passed and the voiding of the order has run (once). */
   readonly isalert: boolean;
   /** The tap on a way. */
   choose(way: PayWay): Promise<void>;
@@ -104,6 +104,8 @@ export function mountOrderPay(options: OrderPayOptions): OrderPayPage {
   balance.textContent = NO_BALANCE;
   let visible = new Set<PayWay>();
   let isalert = false;
+  /** The services voided the order at its deadline: no way shows any more. */
+  let voided = false;
   let busy = false;
 
   const showWays = (ways: Set<PayWay>) => {
@@ -150,7 +152,6 @@ export function mountOrderPay(options: OrderPayOptions): OrderPayPage {
       });
       return outcome.kind === 'ok' ? outcome.switches : null;
     });
-  let voided = false;
   const switchesLoaded = loadSwitches().then((switches) => {
     if (!voided) showWays(enablePayment(switches, environment));
   });

@@ -64,3 +64,8 @@ export function startWeixPay(): void {
     scope: ctx.scope,
   });
 }
+
+/** `Client/pay`, `Shop/pay`: the tip to open the payment in another browser; nothing to do but start. */
+export function startPayTip(): void {
+  loadPage();
+}
