@@ -133,10 +133,14 @@ test.describe('the way switches', () => {
   test.describe('in the WeChat browser', () => {
     test.use({ weChat: 'android' });
 
-    test('no Alipay; "微信支付" opens the WeChat payment page for the order', async ({ page }) => {
+    test('no Alipay, the switches asked with flagType 0; "微信支付" opens the WeChat payment page for the order', async ({
+      page,
+      standin,
+    }) => {
       const scope = await openOrderPay(page, 'browser', 'Client');
       await expect(scope.locator('.pay-way:not([hidden])')).toHaveCount(3);
       expect(await shownWays(scope)).toEqual(['预存款支付', '线下转账', '微信支付']);
+      expect(callsOf(standin, 'GetManufacturersIsOpenpay')[0]).toMatchObject({ flagType: '0' });
       await scope.getByText('微信支付').click();
       await expect(page).toHaveURL(new RegExp(`/Pay/wxPay\\.html\\?orderId=${ORDER}&`));
     });
