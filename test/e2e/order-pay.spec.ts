@@ -32,22 +32,32 @@ const UNPAID = '70.00';
 const BALANCE = '余额:¥200.00';
 const WAYS = ['预存款支付', '线下转账', '支付宝支付', '微信支付'];
 
+/** In the host as `os`, signed in as shop01: a page opened from a scenario window with window parameters. */
+async function openWithParams(
+  page: Page,
+  os: 'android' | 'ios',
+  path: string,
+  id: string,
+  params: Record<string, string>,
+): Promise<Scope> {
+  await seedSession(page, os, shop01Session());
+  await page.goto(hostAddress(os, SCENARIO));
+  const scenario = await scenarioOf(page, 'window');
+  await scenario.evaluate(
+    (s, [url, windowId, extras]) => s.platform.windows.open(url, windowId, { params: extras }),
+    [`/${path}`, id, params] as const,
+  );
+  return windowFrame(page, id);
+}
+
 /**
  * Opens order payment as its openers do: with `orderId` and `money` as window
- * parameters in the app (a scenario window opens it), in the query in a browser.
+ * parameters in the app, in the query in a browser.
  */
-async function openOrderPay(page: Page, setting: Setting, end: End, orderId: string = ORDER): Promise<Scope> {
+function openOrderPay(page: Page, setting: Setting, end: End, orderId: string = ORDER): Promise<Scope> {
   if (setting === 'browser')
     return openPage(page, setting, `${end}/order_pay.html?orderId=${orderId}&money=${UNPAID}`);
-  await seedSession(page, setting, shop01Session());
-  await page.goto(hostAddress(setting, SCENARIO));
-  const scenario = await scenarioOf(page, 'window');
-  await scenario.evaluate((s, [url, id, params]) => s.platform.windows.open(url, id, { params }), [
-    `/${end}/order_pay.html`,
-    'order_pay',
-    { orderId, money: UNPAID },
-  ] as const);
-  return windowFrame(page, 'order_pay');
+  return openWithParams(page, setting, `${end}/order_pay.html`, 'order_pay', { orderId, money: UNPAID });
 }
 
 async function setSwitches(origin: string, switches: Partial<PayWaySwitches>): Promise<void> {
@@ -153,6 +163,22 @@ test.describe('the way switches', () => {
     await setSwitches(origin, { isWebWxPay: false });
     const scope = await openOrderPay(page, 'android', 'Client');
     await expect(scope.locator('#wayWxpay')).toBeVisible();
+  });
+});
+
+test.describe('the road from the submission page', () => {
+  test('"立即付款" opens order payment for the order, which shows what is unpaid (Client, android)', async ({
+    page,
+  }) => {
+    const submitted = await openWithParams(page, 'android', 'Client/submit_order.html', 'submit_order', {
+      orderId: ORDER,
+      money: UNPAID,
+      orderNo: 'DD0001',
+    });
+    await submitted.getByRole('button', { name: '立即付款' }).click();
+    const scope = windowFrame(page, 'order_pay');
+    await expect(scope.locator('#payMoney')).toHaveValue(UNPAID);
+    await expect(scope.locator('.pay-way:not([hidden])')).toHaveCount(4);
   });
 });
 
