@@ -36,6 +36,7 @@ const STOREFRONT_PAGES = [
   'forget_pwd_one',
   'confirm_order',
   'submit_order',
+  'order_pay',
   'couponCenterList',
   'couponList',
   'selectGift',

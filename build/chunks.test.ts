@@ -62,6 +62,7 @@ const LOADED_LATER: readonly (readonly [string, string, readonly string[]])[] = 
   ['the picture viewer library', 'node_modules/photoswipe/', []],
   ["the browser's encrypted credential store", 'app/platform/encrypted-store.ts', []],
   ['exact decimals', 'node_modules/big.js/', COMPUTING_PAGES],
+  ["a phone channel's payment", 'app/features/payment/phone-pay.ts', []],
 ];
 
 describe('the chunks of the build', () => {

@@ -5,6 +5,7 @@ import { createState, type StandinState } from './data';
 import { controls } from './fixtures';
 import { handlers } from './handlers';
 import type { PictureForm } from './handlers/products/pictures';
+import { paySiteRoute } from './paysite/site';
 import { createStandin, type Standin } from './server';
 
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -20,13 +21,15 @@ export interface AppStandinOptions {
 
 /** The stand-in over the built app and the settings the build used. */
 export function appStandin(options: AppStandinOptions = {}): Standin<StandinState> {
+  const settings = readSettingsFile(projectRoot);
   return createStandin({
     root: options.root ?? distDir(),
-    settings: readSettingsFile(projectRoot),
+    settings,
     createState,
     handlers,
     controlRoutes: options.controlRoutes ?? false,
     pictures: options.pictures ?? 'drawn',
     controls,
+    site: paySiteRoute(settings),
   });
 }

@@ -21,6 +21,8 @@ export interface StandinOptions<State> {
   pictures?: PictureForm;
   /** Further control routes (`POST /__standin/<name>` with a JSON body) that put test data into the state. */
   controls?: Record<string, ControlHandler<State>>;
+  /** Pages of pretend outside sites (a payment site) on this origin: true when it answered the request. */
+  site?: (req: IncomingMessage, res: ServerResponse, url: URL, state: State) => Promise<boolean>;
 }
 
 /** A control route's work on the state: its answer is sent as JSON (400 for a request it cannot take). */
@@ -187,6 +189,7 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     if (options.controlRoutes && url.pathname.startsWith('/__standin/')) return control(req, res, url);
     const name = routes.get(url.pathname.replace(/\/+$/, '').toLowerCase());
     if (name) return service(req, res, url, name);
+    if (options.site && (await options.site(req, res, url, state))) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, { status: 404, text: 'Not Found' });
     if (underImageRoot(url.pathname, imageRoot)) {
       const picture = samplePicture(url.pathname, imageRoot, state, options.pictures);

@@ -6,6 +6,7 @@ import { type CartLine, type Catalogue, sampleCatalogue } from './catalogue';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import { Ids } from './ids';
 import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
+import type { PreparedPay } from './pay';
 import { provisionedSignIn } from './provisioned';
 import { sampleOrders } from './sample-orders';
 import { sampleTenant, type Tenant } from './tenant';
@@ -56,6 +57,8 @@ export interface StandinState {
   orderIds: Map<string, IssuedOrderId>;
   /** Every customer's orders: the samples, then each one placed, newest first. */
   orders: StoredOrder[];
+  /** The payments prepared for the channels, by payment number. */
+  preparedPays: Map<string, PreparedPay>;
   /** Deposit balances in cents, by customer id. */
   deposits: Map<string, number>;
   /** Attachments by the id of the business record they belong to (an order, a payment, a feedback). */
@@ -86,6 +89,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     heldCoupons: sampleHeldCoupons(),
     orderIds: new Map<string, IssuedOrderId>(),
     orders: sampleOrders(catalogue),
+    preparedPays: new Map<string, PreparedPay>(),
     deposits: new Map<string, number>([
       [Ids.dealer01, 500_000],
       [Ids.shop01, 20_000],

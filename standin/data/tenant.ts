@@ -1,4 +1,5 @@
 import { Ids } from './ids';
+import { everyPayWay, type PayWaySwitches } from './pay';
 
 /** The manufacturer that owns every sample account, with its feature flags. */
 export interface Tenant {
@@ -11,6 +12,8 @@ export interface Tenant {
   IsLifeHouse: boolean;
   IsWholeHouse: boolean;
   ServerPhone: string;
+  /** The pay ways the tenant offers (all on unless a test says otherwise). */
+  payWays: PayWaySwitches;
 }
 
 export function sampleTenant(): Tenant {
@@ -22,5 +25,6 @@ export function sampleTenant(): Tenant {
     IsLifeHouse: true,
     IsWholeHouse: false,
     ServerPhone: '400-800-0101',
+    payWays: everyPayWay(true),
   };
 }

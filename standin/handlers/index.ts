@@ -8,6 +8,7 @@ import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
 import { orderDetailHandlers } from './order-detail';
+import { payHandlers } from './pay';
 import { paymentHandlers } from './payments/payments';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
@@ -26,6 +27,7 @@ const byArea = {
   ...addressHandlers,
   ...couponHandlers,
   ...orderDetailHandlers,
+  ...payHandlers,
   ...paymentHandlers,
   ...attachmentHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;

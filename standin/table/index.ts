@@ -10,6 +10,7 @@ import { cartTable } from './cart';
 import { couponTable } from './coupons';
 import { orderDetailTable } from './order-detail';
 import { orderTable } from './orders';
+import { payTable } from './pay';
 import { paymentTable } from './payments';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
@@ -27,6 +28,7 @@ export const serviceTable = {
   ...orderTable,
   ...orderDetailTable,
   ...couponTable,
+  ...payTable,
   ...paymentTable,
   ...attachmentTable,
 } as const satisfies Record<string, ServedMethod>;

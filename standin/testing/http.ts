@@ -8,6 +8,7 @@ import { accountByName, createState, type StandinState } from '../data';
 import { controls } from '../fixtures';
 import { handlers } from '../handlers';
 import { SESSION_COOKIE } from '../http/cookie';
+import { paySiteRoute } from '../paysite/site';
 import { createStandin, methodPath, type Standin } from '../server';
 import { type ServiceName, serviceTable } from '../table';
 
@@ -74,6 +75,7 @@ export async function startStandin(root?: string): Promise<RunningStandin> {
     handlers,
     controlRoutes: true,
     controls,
+    site: paySiteRoute(settings),
   });
   const port = await standin.listen(0);
   const origin = `http://127.0.0.1:${port}`;

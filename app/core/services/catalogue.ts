@@ -12,6 +12,7 @@ import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
 import { orderDetailMethods } from './methods/order-detail';
 import { orderMethods } from './methods/orders';
+import { payMethods } from './methods/pay';
 import { paymentMethods } from './methods/payments';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
@@ -58,6 +59,7 @@ export const catalogue = {
   ...orderMethods,
   ...orderDetailMethods,
   ...couponMethods,
+  ...payMethods,
   ...paymentMethods,
   ...attachmentMethods,
 } as const satisfies Record<string, MethodSpec>;

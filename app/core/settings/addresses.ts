@@ -119,6 +119,13 @@ const ADDRESS_SETTINGS = [
     empty: 'refused',
   },
   {
+    name: 'AliPayWebUrl',
+    role: "payment site of a browser's Alipay payment: the forward page sends the payer there and nowhere else (links only)",
+    base: false,
+    policy: [],
+    empty: 'unused',
+  },
+  {
     // The analytics script reports page views to its own origin, by requests and by pictures.
     name: 'statisticsScriptUrl',
     role: 'page-view statistics script of the outside analytics service',

@@ -1,0 +1,3 @@
+import { startGetPara } from '../features/payment/road-start';
+
+void startGetPara();

@@ -1,0 +1,3 @@
+import { startOrderPay } from '../features/payment/order-pay-start';
+
+startOrderPay('Client');

@@ -1,0 +1,3 @@
+import { startPayTip } from '../features/payment/road-start';
+
+startPayTip();

@@ -1,0 +1,3 @@
+import { startPayResult } from '../features/payment/result-start';
+
+startPayResult({ end: 'Client', success: true, points: false, older: true });

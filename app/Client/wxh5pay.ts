@@ -1,0 +1,3 @@
+import { startPayLanding } from '../features/payment/road-start';
+
+void startPayLanding();

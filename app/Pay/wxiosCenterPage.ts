@@ -1,0 +1,3 @@
+import { startIosCenterPage } from '../features/payment/road-start';
+
+startIosCenterPage();

@@ -1,0 +1,3 @@
+import { startWeixPay } from '../features/payment/road-start';
+
+startWeixPay();
