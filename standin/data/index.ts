@@ -5,6 +5,7 @@ import { type AddressEntry, FIRST_NEW_ADDRESS, sampleAddresses } from './address
 import { type CartLine, type Catalogue, sampleCatalogue } from './catalogue';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import type { IssuedOrderId, OrderTerms, SubmittedOrder } from './orders';
+import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
 import { sampleTenant, type Tenant } from './tenant';
 
@@ -44,6 +45,8 @@ export interface StandinState {
   orders: SubmittedOrder[];
   /** The numbers of the next cart line, address and order the stand-in makes. */
   serial: { cartLine: number; address: number; order: number };
+  /** Payment record ids handed out, receiving accounts and WeChat's own record of its payments. */
+  payWays: PayWayState;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -68,5 +71,6 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     orderIds: new Map<string, IssuedOrderId>(),
     orders: [],
     serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1 },
+    payWays: samplePayWays(),
   });
 }

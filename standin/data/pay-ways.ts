@@ -1,0 +1,55 @@
+/** One of the manufacturer's bank accounts that take offline transfers. */
+export interface ReceivingAccount {
+  Id: string;
+  BankName: string;
+  AccountName: string;
+  AccountNo: string;
+}
+
+/** A payment record id handed out for one order of one customer: a payment uses it once. */
+export interface IssuedPayId {
+  customerId: string;
+  orderId: string;
+  used: boolean;
+}
+
+/**
+ * A WeChat payment as WeChat keeps it: prepared by the services for an
+ * order (its merchant number the stand-in's serial), paid when WeChat says
+ * so. `payId` is the order payment it became, once the services recorded it.
+ */
+export interface WeChatRecord {
+  merchantNo: string;
+  transactionId: string;
+  prepayId: string;
+  customerId: string;
+  orderId: string;
+  /** Cents. */
+  amount: number;
+  paid: boolean;
+  paidTime: string;
+  payId: string | null;
+}
+
+export interface PayWayState {
+  receivingAccounts: ReceivingAccount[];
+  issuedPayIds: Map<string, IssuedPayId>;
+  weChat: WeChatRecord[];
+  /** The number of the next payment record id and WeChat payment the stand-in makes. */
+  serial: number;
+}
+
+/** The app id of the tenant's WeChat official account, as its payments name it. */
+export const WECHAT_APP_ID = 'wx5a7c9e1b3d5f7a9c';
+
+export function samplePayWays(): PayWayState {
+  return {
+    receivingAccounts: [
+      { Id: 'ra-1', BankName: '中国工商银行', AccountName: '科沃尔家居有限公司', AccountNo: '6222 0212 3456 7890' },
+      { Id: 'ra-2', BankName: '招商银行', AccountName: '科沃尔家居有限公司', AccountNo: '6225 8801 2345 6789' },
+    ],
+    issuedPayIds: new Map(),
+    weChat: [],
+    serial: 1,
+  };
+}
