@@ -45,8 +45,18 @@ export const WECHAT_APP_ID = 'wx5a7c9e1b3d5f7a9c';
 export function samplePayWays(): PayWayState {
   return {
     receivingAccounts: [
-      { Id: 'ra-1', BankName: '中国工商银行', AccountName: '科沃尔家居有限公司', AccountNo: '6222 0212 3456 7890' },
-      { Id: 'ra-2', BankName: '招商银行', AccountName: '科沃尔家居有限公司', AccountNo: '6225 8801 2345 6789' },
+      {
+        Id: 'ra-1',
+        BankName: '中国工商银行',
+        AccountName: '科沃尔家居有限公司',
+        AccountNo: '6222 0212 3456 7890',
+      },
+      {
+        Id: 'ra-2',
+        BankName: '招商银行',
+        AccountName: '科沃尔家居有限公司',
+        AccountNo: '6225 8801 2345 6789',
+      },
     ],
     issuedPayIds: new Map(),
     weChat: [],

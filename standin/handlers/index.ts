@@ -7,6 +7,7 @@ import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
 import { payWayHandlers } from './pay-ways';
+import { paymentHandlers } from './payments/payments';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
@@ -23,6 +24,7 @@ const byArea = {
   ...checkoutHandlers,
   ...addressHandlers,
   ...couponHandlers,
+  ...paymentHandlers,
   ...payWayHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 

@@ -9,6 +9,7 @@ import { cartTable } from './cart';
 import { couponTable } from './coupons';
 import { orderTable } from './orders';
 import { payWayTable } from './pay-ways';
+import { paymentTable } from './payments';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
@@ -24,6 +25,7 @@ export const serviceTable = {
   ...cartTable,
   ...orderTable,
   ...couponTable,
+  ...paymentTable,
   ...payWayTable,
 } as const satisfies Record<string, ServedMethod>;
 

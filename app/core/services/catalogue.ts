@@ -11,6 +11,7 @@ import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
 import { orderMethods } from './methods/orders';
 import { payWayMethods } from './methods/pay-ways';
+import { paymentMethods } from './methods/payments';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
@@ -54,6 +55,7 @@ export const catalogue = {
   ...cartMethods,
   ...orderMethods,
   ...couponMethods,
+  ...paymentMethods,
   ...payWayMethods,
 } as const satisfies Record<string, MethodSpec>;
 

@@ -27,7 +27,11 @@ function keptPayId(text: string | null, orderId: string): string {
  * beside its order id, so the page finds it again after the attachments page
  * (whose uploads go under it) and never hands one order's id to another.
  */
-export function payIdKeeper(store: Pick<TextStore, 'getItem' | 'setItem'>, key: PayIdKey, owner: OrderOwner): PayIdKeeper {
+export function payIdKeeper(
+  store: Pick<TextStore, 'getItem' | 'setItem'>,
+  key: PayIdKey,
+  owner: OrderOwner,
+): PayIdKeeper {
   let pending: Promise<string | null> | null = null;
   return {
     payId() {

@@ -8,7 +8,6 @@ import { leavePage, openingValue } from '../../core/page/navigation';
 import { DisabledbtnFalse, DisabledbtnTrue } from '../../core/page/submit-button';
 import type { ReceivingAccount } from '../../core/records/pay-way';
 import { FailureMessage } from '../../core/services/failure-messages';
-import { fetchOrderPayInfo } from '../../core/services/payments';
 import {
   fetchReceivingAccounts,
   type ManualPayment,
@@ -17,6 +16,7 @@ import {
   payByDeposit,
   payByTransfer,
 } from '../../core/services/pay-ways';
+import { fetchOrderPayInfo } from '../../core/services/payments';
 import { platform } from '../../platform';
 import { orderRemarkSheet, remarkPreview } from '../../widgets/remark-sheet';
 import { openPayAttachments, showPayRecords, showPaySuccess } from './order-pages';
@@ -77,7 +77,7 @@ export function startPayWayPage(ctx: PageContext, end: StorefrontEnd, way: Manua
   let accountId = '';
   byId('pageBack').addEventListener('click', leavePage);
 
-  void fetchOrderPayInfo({ customerId: owner.customerId, orderId: owner.orderId }).then((outcome) => {
+  void fetchOrderPayInfo(owner).then((outcome) => {
     if (outcome.kind === 'none') native.toast(PayWayText.noOrder);
     if (outcome.kind !== 'ok') return;
     money = displayMoney(outcome.info.UnpaidMoney);

@@ -3,8 +3,8 @@ import { checkLogin } from '../../core/page/check-login';
 import { byId } from '../../core/page/dom';
 import type { PageContext } from '../../core/page/load-page';
 import { openingValue } from '../../core/page/navigation';
-import { fetchOrderPayInfo } from '../../core/services/payments';
 import { checkWxJsPay, type OrderOwner, prepareQRCodePay } from '../../core/services/pay-ways';
+import { fetchOrderPayInfo } from '../../core/services/payments';
 import { payInWeChat } from './wechat-payment';
 
 export type QRCodeState = 'waiting' | 'success' | 'failure';
@@ -44,7 +44,7 @@ export function startQRCodePayPage(ctx: PageContext): boolean {
   let money = codeMoney();
   if (money !== null) byId('payMoney').textContent = money;
   else {
-    void fetchOrderPayInfo({ customerId: owner.customerId, orderId: owner.orderId }).then((outcome) => {
+    void fetchOrderPayInfo(owner).then((outcome) => {
       if (outcome.kind !== 'ok') return;
       money = displayMoney(outcome.info.UnpaidMoney);
       byId('payMoney').textContent = money;

@@ -5,8 +5,8 @@ import { byId } from '../../core/page/dom';
 import type { StorefrontEnd } from '../../core/page/ends';
 import type { PageContext } from '../../core/page/load-page';
 import { leavePage, openingValue } from '../../core/page/navigation';
-import { fetchOrderPayInfo } from '../../core/services/payments';
 import { fetchPayRecords, type OrderOwner } from '../../core/services/pay-ways';
+import { fetchOrderPayInfo } from '../../core/services/payments';
 import { type LayerHandle, platform } from '../../platform';
 import { openOrderPay, openPayAttachments } from './order-pages';
 import { recordTemplate } from './record-view';
@@ -47,7 +47,7 @@ export function startPayRecordPage(ctx: PageContext, end: StorefrontEnd): boolea
   const payNow = byId('btnPayNow');
   payNow.addEventListener('click', () => openOrderPay(end, ctx.appRoot, owner.orderId, unpaid));
 
-  void fetchOrderPayInfo({ customerId: owner.customerId, orderId: owner.orderId }).then((outcome) => {
+  void fetchOrderPayInfo(owner).then((outcome) => {
     if (outcome.kind !== 'ok') return;
     const { info } = outcome;
     unpaid = displayMoney(info.UnpaidMoney);

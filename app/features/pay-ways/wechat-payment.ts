@@ -6,9 +6,7 @@ import { NOT_SUPPORTED } from '../../platform/types';
 /** Shown where WeChat's page bridge is missing: the payment can only be made in WeChat. */
 export const OPEN_IN_WECHAT = '请在微信中打开此页面完成支付';
 
-export type BridgeRun =
-  | { kind: 'answered'; payment: WeChatPayment; ok: boolean }
-  | { kind: 'not-run' };
+export type BridgeRun = { kind: 'answered'; payment: WeChatPayment; ok: boolean } | { kind: 'not-run' };
 
 /**
  * Prepares a WeChat payment with the services, then hands it to WeChat's

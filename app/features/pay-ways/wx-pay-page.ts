@@ -5,8 +5,8 @@ import { byId } from '../../core/page/dom';
 import type { PageContext } from '../../core/page/load-page';
 import { leavePage, openingValue } from '../../core/page/navigation';
 import { DisabledbtnFalse, DisabledbtnTrue } from '../../core/page/submit-button';
-import { fetchOrderPayInfo } from '../../core/services/payments';
 import { checkWxJsPay, type OrderOwner, prepareWxJsPay } from '../../core/services/pay-ways';
+import { fetchOrderPayInfo } from '../../core/services/payments';
 import { platform } from '../../platform';
 import { showPaySuccess } from './order-pages';
 import { payInWeChat } from './wechat-payment';
@@ -44,13 +44,14 @@ export function startWxPayPage(ctx: PageContext): boolean {
   const state: WxPayState = { money: '0.00', autoCancelTime: '' };
   byId('pageBack').addEventListener('click', leavePage);
 
-  void fetchOrderPayInfo({ customerId: owner.customerId, orderId: owner.orderId }).then((outcome) => {
+  void fetchOrderPayInfo(owner).then((outcome) => {
     if (outcome.kind !== 'ok') return;
     const { info } = outcome;
     state.money = displayMoney(info.UnpaidMoney);
     state.autoCancelTime = info.AutoCancelTime;
     byId('payMoney').textContent = state.money;
-    if (Number(info.OrderPayEndTime) > 0) startProcessTimer(ctx.scope, byId('payCountdown'), info.OrderPayEndTime);
+    if (Number(info.OrderPayEndTime) > 0)
+      startProcessTimer(ctx.scope, byId('payCountdown'), info.OrderPayEndTime);
   });
 
   /** Asks whether the payment went through, until it has or the payer starts again. */
@@ -72,7 +73,7 @@ export function startWxPayPage(ctx: PageContext): boolean {
     if (paying) return;
     paying = true;
     DisabledbtnTrue(WxPayText.busy, 'btnWxPay', 'btnWxPayBox');
-    const run = await payInWeChat(() => prepareWxJsPay(owner, ctx.session.manufacturersId));
+    const run = await payInWeChat(() => prepareWxJsPay(owner, ctx.session.manufacturersId ?? ''));
     DisabledbtnFalse(WxPayText.confirm, 'btnWxPay', 'btnWxPayBox');
     if (run.kind === 'answered') await askPaid(run.payment.SerialNo);
     paying = false;

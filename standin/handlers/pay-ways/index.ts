@@ -1,6 +1,6 @@
 import { DepositPayOrder, GetReceiveAccountList, TransferPayOrder } from './manual-pay';
-import { AddPayLog, SelectPayLog } from './pay-log';
 import { GetNewPayId } from './pay-ids';
+import { AddPayLog, SelectPayLog } from './pay-log';
 import { GetOrderPayRecords } from './records';
 import { GetWxJsPayPara, GetWxJsPayResult, QRCodePayOrder } from './wechat';
 

@@ -1,10 +1,9 @@
-import type { StandinState } from '../../data';
-import { attachmentCount } from '../../data/attachments';
-import { depositOf, recordPayment } from '../../data/order-store';
+import { type StandinState, tenantByDbKey } from '../../data';
+import { attachmentCount, recordPayment } from '../../data/order-store';
 import type { Handler, StandinReply, StandinRequest } from '../../types';
 import { field } from '../products/fields';
 import { serviceReply } from '../service-reply';
-import { orderOfRequest, PayWayText, paymentTime, payFormOf } from './pay-form';
+import { orderOfRequest, PayWayText, payFormOf, paymentTime } from './pay-form';
 import { payIdOpenFor, usePayId } from './pay-ids';
 
 type ManualWay = 'deposit' | 'transfer';
@@ -12,8 +11,8 @@ type ManualWay = 'deposit' | 'transfer';
 /**
  * A payment the customer enters by hand, under the payment record id the
  * page was given (so the attachments uploaded under it stay with it). The
- * deposit is checked against its balance; a transfer against the receiving
- * accounts, and waits for the maker's check.
+ * order store bounds the amount and the deposit balance; a transfer names
+ * one of the receiving accounts and waits for the maker's check.
  */
 function enterPayment(request: StandinRequest, state: StandinState, way: ManualWay): StandinReply {
   const order = orderOfRequest(request, state);
@@ -26,9 +25,6 @@ function enterPayment(request: StandinRequest, state: StandinState, way: ManualW
   if (way === 'transfer' && !state.payWays.receivingAccounts.some((account) => account.Id === accountId)) {
     return serviceReply(false, PayWayText.noAccount);
   }
-  if (way === 'deposit' && form.amount > depositOf(state, order.CustomerId)) {
-    return serviceReply(false, PayWayText.lowBalance);
-  }
   const payment = recordPayment(state, order, {
     way,
     amount: form.amount,
@@ -37,20 +33,22 @@ function enterPayment(request: StandinRequest, state: StandinState, way: ManualW
     confirmed: way === 'deposit',
     ...(way === 'transfer' ? { payAccountId: accountId } : {}),
     fileCount: attachmentCount(state, payId),
+    id: payId,
   });
   if (typeof payment === 'string') return serviceReply(false, payment);
-  payment.id = payId;
   usePayId(state, payId);
   return serviceReply(true, way === 'deposit' ? PayWayText.paid : PayWayText.transferred, payId);
 }
 
-export const DepositPayOrder: Handler<StandinState> = (request, state) => enterPayment(request, state, 'deposit');
+export const DepositPayOrder: Handler<StandinState> = (request, state) =>
+  enterPayment(request, state, 'deposit');
 
 export const TransferPayOrder: Handler<StandinState> = (request, state) =>
   enterPayment(request, state, 'transfer');
 
 /** The manufacturer's receiving accounts; the empty text when it has none. */
-export const GetReceiveAccountList: Handler<StandinState> = (_request, state) => {
+export const GetReceiveAccountList: Handler<StandinState> = (request, state) => {
+  if (!tenantByDbKey(state, field(request, 'dbkey'))) return { text: '' };
   const accounts = state.payWays.receivingAccounts;
   return accounts.length > 0 ? { json: accounts } : { text: '' };
 };

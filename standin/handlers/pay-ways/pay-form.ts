@@ -1,6 +1,6 @@
 import { type StandinState, tenantByDbKey } from '../../data';
+import { orderOf, timeText } from '../../data/order-store';
 import type { StoredOrder } from '../../data/orders';
-import { orderOf } from '../../data/order-store';
 import type { StandinRequest } from '../../types';
 import { field } from '../products/fields';
 
@@ -11,7 +11,6 @@ export const PayWayText = {
   badDate: '请选择付款日期',
   remarkTooLong: '备注不能超过200个字',
   badPayId: '付款记录无效，请重新进入付款页面',
-  lowBalance: '预存款余额不足',
   noAccount: '请选择收款账号',
   paid: '支付成功',
   transferred: '提交成功，请等待厂家确认',
@@ -52,15 +51,7 @@ export function payFormOf(request: StandinRequest): PayForm | string {
   return { amount, payDate, remark };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The time of a payment as the services keep it: the date given, the time of day it was entered. */
 export function paymentTime(payDate: string, now: Date = new Date()): string {
-  return `${payDate} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
-
-/** Now as the services write a time: "yyyy-MM-dd HH:mm:ss". */
-export function nowText(now: Date = new Date()): string {
-  const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  return paymentTime(date, now);
+  return `${payDate} ${timeText(now).slice(11)}`;
 }

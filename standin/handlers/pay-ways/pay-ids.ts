@@ -16,7 +16,9 @@ export const GetNewPayId: Handler<StandinState> = (request, state) => {
 /** Whether a payment may be entered under this id: handed out for this order of its customer, not used yet. */
 export function payIdOpenFor(state: StandinState, order: StoredOrder, payId: string): boolean {
   const issued = state.payWays.issuedPayIds.get(payId);
-  return !!issued && !issued.used && issued.orderId === order.OrderId && issued.customerId === order.CustomerId;
+  return (
+    !!issued && !issued.used && issued.orderId === order.OrderId && issued.customerId === order.CustomerId
+  );
 }
 
 /** The id has been used by a recorded payment: no second payment goes under it. */

@@ -33,7 +33,11 @@ function signedAccount(state: StandinState, request: StandinRequest): StandinAcc
   return account && passwordMatches(account, request.fields.password ?? '', false) ? account : null;
 }
 
-function visibleOrder(state: StandinState, account: StandinAccount, orderNo: string): StoredOrder | undefined {
+function visibleOrder(
+  state: StandinState,
+  account: StandinAccount,
+  orderNo: string,
+): StoredOrder | undefined {
   return state.orders.find(
     (order) =>
       orderNo !== '' &&
@@ -58,7 +62,8 @@ interface LookedUp {
 function lookUp(state: StandinState, request: StandinRequest): LookedUp | StandinReply {
   const account = signedAccount(state, request);
   if (!account) return serviceReply(false, PayLogText.badSignIn);
-  if (!operatorKnown(state, account, field(request, 'operator'))) return serviceReply(false, PayLogText.badOperator);
+  if (!operatorKnown(state, account, field(request, 'operator')))
+    return serviceReply(false, PayLogText.badOperator);
   const order = visibleOrder(state, account, field(request, 'orderNo'));
   if (!order) return serviceReply(false, PayLogText.noOrder);
   const merchantNo = field(request, 'merchantNo');

@@ -1,7 +1,7 @@
 import type { StandinState } from '../../data';
-import { attachmentCount } from '../../data/attachments';
-import type { OrderPayment } from '../../data/orders';
 import { yuan } from '../../data/money';
+import { attachmentCount } from '../../data/order-store';
+import type { OrderPayment } from '../../data/orders';
 import type { Handler } from '../../types';
 import { orderOfRequest } from './pay-form';
 

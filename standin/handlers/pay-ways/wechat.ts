@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { StandinState } from '../../data';
 import { yuan } from '../../data/money';
-import { recordPayment, unpaidCents } from '../../data/order-store';
+import { PaymentText, pendingCents, recordPayment, unpaidCents } from '../../data/order-store';
 import type { OrderPayment, StoredOrder } from '../../data/orders';
 import { WECHAT_APP_ID, type WeChatRecord } from '../../data/pay-ways';
 import type { Handler, StandinReply } from '../../types';
@@ -13,7 +13,6 @@ import { centsOfText, orderOfRequest, PayWayText } from './pay-form';
 const VOIDED = 7;
 
 export const WeChatText = {
-  voided: '订单已作废',
   settled: '该订单已付清',
   unknownPayment: '支付记录不存在',
 } as const;
@@ -50,7 +49,11 @@ function prepare(state: StandinState, order: StoredOrder, amount: number, now = 
     signType: 'MD5',
   };
   const paySign = createHash('md5')
-    .update(Object.entries(para).map(([name, value]) => `${name}=${value}`).join('&'))
+    .update(
+      Object.entries(para)
+        .map(([name, value]) => `${name}=${value}`)
+        .join('&'),
+    )
     .digest('hex')
     .toUpperCase();
   return { SerialNo: record.merchantNo, Money: yuan(amount), Para: { ...para, paySign } };
@@ -58,11 +61,14 @@ function prepare(state: StandinState, order: StoredOrder, amount: number, now = 
 
 /** Why the order takes no WeChat payment of this amount; null when it may. */
 function refusalOf(order: StoredOrder, amount: number | null): string | null {
-  if (order.state === VOIDED) return WeChatText.voided;
-  if (unpaidCents(order) <= 0) return WeChatText.settled;
-  if (amount === null || amount <= 0 || amount > unpaidCents(order)) return PayWayText.badMoney;
+  if (order.state === VOIDED) return PaymentText.voided;
+  if (owedCents(order) <= 0) return WeChatText.settled;
+  if (amount === null || amount <= 0 || amount > owedCents(order)) return PayWayText.badMoney;
   return null;
 }
+
+/** What a new payment may still take: the unpaid amount less the transfers waiting for their check. */
+const owedCents = (order: StoredOrder) => unpaidCents(order) - pendingCents(order);
 
 function prepared(
   state: StandinState,
@@ -82,14 +88,18 @@ export const QRCodePayOrder: Handler<StandinState> = (request, state) =>
 
 /** A payment of the whole unpaid amount in the WeChat browser. */
 export const GetWxJsPayPara: Handler<StandinState> = (request, state) =>
-  prepared(state, orderOfRequest(request, state), (order) => unpaidCents(order));
+  prepared(state, orderOfRequest(request, state), owedCents);
 
 /**
  * The order payment a WeChat payment became, recorded once WeChat's own
  * record says it was paid: never on the page's word. A payment recorded
  * before is answered again; the refusal text otherwise.
  */
-export function recordWeChatPayment(state: StandinState, order: StoredOrder, record: WeChatRecord): OrderPayment | string {
+export function recordWeChatPayment(
+  state: StandinState,
+  order: StoredOrder,
+  record: WeChatRecord,
+): OrderPayment | string {
   if (!record.paid) return PayWayText.notPaid;
   const held = order.payments.find((payment) => payment.id === record.payId);
   if (held) return held;
@@ -110,7 +120,8 @@ export const GetWxJsPayResult: Handler<StandinState> = (request, state) => {
   if (typeof order === 'string') return serviceReply(false, order);
   const serialNo = field(request, 'serialNo');
   const record = state.payWays.weChat.find(
-    (held) => held.merchantNo === serialNo && held.orderId === order.OrderId && held.customerId === order.CustomerId,
+    (held) =>
+      held.merchantNo === serialNo && held.orderId === order.OrderId && held.customerId === order.CustomerId,
   );
   if (!record) return serviceReply(false, WeChatText.unknownPayment);
   const payment = recordWeChatPayment(state, order, record);

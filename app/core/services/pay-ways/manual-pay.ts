@@ -26,9 +26,7 @@ export interface ManualPayment {
 }
 
 export type PaymentOutcome =
-  | { kind: 'ok'; payId: string; message: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  { kind: 'ok'; payId: string; message: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /** A new payment record id for the order; null when none came. */
 export async function fetchNewPayId(owner: OrderOwner): Promise<string | null> {
@@ -86,16 +84,26 @@ export async function fetchReceivingAccounts(owner: {
   customerId: string;
   dbkey: string;
 }): Promise<ReceivingAccount[] | null> {
-  const result = await callService('GetReceiveAccountList', { ...owner }, { failureMessage: FailureMessage.load });
+  const result = await callService(
+    'GetReceiveAccountList',
+    { ...owner },
+    { failureMessage: FailureMessage.load },
+  );
   if (!result.ok) return null;
   const list = readList(result.text);
   if (!list.ok) return null;
-  return list.value.map(readReceivingAccount).filter((account): account is ReceivingAccount => account !== null);
+  return list.value
+    .map(readReceivingAccount)
+    .filter((account): account is ReceivingAccount => account !== null);
 }
 
 /** The order's payments, the latest first; null when the call fails or the reply is no list. */
 export async function fetchPayRecords(owner: OrderOwner): Promise<PayRecord[] | null> {
-  const result = await callService('GetOrderPayRecords', { ...owner }, { failureMessage: FailureMessage.load });
+  const result = await callService(
+    'GetOrderPayRecords',
+    { ...owner },
+    { failureMessage: FailureMessage.load },
+  );
   if (!result.ok) return null;
   const list = readList(result.text);
   if (!list.ok) return null;

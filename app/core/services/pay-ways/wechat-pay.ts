@@ -1,14 +1,12 @@
-import { readWeChatPayment, type WeChatPayment } from '../../records/pay-way';
 import { fieldText } from '../../records/fields';
+import { readWeChatPayment, type WeChatPayment } from '../../records/pay-way';
 import { callEnvelope, type EnvelopeOutcome } from '../call';
 import { FailureMessage } from '../failure-messages';
 import { isRecord } from '../replies';
 import type { OrderOwner } from './manual-pay';
 
 export type PreparedPayment =
-  | { kind: 'ok'; payment: WeChatPayment }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  { kind: 'ok'; payment: WeChatPayment } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 function preparedOf(outcome: EnvelopeOutcome): PreparedPayment {
   if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.reply.Message };
