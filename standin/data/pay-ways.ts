@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+import type { StoredOrder } from './orders';
+
 /** One of the manufacturer's bank accounts that take offline transfers. */
 export interface ReceivingAccount {
   Id: string;
@@ -62,4 +65,29 @@ export function samplePayWays(): PayWayState {
     weChat: [],
     serial: 1,
   };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A new WeChat payment of the order, prepared and not paid; its merchant number carries the day and a serial. */
+export function newWeChatRecord(
+  ways: PayWayState,
+  order: StoredOrder,
+  amount: number,
+  now = new Date(),
+): WeChatRecord {
+  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+  const record: WeChatRecord = {
+    merchantNo: `WX${day}${String(ways.serial++).padStart(6, '0')}`,
+    transactionId: '',
+    prepayId: `wx${randomBytes(12).toString('hex')}`,
+    customerId: order.CustomerId,
+    orderId: order.OrderId,
+    amount,
+    paid: false,
+    paidTime: '',
+    payId: null,
+  };
+  ways.weChat.push(record);
+  return record;
 }

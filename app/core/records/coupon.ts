@@ -1,5 +1,5 @@
 import { isRecord } from '../services/replies';
-import { fieldText } from './fields';
+import { decimalField, fieldText } from './fields';
 
 /** A coupon as the coupon lists send it (the order's, the centre's, the customer's own). */
 export interface CouponCard {
@@ -18,13 +18,6 @@ export interface CouponCard {
   Tip: string;
   /** The centre's: the customer has claimed it already. */
   IsReceived: boolean;
-}
-
-const DECIMAL = /^-?(\d+(\.\d+)?|\.\d+)$/;
-
-function decimalField(value: unknown): string {
-  const text = fieldText(value).trim();
-  return DECIMAL.test(text) ? text : '0';
 }
 
 /** One coupon of a list; null for an entry that is no record or has no id. */

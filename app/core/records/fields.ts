@@ -11,3 +11,11 @@ export function fieldNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
   return Number.isFinite(n) ? n : 0;
 }
+
+const DECIMAL = /^-?(\d+(\.\d+)?|\.\d+)$/;
+
+/** A decimal as its text ("12.5"), for money read without arithmetic; anything else is "0". */
+export function decimalField(value: unknown): string {
+  const text = fieldText(value).trim();
+  return DECIMAL.test(text) ? text : '0';
+}

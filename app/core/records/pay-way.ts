@@ -1,6 +1,6 @@
 import type { WeChatPayRequest } from '../../platform/types';
 import { isRecord, readBoolean } from '../services/replies';
-import { fieldText } from './fields';
+import { decimalField, fieldText } from './fields';
 
 /** One of the manufacturer's receiving bank accounts, as `GetReceiveAccountList` sends it. */
 export interface ReceivingAccount {
@@ -30,12 +30,6 @@ export interface WeChatPayment {
   Money: string;
   Para: WeChatPayRequest;
 }
-
-const DECIMAL = /^-?(\d+(\.\d+)?|\.\d+)$/;
-const decimalField = (value: unknown) => {
-  const text = fieldText(value).trim();
-  return DECIMAL.test(text) ? text : '0';
-};
 
 export function readReceivingAccount(value: unknown): ReceivingAccount | null {
   if (!isRecord(value)) return null;

@@ -3,7 +3,7 @@ import type { StandinState } from '../../data';
 import { yuan } from '../../data/money';
 import { PaymentText, pendingCents, recordPayment, unpaidCents } from '../../data/order-store';
 import type { OrderPayment, StoredOrder } from '../../data/orders';
-import { WECHAT_APP_ID, type WeChatRecord } from '../../data/pay-ways';
+import { newWeChatRecord, WECHAT_APP_ID, type WeChatRecord } from '../../data/pay-ways';
 import type { Handler, StandinReply } from '../../types';
 import { field } from '../products/fields';
 import { serviceReply } from '../service-reply';
@@ -17,30 +17,12 @@ export const WeChatText = {
   unknownPayment: '支付记录不存在',
 } as const;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function dayStamp(now: Date): string {
-  return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
-}
-
 /**
  * A WeChat payment of the order prepared with WeChat: its record as WeChat
  * keeps it, and the parameters the page hands to WeChat's page bridge.
  */
 function prepare(state: StandinState, order: StoredOrder, amount: number, now = new Date()) {
-  const ways = state.payWays;
-  const record: WeChatRecord = {
-    merchantNo: `WX${dayStamp(now)}${String(ways.serial++).padStart(6, '0')}`,
-    transactionId: '',
-    prepayId: `wx${randomBytes(12).toString('hex')}`,
-    customerId: order.CustomerId,
-    orderId: order.OrderId,
-    amount,
-    paid: false,
-    paidTime: '',
-    payId: null,
-  };
-  ways.weChat.push(record);
+  const record = newWeChatRecord(state.payWays, order, amount, now);
   const para = {
     appId: WECHAT_APP_ID,
     timeStamp: String(Math.floor(now.getTime() / 1000)),

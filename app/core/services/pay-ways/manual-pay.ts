@@ -79,33 +79,28 @@ export function payByTransfer(
   });
 }
 
-/** The manufacturer's receiving accounts; null when the call fails or the reply is no list. */
-export async function fetchReceivingAccounts(owner: {
+/** A list method's entries as `read` takes them; null when the call fails or the reply is no list. */
+async function fetchList<T>(
+  method: 'GetReceiveAccountList' | 'GetOrderPayRecords',
+  fields: Record<string, string>,
+  read: (value: unknown) => T | null,
+): Promise<T[] | null> {
+  const result = await callService(method, fields, { failureMessage: FailureMessage.load });
+  if (!result.ok) return null;
+  const list = readList(result.text);
+  if (!list.ok) return null;
+  return list.value.map(read).filter((entry): entry is T => entry !== null);
+}
+
+/** The manufacturer's receiving accounts. */
+export function fetchReceivingAccounts(owner: {
   customerId: string;
   dbkey: string;
 }): Promise<ReceivingAccount[] | null> {
-  const result = await callService(
-    'GetReceiveAccountList',
-    { ...owner },
-    { failureMessage: FailureMessage.load },
-  );
-  if (!result.ok) return null;
-  const list = readList(result.text);
-  if (!list.ok) return null;
-  return list.value
-    .map(readReceivingAccount)
-    .filter((account): account is ReceivingAccount => account !== null);
+  return fetchList('GetReceiveAccountList', { ...owner }, readReceivingAccount);
 }
 
-/** The order's payments, the latest first; null when the call fails or the reply is no list. */
-export async function fetchPayRecords(owner: OrderOwner): Promise<PayRecord[] | null> {
-  const result = await callService(
-    'GetOrderPayRecords',
-    { ...owner },
-    { failureMessage: FailureMessage.load },
-  );
-  if (!result.ok) return null;
-  const list = readList(result.text);
-  if (!list.ok) return null;
-  return list.value.map(readPayRecord).filter((record): record is PayRecord => record !== null);
+/** The order's payments, the latest first. */
+export function fetchPayRecords(owner: OrderOwner): Promise<PayRecord[] | null> {
+  return fetchList('GetOrderPayRecords', { ...owner }, readPayRecord);
 }
