@@ -43,6 +43,16 @@ const STOREFRONT_PAGES = [
 /** The cart's pages of both ends: the container and its line list. */
 const CART_PAGES = ['shoppingcartMain', 'shoppingcartSub'];
 
+/** The pay-way pages, the payment records and the WeChat pay pages (opened without an order: their frame). */
+const PAY_WAY_PAGES = [
+  'Client/pay_way_deposit',
+  'Shop/pay_way_transfer',
+  'Client/pay_record',
+  'Client/QRCodePay',
+  'Pay/wxPay',
+  'Pay/selectPayLog',
+];
+
 export const BENCH_PAGES: readonly BenchPage[] = [
   { path: 'login.html', account: null },
   { path: 'Client/indexAppmain.html', account: 'shop01' },
@@ -55,6 +65,7 @@ export const BENCH_PAGES: readonly BenchPage[] = [
     CART_PAGES.map((name) => ({ path: `${end}/${name}.html`, account: 'shop01' as const })),
   ),
   { path: 'Client/shopping_cart.html', account: 'shop01' },
+  ...PAY_WAY_PAGES.map((name) => ({ path: `${name}.html`, account: 'shop01' as const })),
   { path: 'Manage/indexApp.html', account: 'maker01' },
 ];
 
