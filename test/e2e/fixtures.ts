@@ -44,7 +44,7 @@ interface Fixtures {
    */
   weChatPayAnswer: WeChatPayAnswer | null;
   /** Installs the bridge as `weChatPayAnswer` says before any page runs (an automatic fixture). */
-  weChatBridge: void;
+  weChatBridge: undefined;
 }
 
 interface WorkerFixtures {
@@ -79,7 +79,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   weChatBridge: [
     async ({ page, weChat, weChatPayAnswer }, use) => {
       if (weChat && weChatPayAnswer) await page.addInitScript(installWeChatBridge, weChatPayAnswer);
-      await use();
+      await use(undefined);
     },
     { auto: true },
   ],
