@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { sameId } from './lookup';
 import type { StoredOrder } from './orders';
 
 /** One of the manufacturer's bank accounts that take offline transfers. */
@@ -90,4 +91,11 @@ export function newWeChatRecord(
   };
   ways.weChat.push(record);
   return record;
+}
+
+/** Whether the payment record id was handed out to this customer (used or not): what may be attached to. */
+export function payIdIssuedTo(ways: PayWayState, customerId: string, payId: string): boolean {
+  for (const [id, issued] of ways.issuedPayIds)
+    if (sameId(id, payId)) return sameId(issued.customerId, customerId);
+  return false;
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Ids } from '../../data';
 import { depositOf, orderOf, paidCents } from '../../data/order-store';
+import { payIdIssuedTo } from '../../data/pay-ways';
 import { SAMPLE_ORDERS } from '../../data/sample-orders';
 import { signedInStandin } from '../../testing/http';
 import { DBKEY, type Fields, jsonOf } from '../products/testing';
@@ -146,5 +147,18 @@ describe('TransferPayOrder and the payment records', () => {
     expect(
       (await running().call('GetOrderPayRecords', { ...own(ORDERS.partPaid), dbkey: 'other' })).text,
     ).toBe('');
+  });
+});
+
+describe('the payment record ids handed out', () => {
+  it('belong to the customer they were handed out to, used or not', async () => {
+    const payId = await newPayId();
+    const ways = state().payWays;
+    expect(payIdIssuedTo(ways, Ids.dealer01, payId)).toBe(true);
+    expect(payIdIssuedTo(ways, Ids.dealer01, payId.toLowerCase())).toBe(true);
+    expect(payIdIssuedTo(ways, Ids.shop01, payId)).toBe(false);
+    expect(payIdIssuedTo(ways, Ids.dealer01, 'PAY99999999')).toBe(false);
+    await jsonOf(running(), 'DepositPayOrder', form(payId, { money: '1.00' }));
+    expect(payIdIssuedTo(ways, Ids.dealer01, payId)).toBe(true);
   });
 });
