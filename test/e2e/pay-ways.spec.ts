@@ -100,6 +100,12 @@ for (const setting of SETTINGS) {
       await expect(latest).toContainText('¥150.00');
       await expect(latest).toContainText('待确认');
       await expect(latest.locator('.record-remark')).toHaveText('<b>已转</b>');
+      await latest.getByRole('button', { name: /备注/ }).click();
+      const remark = list.locator('#remarkShown');
+      await expect(remark).toHaveValue('<b>已转</b>');
+      await expect(remark).toHaveAttribute('readonly', '');
+      await list.getByRole('button', { name: '关闭' }).click();
+      await expect(remark).toBeHidden();
       await expect(list.locator('#paidMoney')).toHaveText('50.00');
       await expect(list.locator('#unpaidMoney')).toHaveText('150.00');
       const order = orderOf(standin.state, PAYER_ID.Client, orders.partPaid)!;
