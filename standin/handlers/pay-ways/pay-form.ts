@@ -34,6 +34,13 @@ export function orderOfRequest(request: StandinRequest, state: StandinState): St
   return orderOf(state, field(request, 'customerId'), field(request, 'orderId')) ?? PayWayText.noOrder;
 }
 
+/** "yyyy-MM-dd" of a day the calendar has (no 30 February). */
+function isCalendarDay(text: string): boolean {
+  if (!DATE.test(text)) return false;
+  const day = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text;
+}
+
 /** What a pay-way form sends beside its order: amount, date and remark, checked. */
 export interface PayForm {
   amount: number;
@@ -45,7 +52,7 @@ export function payFormOf(request: StandinRequest): PayForm | string {
   const amount = centsOfText(field(request, 'money'));
   if (amount === null) return PayWayText.badMoney;
   const payDate = field(request, 'payDate');
-  if (!DATE.test(payDate) || Number.isNaN(Date.parse(payDate))) return PayWayText.badDate;
+  if (!isCalendarDay(payDate)) return PayWayText.badDate;
   const remark = field(request, 'remark');
   if ([...remark].length > REMARK_LIMIT) return PayWayText.remarkTooLong;
   return { amount, payDate, remark };

@@ -53,6 +53,7 @@ describe('DepositPayOrder', () => {
     ['of no amount', { money: '7O' }, undefined, PayWayText.badMoney],
     ['of a part of a cent', { money: '1.005' }, undefined, PayWayText.badMoney],
     ['without a date', { payDate: '' }, undefined, PayWayText.badDate],
+    ['on a day the calendar lacks', { payDate: '2026-02-30' }, undefined, PayWayText.badDate],
     ['with a remark too long', { remark: '备'.repeat(201) }, undefined, PayWayText.remarkTooLong],
   ])('refuses a payment %s with its reason, and takes nothing', async (_case, change, deposit, message) => {
     if (deposit !== undefined) state().deposits.set(Ids.dealer01, deposit);
