@@ -1,14 +1,10 @@
-import shipped from 'virtual:app-settings';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StorefrontEnd } from '../../core/page/ends';
-import { loadPage, type PageContext } from '../../core/page/load-page';
 import { envelope, NO_REPLY, replyText, toasts } from '../../core/services/testing/fake-service';
-import { setPlatformForTests } from '../../platform';
-import { type FakePlatform, fakePlatform } from '../../platform/testing/fake-platform';
-import type { HttpRequest, HttpResult } from '../../platform/types';
-import { showPageMarkup } from '../account/testing/page-markup';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { dayText } from './pay-date';
 import { type ManualWay, startPayWayPage } from './pay-way-page';
+import { closePayPage, openPayPage, type Routes, sent, tap, turns } from './testing/pay-page';
 
 const CUSTOMER = 'c1c2c3c4-2222-4222-8222-00000000000c';
 const ACCOUNT = JSON.stringify({
@@ -24,19 +20,12 @@ const ACCOUNTS = [
   { Id: 'ra-2', BankName: '招商银行', AccountName: '科沃尔', AccountNo: '6225' },
 ];
 
-type Routes = Record<string, (request: HttpRequest) => HttpResult>;
 const ROUTES: Routes = {
   GetOrderPayInfo: () => replyText(JSON.stringify(PAY_INFO)),
   GetNewPayId: () => replyText('PAY00000001'),
   GetReceiveAccountList: () => replyText(JSON.stringify(ACCOUNTS)),
   DepositPayOrder: (request) => envelope(true, '支付成功', request.fields?.payId),
   TransferPayOrder: (request) => envelope(true, '提交成功，请等待厂家确认', request.fields?.payId),
-};
-
-let page: PageContext | null = null;
-
-const turns = async () => {
-  for (let i = 0; i < 8; i++) await new Promise((done) => setTimeout(done, 0));
 };
 
 async function open(
@@ -47,36 +36,23 @@ async function open(
     session = {},
   }: { end?: StorefrontEnd; routes?: Routes; session?: Record<string, string> } = {},
 ): Promise<FakePlatform> {
-  const all = { ...ROUTES, ...routes };
-  const fake = fakePlatform({
-    session: { accountInfo: ACCOUNT, dbName: 'QV_Tenant01', ...session },
-    http: (request) =>
-      all[new URL(request.url).pathname.split('/').pop() ?? '']?.(request) ?? NO_REPLY.status,
+  const file = `${end}/${way === 'deposit' ? 'pay_way_deposit' : 'pay_way_transfer'}`;
+  history.replaceState(null, '', `/${file}.html?orderId=o-1`);
+  return openPayPage({
+    file,
+    routes: { ...ROUTES, ...routes },
+    account: ACCOUNT,
+    session,
+    start: (ctx) => startPayWayPage(ctx, end, way),
   });
-  const file = way === 'deposit' ? 'pay_way_deposit' : 'pay_way_transfer';
-  history.replaceState(null, '', `/${end}/${file}.html?orderId=o-1`);
-  setPlatformForTests(fake);
-  showPageMarkup(`${end}/${file}`);
-  page = loadPage({ settingsFile: shipped });
-  startPayWayPage(page, end, way);
-  await turns();
-  return fake;
 }
 
 afterEach(() => {
-  page?.scope.close();
-  page = null;
-  setPlatformForTests(null);
+  closePayPage();
   history.replaceState(null, '', '/');
-  document.body.replaceChildren();
 });
 
 const text = (id: string) => document.getElementById(id)?.textContent?.trim() ?? '';
-const tap = (id: string) => document.getElementById(id)?.click();
-const sent = (fake: FakePlatform, method: string) =>
-  fake.requests
-    .filter((request) => request.url.endsWith(`/${method}`))
-    .map((request) => request.fields ?? {});
 
 describe('the deposit page', () => {
   it('shows the unpaid amount and the balance, and pays under the kept id with today and the remark', async () => {

@@ -1,17 +1,9 @@
-import shipped from 'virtual:app-settings';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadPage, type PageContext } from '../../core/page/load-page';
 import { envelope, NO_REPLY, replyText, toasts } from '../../core/services/testing/fake-service';
-import { setPlatformForTests } from '../../platform';
-import { type FakePlatform, fakePlatform } from '../../platform/testing/fake-platform';
-import {
-  type HttpRequest,
-  type HttpResult,
-  PAYMENT_CANCELLED,
-  type ServiceOutcome,
-} from '../../platform/types';
-import { showPageMarkup } from '../account/testing/page-markup';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { type HttpResult, PAYMENT_CANCELLED, type ServiceOutcome } from '../../platform/types';
 import { startQRCodePayPage } from './qrcode-pay-page';
+import { closePayPage, openPayPage, type Routes, tap, turns } from './testing/pay-page';
 import { OPEN_IN_WECHAT } from './wechat-payment';
 import { startWxPayPage, WxPayText } from './wx-pay-page';
 
@@ -34,50 +26,33 @@ const PREPARED = envelope(true, '', { SerialNo: 'WX1', Money: 20, Para: PARA });
 const PAID = envelope(true, '支付成功', { PayId: 'pay-9', SerialNo: 'PS9', Money: 20 });
 const UNPAID = envelope(false, '未查询到支付成功的记录，请稍后再试');
 
-type Routes = Record<string, (request: HttpRequest) => HttpResult>;
-let page: PageContext | null = null;
-const turns = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((done) => setTimeout(done, 0));
-};
-
 async function open(
   file: 'Client/QRCodePay' | 'Pay/wxPay',
   query: string,
   routes: Routes,
   weChatPayAnswer: ServiceOutcome | undefined,
 ): Promise<FakePlatform> {
-  const all: Routes = {
-    GetOrderPayInfo: () => replyText(JSON.stringify({ OrderId: 'o-1', UnpaidMoney: 70, OrderPayEndTime: 0 })),
-    ...routes,
-  };
-  const fake = fakePlatform({
-    inApp: false,
-    session: { accountInfo: ACCOUNT, dbName: 'QV_1' },
-    ...(weChatPayAnswer ? { weChatPayAnswer } : {}),
-    http: (request) =>
-      all[new URL(request.url).pathname.split('/').pop() ?? '']?.(request) ?? NO_REPLY.status,
-  });
   history.replaceState(null, '', `/${file}.html?${query}`);
-  setPlatformForTests(fake);
-  showPageMarkup(file);
-  page = loadPage({ settingsFile: shipped });
-  if (file === 'Pay/wxPay') startWxPayPage(page);
-  else startQRCodePayPage(page);
-  await turns();
-  return fake;
+  return openPayPage({
+    file,
+    routes: {
+      GetOrderPayInfo: () =>
+        replyText(JSON.stringify({ OrderId: 'o-1', UnpaidMoney: 70, OrderPayEndTime: 0 })),
+      ...routes,
+    },
+    account: ACCOUNT,
+    platform: { inApp: false, ...(weChatPayAnswer ? { weChatPayAnswer } : {}) },
+    start: (ctx) => (file === 'Pay/wxPay' ? startWxPayPage(ctx) : startQRCodePayPage(ctx)),
+  });
 }
 
 afterEach(() => {
-  page?.scope.close();
-  page = null;
-  setPlatformForTests(null);
+  closePayPage();
   history.replaceState(null, '', '/');
-  document.body.replaceChildren();
 });
 
 const shownState = () =>
   ['payWaiting', 'paySuccess', 'payFailure'].filter((id) => document.getElementById(id)?.hidden === false);
-const tap = (id: string) => document.getElementById(id)?.click();
 const asked = (fake: FakePlatform, method: string) =>
   fake.requests.filter((r) => r.url.endsWith(`/${method}`));
 const OK: ServiceOutcome = { ok: true, value: undefined };
