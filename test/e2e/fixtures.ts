@@ -40,7 +40,7 @@ interface Fixtures {
   /**
    * How WeChat's page bridge answers a payment in a `weChat` test: "ok" (the
    * payer has paid: WeChat tells the stand-in so), "cancel" or "fail"; null
-   * leaves the page without a bridge.
+   * (the default) leaves the page without a bridge.
    */
   weChatPayAnswer: WeChatPayAnswer | null;
   /** Installs the bridge as `weChatPayAnswer` says before any page runs (an automatic fixture). */
@@ -75,7 +75,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   allowedProblems: [null, { option: true }],
   weChat: [false, { option: true }],
   userAgent: async ({ weChat }, use) => use(weChat ? WECHAT_AGENTS[weChat] : undefined),
-  weChatPayAnswer: ['ok', { option: true }],
+  weChatPayAnswer: [null, { option: true }],
   weChatBridge: [
     async ({ page, weChat, weChatPayAnswer }, use) => {
       if (weChat && weChatPayAnswer) await page.addInitScript(installWeChatBridge, weChatPayAnswer);

@@ -22,6 +22,7 @@ for (const phone of ['android', 'ios'] as const) {
     test.use({ weChat: phone });
 
     test.describe('when the payer pays', () => {
+      test.use({ weChatPayAnswer: 'ok' });
       test('Pay/wxPay shows the amount and the deadline, pays through the bridge and, paid, opens the success page', async ({
         page,
         standin,
@@ -64,6 +65,7 @@ for (const phone of ['android', 'ios'] as const) {
         await expect(page.locator('#payFailure')).toBeHidden();
         await page.getByRole('button', { name: '立即支付' }).click();
         const success = page.locator('#paySuccess');
+        await expect(success).toBeVisible();
         await expect(success).toContainText('支付成功');
         const [payment] = paymentsOf(standin);
         expect(payment).toMatchObject({ amount: 2000, way: 'wxweb' });
@@ -100,6 +102,7 @@ for (const phone of ['android', 'ios'] as const) {
         await expect(page.locator('#payMoney')).toHaveText('70.00');
         await page.getByRole('button', { name: '立即支付' }).click();
         const failure = page.locator('#payFailure');
+        await expect(failure).toBeVisible();
         await expect(failure).toContainText('支付失败');
         const [attempt] = standin.state.payWays.weChat;
         await expect(failure).toContainText(`支付流水号：${attempt!.merchantNo}`);
