@@ -51,6 +51,16 @@ const STOREFRONT_PAGES = [
 /** The cart's pages of both ends: the container and its line list. */
 const CART_PAGES = ['shoppingcartMain', 'shoppingcartSub'];
 
+/** The pay-way pages, the payment records and the WeChat pay pages (opened without an order: their frame). */
+const PAY_WAY_PAGES = [
+  'Client/pay_way_deposit',
+  'Shop/pay_way_transfer',
+  'Client/pay_record',
+  'Client/QRCodePay',
+  'Pay/wxPay',
+  'Pay/selectPayLog',
+];
+
 export const BENCH_PAGES: readonly BenchPage[] = [
   { path: 'login.html', account: null },
   { path: 'Client/indexAppmain.html', account: 'shop01' },
@@ -69,6 +79,7 @@ export const BENCH_PAGES: readonly BenchPage[] = [
     account: 'shop01' as const,
     params: { orderid: SAMPLE_ORDERS.shop01.partPaid },
   })),
+  ...PAY_WAY_PAGES.map((name) => ({ path: `${name}.html`, account: 'shop01' as const })),
   { path: 'Manage/indexApp.html', account: 'maker01' },
 ];
 

@@ -94,6 +94,14 @@ function methodFields(fields: Record<string, string>, method: ServedMethod): Rec
   return Object.fromEntries(Object.entries(fields).filter(([name]) => method.fields.includes(name)));
 }
 
+/** A call's fields as the stand-in records them: a secret field's value stays out. */
+function recordedFields(fields: Record<string, string>, method: ServedMethod): Record<string, string> {
+  const secret = method.secretFields ?? [];
+  return Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [name, secret.includes(name) ? '***' : value]),
+  );
+}
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function createStandin<State>(options: StandinOptions<State>): Standin<State> {
@@ -155,7 +163,12 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     if ((method.jsonFields ?? []).some((field) => fields[field] !== undefined && !jsonOf(fields[field]))) {
       return send(res, BAD_REQUEST);
     }
-    calls.push({ method: name, verb: req.method ?? '', fields, at: Date.now() });
+    calls.push({
+      method: name,
+      verb: req.method ?? '',
+      fields: recordedFields(fields, method),
+      at: Date.now(),
+    });
     const fault = faults.take(name);
     if (fault) {
       const reply = faultReply(fault);

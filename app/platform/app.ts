@@ -1,6 +1,7 @@
 import type { HostBridge } from './bridge';
 import { fetchHttp } from './http';
 import { appLifecycle } from './lifecycle';
+import { missingWeChatPay } from './missing';
 import { pageStack, stackLayers } from './overlay';
 import type { Platform } from './types';
 import { browserClipboard } from './web/clipboard';
@@ -19,6 +20,8 @@ export function createAppPlatform(host: HostBridge): Platform {
     lifecycle: appLifecycle(capabilities.windows, capabilities.events),
     http: fetchHttp,
     clipboard: browserClipboard(),
+    // WeChat's page bridge lives only in the WeChat browser.
+    weChatPay: missingWeChatPay,
     layers: stackLayers(pageStack(document, back)),
   };
 }

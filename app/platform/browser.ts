@@ -13,6 +13,7 @@ import { browserMedia } from './web/media';
 import { browserNative } from './web/native';
 import { browserPosition } from './web/position';
 import { browserRuntime } from './web/runtime';
+import { browserWeChatPay } from './web/wechat-pay';
 import { browserWindows } from './web/windows';
 import { webStorageStore } from './web-storage';
 
@@ -30,12 +31,13 @@ export function createBrowserPlatform(): Platform {
   const windows = browserWindows();
   // The browser's dialogs and the page's layers share one stack.
   const stack = pageStack(document, back);
+  const runtime = browserRuntime(back);
   return {
     windows,
     events: browserEvents(() => windows.current().id),
     lifecycle: browserLifecycle(),
     native: browserNative(stack),
-    runtime: browserRuntime(back),
+    runtime,
     stores: {
       // Under a prefix of their own: the origin's storage also holds the device host's keys.
       session: webStorageStore(() => window.localStorage, BROWSER_STORE_PREFIX),
@@ -47,6 +49,7 @@ export function createBrowserPlatform(): Platform {
     // A browser without the phone's payment channels: the page takes its browser way instead.
     oauth: missingOAuth,
     payment: missingPayment,
+    weChatPay: browserWeChatPay(window, () => runtime.browser().weChat),
     media: browserMedia(),
     files: browserFiles(),
     position: browserPosition(),

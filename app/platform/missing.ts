@@ -1,4 +1,4 @@
-import type { Files, Media, OAuth, Payment, Position, Share } from './types';
+import type { Files, Media, OAuth, Payment, Position, Share, WeChatPay } from './types';
 import { NOT_SUPPORTED } from './types';
 
 /** The answer of a service the phone does not have, as the runtime words it. */
@@ -17,6 +17,10 @@ export const missingOAuth: OAuth = {
 
 export const missingPayment: Payment = {
   channels: async () => [],
+  pay: async () => notSupported,
+};
+
+export const missingWeChatPay: WeChatPay = {
   pay: async () => notSupported,
 };
 

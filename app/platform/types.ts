@@ -282,6 +282,26 @@ export interface Payment {
   pay(channelId: string, order: string): Promise<ServiceOutcome>;
 }
 
+/** The payment parameters WeChat's page bridge takes, as the services prepare them. */
+export interface WeChatPayRequest {
+  appId: string;
+  timeStamp: string;
+  nonceStr: string;
+  package: string;
+  signType: string;
+  paySign: string;
+}
+
+/**
+ * WeChat Pay through the page bridge of the WeChat browser. Success and
+ * failure are the two branches of the answer, a payment the payer abandons
+ * is a failure with `PAYMENT_CANCELLED`, and a page without the bridge (the
+ * app, any other browser) answers `NOT_SUPPORTED`.
+ */
+export interface WeChatPay {
+  pay(request: WeChatPayRequest): Promise<ServiceOutcome>;
+}
+
 export interface Media {
   capture(): Promise<ServiceOutcome<string>>;
   pickImages(options?: { multiple?: boolean; maximum?: number }): Promise<ServiceOutcome<string[]>>;
@@ -363,6 +383,7 @@ export interface Platform {
   share: Share;
   oauth: OAuth;
   payment: Payment;
+  weChatPay: WeChatPay;
   media: Media;
   files: Files;
   position: Position;

@@ -7,6 +7,7 @@ import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import { Ids } from './ids';
 import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
 import type { PreparedPay } from './pay';
+import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
 import { sampleOrders } from './sample-orders';
 import { sampleTenant, type Tenant } from './tenant';
@@ -65,6 +66,8 @@ export interface StandinState {
   attachments: Map<string, StoredAttachment[]>;
   /** The numbers of the next cart line, address, order id, order number and payment the stand-in makes. */
   serial: { cartLine: number; address: number; order: number; orderNo: number; payment: number };
+  /** Payment record ids handed out, receiving accounts and WeChat's own record of its payments. */
+  payWays: PayWayState;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -96,5 +99,6 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     ]),
     attachments: new Map<string, StoredAttachment[]>(),
     serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1, orderNo: 1, payment: 1 },
+    payWays: samplePayWays(),
   });
 }

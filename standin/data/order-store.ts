@@ -131,7 +131,7 @@ export function recordPayment(
 }
 
 /** Cents of transfers still waiting for the maker's check: they hold their share of what is owed. */
-function pendingCents(order: StoredOrder): number {
+export function pendingCents(order: StoredOrder): number {
   return order.payments.reduce((sum, payment) => sum + (payment.confirmed ? 0 : payment.amount), 0);
 }
 

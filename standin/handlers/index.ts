@@ -9,6 +9,7 @@ import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
 import { orderDetailHandlers } from './order-detail';
 import { payHandlers } from './pay';
+import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
@@ -30,6 +31,7 @@ const byArea = {
   ...payHandlers,
   ...paymentHandlers,
   ...attachmentHandlers,
+  ...payWayHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

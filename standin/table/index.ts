@@ -11,6 +11,7 @@ import { couponTable } from './coupons';
 import { orderDetailTable } from './order-detail';
 import { orderTable } from './orders';
 import { payTable } from './pay';
+import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
@@ -31,6 +32,7 @@ export const serviceTable = {
   ...payTable,
   ...paymentTable,
   ...attachmentTable,
+  ...payWayTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -36,6 +36,8 @@ export interface ServedMethod {
   files?: readonly string[];
   /** The newer API's token comes as an `Authorization: Bearer` header. */
   bearer?: boolean;
+  /** Fields the stand-in keeps out of its record of calls (passwords). */
+  secretFields?: readonly string[];
   reply: ReplyForm;
   envelope?: Envelope;
   /**

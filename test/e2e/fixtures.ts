@@ -3,6 +3,7 @@ import { appStandin } from '../../standin/app-standin';
 import type { StandinState } from '../../standin/data';
 import type { Standin } from '../../standin/server';
 import { WECHAT_AGENTS, type WeChatPhone } from './browser-agents';
+import { installWeChatBridge, type WeChatPayAnswer } from './wechat-bridge';
 
 const PROBLEM = '[e2e-problem]';
 
@@ -36,6 +37,14 @@ interface Fixtures {
    * test browser as it is.
    */
   weChat: WeChatPhone | false;
+  /**
+   * How WeChat's page bridge answers a payment in a `weChat` test: "ok" (the
+   * payer has paid: WeChat tells the stand-in so), "cancel" or "fail"; null
+   * (the default) leaves the page without a bridge.
+   */
+  weChatPayAnswer: WeChatPayAnswer | null;
+  /** Installs the bridge as `weChatPayAnswer` says before any page runs (an automatic fixture). */
+  weChatBridge: undefined;
 }
 
 interface WorkerFixtures {
@@ -66,6 +75,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   allowedProblems: [null, { option: true }],
   weChat: [false, { option: true }],
   userAgent: async ({ weChat }, use) => use(weChat ? WECHAT_AGENTS[weChat] : undefined),
+  weChatPayAnswer: [null, { option: true }],
+  weChatBridge: [
+    async ({ page, weChat, weChatPayAnswer }, use) => {
+      if (weChat && weChatPayAnswer) await page.addInitScript(installWeChatBridge, weChatPayAnswer);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   problems: [
     async ({ page, allowedProblems }, use) => {
       const problems: string[] = [];

@@ -1,5 +1,5 @@
 import { isRecord } from '../services/replies';
-import { fieldText } from './fields';
+import { fieldAmount, fieldText } from './fields';
 
 /** A coupon as the coupon lists send it (the order's, the centre's, the customer's own). */
 export interface CouponCard {
@@ -20,13 +20,6 @@ export interface CouponCard {
   IsReceived: boolean;
 }
 
-const DECIMAL = /^-?(\d+(\.\d+)?|\.\d+)$/;
-
-function decimalField(value: unknown): string {
-  const text = fieldText(value).trim();
-  return DECIMAL.test(text) ? text : '0';
-}
-
 /** One coupon of a list; null for an entry that is no record or has no id. */
 export function readCouponCard(value: unknown): CouponCard | null {
   if (!isRecord(value)) return null;
@@ -35,7 +28,7 @@ export function readCouponCard(value: unknown): CouponCard | null {
   return {
     IdStr,
     Name: fieldText(value.Name),
-    Amount: decimalField(value.Amount),
+    Amount: fieldAmount(value.Amount),
     ThresholdText: fieldText(value.ThresholdText),
     LimitTag: fieldText(value.LimitTag),
     BeginTime: fieldText(value.BeginTime),

@@ -12,9 +12,14 @@ export function fieldNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A decimal number or its text, kept as text so that it is read exactly later; anything else is "0". */
+const DECIMAL = /^-?(\d+(\.\d+)?|\.\d+)$/;
+
+/**
+ * A decimal number or its text ("12.5"), kept as text so that it is read exactly later (money read
+ * without arithmetic, or by the exact decimals); anything else is "0".
+ */
 export function fieldAmount(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return value.trim();
-  return '0';
+  const text = typeof value === 'string' ? value.trim() : '';
+  return DECIMAL.test(text) ? text : '0';
 }

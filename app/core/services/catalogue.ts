@@ -13,6 +13,7 @@ import { couponMethods } from './methods/coupons';
 import { orderDetailMethods } from './methods/order-detail';
 import { orderMethods } from './methods/orders';
 import { payMethods } from './methods/pay';
+import { payWayMethods } from './methods/pay-ways';
 import { paymentMethods } from './methods/payments';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
@@ -62,6 +63,7 @@ export const catalogue = {
   ...payMethods,
   ...paymentMethods,
   ...attachmentMethods,
+  ...payWayMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

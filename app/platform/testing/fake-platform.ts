@@ -16,6 +16,7 @@ import type {
   PlatformName,
   ServiceOutcome,
   WaitingHandle,
+  WeChatPayRequest,
   WindowInfo,
   Windows,
 } from '../types';
@@ -41,6 +42,8 @@ export interface FakePlatformOptions {
   confirmAnswer?: number;
   /** What every payment answers in the app (a browser's answers as unavailable); unavailable by default. */
   payAnswer?: ServiceOutcome;
+  /** What every payment through WeChat's page bridge answers; not supported by default. */
+  weChatPayAnswer?: ServiceOutcome;
   /** The files every file pick answers (none: a cancel); unavailable by default. */
   pickAnswer?: File[];
   /** The identification text the browser kind is read from; an Android phone's (an iPhone's for `platform` "ios") by default. */
@@ -68,6 +71,8 @@ export interface FakePlatform extends Platform {
   readonly vault: Map<string, string>;
   /** Payments asked for, in order. */
   readonly payments: { channel: string; order: string }[];
+  /** Payments asked of WeChat's page bridge, in order. */
+  readonly weChatPays: WeChatPayRequest[];
   /** File picks asked for, with their options, in order. */
   readonly picks: (FilePickOptions | undefined)[];
   /** How many waiting dialogs are open now. */
@@ -88,6 +93,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const fired: FakePlatform['fired'] = [];
   const vault = new Map(Object.entries(options.credentials ?? {}));
   const payments: FakePlatform['payments'] = [];
+  const weChatPays: WeChatPayRequest[] = [];
   const picks: FakePlatform['picks'] = [];
   let waiting = 0;
   const inApp = options.inApp ?? true;
@@ -194,6 +200,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     fired,
     vault,
     payments,
+    weChatPays,
     picks,
     openWaiting: () => waiting,
     pressBack: () => back.press(),
@@ -236,6 +243,12 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       async pay(channel, order) {
         payments.push({ channel, order });
         return (inApp && options.payAnswer) || unsupported;
+      },
+    },
+    weChatPay: {
+      async pay(request) {
+        weChatPays.push(request);
+        return options.weChatPayAnswer ?? unsupported;
       },
     },
     media: {

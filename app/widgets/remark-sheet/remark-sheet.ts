@@ -1,4 +1,4 @@
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { type LayerHandle, platform } from '../../platform';
 import './remark-sheet.css';
 
@@ -13,6 +13,8 @@ export function remarkPreview(remark: string): string {
 export interface RemarkSheetOptions {
   placeholder?: string;
   saveText?: string;
+  /** Lines the text box shows; the look's own height when absent. */
+  rows?: number;
   onSave(remark: string): void;
 }
 
@@ -36,7 +38,7 @@ export interface RemarkSheet {
  */
 function createRemarkSheet(
   host: HTMLElement,
-  { placeholder = '请输入备注', saveText = '保 存', onSave }: RemarkSheetOptions,
+  { placeholder = '请输入备注', saveText = '保 存', rows, onSave }: RemarkSheetOptions,
 ): RemarkSheet {
   let isOpen = false;
   let layer: LayerHandle | null = null;
@@ -49,6 +51,7 @@ function createRemarkSheet(
             class="remark-text"
             data-autofocus
             placeholder=${placeholder}
+            rows=${rows ?? nothing}
             .value=${remark}
             ?readonly=${!editable}
             @input=${(event: Event) => {

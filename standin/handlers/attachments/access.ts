@@ -1,5 +1,6 @@
 import { type StandinState, sameId } from '../../data';
 import { ordersOf } from '../../data/order-store';
+import { payIdIssuedTo } from '../../data/pay-ways';
 
 /** What the caller may do with the attachments of one business record. */
 export interface RecordAccess {
@@ -42,14 +43,14 @@ function orderAccess(state: StandinState, caller: Caller, id: string): RecordAcc
 /**
  * A payment record: one of the caller's own orders' payments (its proof may
  * change until the maker has confirmed it), or a record id handed to the
- * caller for a payment still being made.
+ * caller for a payment still being made (`GetNewPayId`).
  */
 function paymentAccess(state: StandinState, caller: Caller, id: string): RecordAccess {
   for (const order of ordersOf(state, caller.customerId)) {
     const payment = order.payments.find((own) => sameId(own.id, id));
     if (payment) return { see: true, add: !payment.confirmed, remove: !payment.confirmed };
   }
-  return issuedToCaller(state, caller, id) ? FULL : NONE;
+  return payIdIssuedTo(state.payWays, caller.customerId, id) ? FULL : NONE;
 }
 
 /** Each customer has one feedback record, under the customer's own id. */

@@ -104,6 +104,20 @@ describe('who may attach to which record', () => {
     expect((await upload('pay-confirmed', 'pay')).Result).toBe(false);
   });
 
+  it('takes a payment record id handed to the caller for a payment being made, and no one else’s', async () => {
+    const fields = { customerId: Ids.shop01, orderId: shop.unpaid, dbkey: DBKEY };
+    const payId = (await running().call('GetNewPayId', fields)).text;
+    expect(payId).not.toBe('');
+    expect((await upload(payId, 'pay')).Result).toBe(true);
+    await running().signIn('dealer01');
+    const asDealer = await running().call(
+      'UploadAttachment',
+      { dbkey: DBKEY, customerId: Ids.dealer01, businessId: payId, category: 'pay' },
+      { files: { file: png() } },
+    );
+    expect(JSON.parse(asDealer.text)).toMatchObject({ Result: false, Message: UploadText.notAllowed });
+  });
+
   it("does not delete another customer's attachment, nor say that it exists", async () => {
     const id = await othersAttachment();
     expect(await remove(id)).toMatchObject({ Result: false, Message: DeleteText.missing });

@@ -1,0 +1,4 @@
+import { loadPage } from '../core/page/load-page';
+import { startSelectPayLogPage } from '../features/pay-ways/pay-log-page';
+
+startSelectPayLogPage(loadPage());

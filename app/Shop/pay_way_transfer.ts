@@ -1,0 +1,4 @@
+import { loadPage } from '../core/page/load-page';
+import { startPayWayPage } from '../features/pay-ways/pay-way-page';
+
+startPayWayPage(loadPage(), 'Shop', 'transfer');

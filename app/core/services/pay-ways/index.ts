@@ -1,0 +1,3 @@
+export * from './manual-pay';
+export * from './pay-log';
+export * from './wechat-pay';
