@@ -6,6 +6,7 @@ import { addressHandlers } from './addresses/addresses';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
+import { pointsHandlers } from './points/points';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
@@ -22,6 +23,7 @@ const byArea = {
   ...checkoutHandlers,
   ...addressHandlers,
   ...couponHandlers,
+  ...pointsHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

@@ -8,6 +8,7 @@ import { accountTable } from './account';
 import { cartTable } from './cart';
 import { couponTable } from './coupons';
 import { orderTable } from './orders';
+import { pointsTable } from './points';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
@@ -23,6 +24,7 @@ export const serviceTable = {
   ...cartTable,
   ...orderTable,
   ...couponTable,
+  ...pointsTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -10,6 +10,7 @@ import { accountMethods } from './methods/account';
 import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
 import { orderMethods } from './methods/orders';
+import { pointsMethods } from './methods/points';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
@@ -53,6 +54,7 @@ export const catalogue = {
   ...cartMethods,
   ...orderMethods,
   ...couponMethods,
+  ...pointsMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;
