@@ -169,7 +169,7 @@ describe('the exchange', () => {
     });
   });
 
-  it.each([
+  it.each<{ case: string; fields: Record<string, string>; message: string }>([
     {
       case: 'the balance does not cover',
       fields: { goodsId: pointsGoodsId(6) },
