@@ -1,11 +1,11 @@
 import { byId } from '../../core/page/dom';
 import type { StorefrontEnd } from '../../core/page/ends';
 import type { PageContext } from '../../core/page/load-page';
-import { fetchDefaultAddress } from '../../core/services/checkout';
 import { platform } from '../../platform';
 import {
   type AddressPick,
   addressPickFromQuery,
+  defaultAddressPick,
   keepAddressPick,
   keptAddressPick,
   onAddressPick,
@@ -37,20 +37,14 @@ export function mountAddressBlock(ctx: PageContext, end: StorefrontEnd): { addre
   const kept = (runtime.inApp ? null : addressPickFromQuery()) ?? keptAddressPick();
   if (kept) take(kept);
   else
-    void fetchDefaultAddress({ customerId: ctx.session.customerId, dbkey: ctx.session.dbkey }).then(
+    void defaultAddressPick({ customerId: ctx.session.customerId, dbkey: ctx.session.dbkey }).then(
       (outcome) => {
         // A pick that came meanwhile wins.
         if (addressId !== '') return;
-        if (outcome.kind === 'noAddress') showAddress(null);
-        if (outcome.kind !== 'address') return;
-        const { address } = outcome;
-        addressId = address.IdStr;
-        showAddress({
-          addssId: address.IdStr,
-          ConsigneeText: address.Consignee,
-          phoneText: address.Phone,
-          AdressText: `${address.Pca}${address.Address}`,
-        });
+        if (outcome.kind === 'none') showAddress(null);
+        if (outcome.kind !== 'pick') return;
+        addressId = outcome.pick.addssId;
+        showAddress(outcome.pick);
       },
     );
   byId('addressBlock').addEventListener('click', () => openAddressList({ end, caller: 'confirm_order' }));
