@@ -10,15 +10,8 @@ import {
   keptAddressPick,
   onAddressPick,
   openAddressList,
+  showAddressPick,
 } from '../../widgets/address-pick';
-
-function showAddress(pick: AddressPick | null): void {
-  byId('addressPicked').hidden = pick === null;
-  byId('addressAdd').hidden = pick !== null;
-  byId('ConsigneeText').textContent = pick?.ConsigneeText ?? '';
-  byId('phoneText').textContent = pick?.phoneText ?? '';
-  byId('AdressText').textContent = pick?.AdressText ?? '';
-}
 
 /**
  * The address block: a pick handed back (the address list's event in the
@@ -31,7 +24,7 @@ export function mountAddressBlock(ctx: PageContext, end: StorefrontEnd): { addre
   const take = (pick: AddressPick) => {
     keepAddressPick(pick);
     addressId = pick.addssId;
-    showAddress(pick);
+    showAddressPick(pick);
   };
   onAddressPick(ctx.scope, take);
   const kept = (runtime.inApp ? null : addressPickFromQuery()) ?? keptAddressPick();
@@ -41,10 +34,10 @@ export function mountAddressBlock(ctx: PageContext, end: StorefrontEnd): { addre
       (outcome) => {
         // A pick that came meanwhile wins.
         if (addressId !== '') return;
-        if (outcome.kind === 'none') showAddress(null);
+        if (outcome.kind === 'none') showAddressPick(null);
         if (outcome.kind !== 'pick') return;
         addressId = outcome.pick.addssId;
-        showAddress(outcome.pick);
+        showAddressPick(outcome.pick);
       },
     );
   byId('addressBlock').addEventListener('click', () => openAddressList({ end, caller: 'confirm_order' }));

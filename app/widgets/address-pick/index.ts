@@ -15,6 +15,7 @@
  * - before any pick, the customer's default address comes as one
  *   (`defaultAddressPick`).
  */
+export { showAddressPick } from './address-view';
 export { answerPick, leaveAddressList } from './answer';
 export {
   ADDRESS_CALLERS,

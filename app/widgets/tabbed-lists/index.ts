@@ -34,6 +34,13 @@
 import './tabbed-lists.css';
 
 export { countdownElement, DEADLINE_ATTRIBUTE } from './countdown-ticker';
-export { PULL_DISTANCE, PULL_DOWN_TEXT, REFRESHING_TEXT, RELEASE_TEXT } from './pull-down';
+export {
+  PULL_DISTANCE,
+  PULL_DOWN_TEXT,
+  type PullDownControl,
+  pullDownControl,
+  REFRESHING_TEXT,
+  RELEASE_TEXT,
+} from './pull-down';
 export { startTabOf } from './tab-state';
 export { BACK_TOP_TEXT, createTabbedLists, type TabbedLists, type TabbedListsOptions } from './tabbed-lists';
