@@ -1,8 +1,9 @@
 import { Ids } from '../../standin/data';
 import { pointsDataOf, pointsGoodsId } from '../../standin/data/points';
+import { windowIds } from './account-helpers';
 import { expect, test } from './fixtures';
 import { openPoints, POINTS, pageOf } from './points-helpers';
-import { callsOf, SETTINGS, type Setting } from './presale-helpers';
+import { callsOf, openFromScenario, SETTINGS, type Setting } from './presale-helpers';
 import { toastOf } from './purchase-sheet-helpers';
 
 const where = (setting: Setting) => (setting === 'browser' ? 'a plain browser' : `the ${setting} host`);
@@ -52,6 +53,44 @@ for (const setting of SETTINGS) {
       await expect(orderDetail.locator('#orderNo')).toHaveText(order.OrderNo);
       await expect(orderDetail.locator('#goodsName')).toHaveText('空气炸锅');
       await expect(orderDetail.locator('#callService')).toHaveAttribute('href', 'tel:400-800-5850');
+    });
+
+    test('the exchange goes to the address picked from the list', async ({ page, standin }) => {
+      const mall = await openPoints(page, setting, standin, POINTS.mall);
+      await card(mall, 2).click();
+      await pageOf(page, setting, 'Client/integral_detail.html')
+        .getByRole('button', { name: '立即兑换' })
+        .click();
+      const confirmation = pageOf(page, setting, 'Client/integral_confirmation.html');
+      await expect(confirmation.locator('#ConsigneeText')).toHaveText('张三');
+      await confirmation.locator('#addressBlock').click();
+      const list = pageOf(page, setting, 'Client/rec_address.html');
+      await list.locator('.address-entry', { hasText: '王五' }).locator('button').first().click();
+      await expect(confirmation.locator('#ConsigneeText')).toHaveText('王五');
+      await expect(confirmation.locator('#goodsName')).toHaveText('桌面收纳盒');
+      await confirmation.getByRole('button', { name: '确认兑换' }).click();
+      await expect(pageOf(page, setting, 'Client/integral_success.html').locator('#orderNo')).not.toBeEmpty();
+      const order = pointsDataOf(standin.state).orders.at(-1);
+      expect([order?.GoodsName, order?.Consignee, order?.Address]).toEqual([
+        '桌面收纳盒',
+        '王五',
+        '浙江省杭州市西湖区文三路20号',
+      ]);
+    });
+
+    test('"返回首页" goes to the ordering end\'s home', async ({ page, standin }) => {
+      const path = 'Client/integral_success.html?orderNo=JF1&orderId=O1';
+      const success =
+        setting === 'browser'
+          ? await openPoints(page, setting, standin, path)
+          : (await openFromScenario(page, setting, path, 'integral_success')).frame;
+      await expect(success.locator('#orderNo')).toHaveText('JF1');
+      await success.getByRole('button', { name: '返回首页' }).click();
+      if (setting === 'browser') await expect(page).toHaveURL(/\/Client\/index\.html/);
+      else {
+        await expect.poll(() => windowIds(page)).toContain('indexAppmain');
+        await expect.poll(() => windowIds(page)).not.toContain('integral_success');
+      }
     });
 
     test('shows "***" until the balance has loaded', async ({ page, standin }) => {
@@ -126,6 +165,23 @@ for (const setting of SETTINGS) {
         '-800',
         '-1500',
       ]);
+    });
+  });
+
+  test.describe(`an item's description in ${where(setting)}`, () => {
+    // Parsing the sample's hostile picture (to sanitise it) makes the browser report and block its
+    // inline handler under the page's policy; nothing else may be reported.
+    test.use({
+      allowedProblems:
+        /^(Executing inline event handler violates|security policy: script-src-attr blocked inline)/,
+    });
+    test("an item's description is markup through the sanitiser", async ({ page, standin }) => {
+      const mall = await openPoints(page, setting, standin, POINTS.mall);
+      await card(mall, 8).click();
+      const detail = pageOf(page, setting, 'Client/integral_detail.html');
+      await expect(detail.locator('#goodsDescription p')).toHaveText('55英寸4K高清屏。');
+      await expect(detail.locator('#goodsDescription img')).toHaveCount(1);
+      await expect(detail.locator('#goodsDescription img[onerror]')).toHaveCount(0);
     });
   });
 }
