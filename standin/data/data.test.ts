@@ -80,18 +80,22 @@ describe('createState', () => {
     expect(second.tenant.IsLifeHouse).not.toBe(first.tenant.IsLifeHouse);
   });
 
-  it('starts the addresses, held coupons, order ids and numbering afresh', () => {
+  it('starts the addresses, held coupons, orders, deposits, order ids and numbering afresh', () => {
     const first = createState();
     first.addresses.get(Ids.shop01)![0]!.Consignee = 'changed';
     first.heldCoupons.get(Ids.shop01)![0]!.state = 1;
     first.orderIds.set('id', { sessionId: 's', used: true });
     first.serial.cartLine = 50;
+    first.orders[0]!.state = 7;
+    first.deposits.clear();
 
     const second = createState();
     expect(second.addresses.get(Ids.shop01)![0]!.Consignee).toBe('李四');
     expect(second.heldCoupons.get(Ids.shop01)![0]!.state).toBe(0);
     expect(second.orderIds.size).toBe(0);
-    expect(second.serial).toEqual({ cartLine: 1, address: 100, order: 1 });
+    expect(second.orders[0]!.state).toBe(1);
+    expect(second.deposits.size).toBeGreaterThan(0);
+    expect(second.serial).toEqual({ cartLine: 1, address: 100, order: 1, orderNo: 1, payment: 1 });
   });
 
   it.each(['InitPwd', 'InitPwdMD5', 'GuestPwdDigest'])(

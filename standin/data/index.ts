@@ -4,8 +4,10 @@ import { type StandinAccount, sampleAccounts } from './accounts';
 import { type AddressEntry, FIRST_NEW_ADDRESS, sampleAddresses } from './addresses';
 import { type CartLine, type Catalogue, sampleCatalogue } from './catalogue';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
-import type { IssuedOrderId, OrderTerms, SubmittedOrder } from './orders';
+import { Ids } from './ids';
+import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
 import { provisionedSignIn } from './provisioned';
+import { sampleOrders } from './sample-orders';
 import { sampleTenant, type Tenant } from './tenant';
 
 export type { MenuPower, StandinAccount } from './accounts';
@@ -15,7 +17,18 @@ export type { CartLine, Catalogue } from './catalogue';
 export type { HeldCoupon, HeldState } from './held-coupons';
 export { Ids } from './ids';
 export { accountById, accountByName, accountsOfPhone, sameId, tenantByDbKey, tenantById } from './lookup';
-export type { IssuedOrderId, OrderPromotionTerms, OrderTerms, SubmittedOrder } from './orders';
+export type {
+  IssuedOrderId,
+  OrderPayment,
+  OrderPromotionTerms,
+  OrderState,
+  OrderTerms,
+  PaymentWay,
+  StoredAttachment,
+  StoredOrder,
+  StoredOrderLine,
+  SubmittedOrder,
+} from './orders';
 export { NO_ORDER_TERMS } from './orders';
 export { sessionAccount, startSession } from './sessions';
 export type { Tenant } from './tenant';
@@ -41,9 +54,14 @@ export interface StandinState {
   heldCoupons: Map<string, HeldCoupon[]>;
   /** The order ids `GetOrderId` handed out. */
   orderIds: Map<string, IssuedOrderId>;
-  orders: SubmittedOrder[];
-  /** The numbers of the next cart line, address and order the stand-in makes. */
-  serial: { cartLine: number; address: number; order: number };
+  /** Every customer's orders: the samples, then each one placed, newest first. */
+  orders: StoredOrder[];
+  /** Deposit balances in cents, by customer id. */
+  deposits: Map<string, number>;
+  /** Attachments by the id of the business record they belong to (an order, a payment, a feedback). */
+  attachments: Map<string, StoredAttachment[]>;
+  /** The numbers of the next cart line, address, order id, order number and payment the stand-in makes. */
+  serial: { cartLine: number; address: number; order: number; orderNo: number; payment: number };
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -54,19 +72,25 @@ const projectRoot = resolve(import.meta.dirname, '..', '..');
  */
 export function createState(settings: RawSettings = readSettingsFile(projectRoot)): StandinState {
   const provisioned = provisionedSignIn(settings);
+  const catalogue = sampleCatalogue();
   // A deep copy: no reset shares a nested record with the one before.
   return structuredClone({
     tenant: sampleTenant(),
     accounts: sampleAccounts(provisioned),
     tokens: new Map<string, string>(),
     sessions: new Map<string, string>(),
-    catalogue: sampleCatalogue(),
+    catalogue,
     carts: new Map<string, CartLine[]>(),
     orderTerms: new Map<string, OrderTerms>(),
     addresses: sampleAddresses(),
     heldCoupons: sampleHeldCoupons(),
     orderIds: new Map<string, IssuedOrderId>(),
-    orders: [],
-    serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1 },
+    orders: sampleOrders(catalogue),
+    deposits: new Map<string, number>([
+      [Ids.dealer01, 500_000],
+      [Ids.shop01, 20_000],
+    ]),
+    attachments: new Map<string, StoredAttachment[]>(),
+    serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1, orderNo: 1, payment: 1 },
   });
 }

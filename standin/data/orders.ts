@@ -33,17 +33,108 @@ export interface IssuedOrderId {
   used: boolean;
 }
 
-/** A submitted order, as the stand-in keeps it for tests to read. */
-export interface SubmittedOrder {
+/** Order states as the services number them. */
+export type OrderState = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+/** One line of an order, as the order service keeps it (money in cents). */
+export interface StoredOrderLine {
+  lineId: string;
+  /** The combination ordered (its product id as the lists show it). */
+  productId: string;
+  /** Owner of the product's picture folder. */
+  ownerId: string;
+  name: string;
+  spec: string;
+  model: string;
+  imgName: string;
+  /** The price paid for one order unit. */
+  unitPrice: number;
+  /** List price of one base unit. */
+  oldPrice: number;
+  /** Base units in one order unit. */
+  conversion: number;
+  count: number;
+  unitName: string;
+  /** The quantity in the smallest unit, as a text ('' when the order unit is the smallest). */
+  minUnitText: string;
+  /** The promotion the line belongs to ("预售" a presale); '' for none. */
+  promotionName: string;
+  isGift: boolean;
+  remark: string;
+}
+
+export type PaymentWay = 'deposit' | 'transfer' | 'wxpay' | 'alipay' | 'wxweb';
+
+/** A payment towards an order. Only confirmed payments count as paid. */
+export interface OrderPayment {
+  id: string;
+  serialNo: string;
+  /** Cents. */
+  amount: number;
+  way: PaymentWay;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  time: string;
+  remark: string;
+  /** A transfer waits for the maker's check; the other ways are confirmed as they are made. */
+  confirmed: boolean;
+  /** The receiving account of a transfer. */
+  payAccountId: string;
+  fileCount: number;
+}
+
+/** An order as the stand-in keeps it: placed by `AddOrderByJson` or a sample. Money in cents. */
+export interface StoredOrder {
   OrderId: string;
   OrderNo: string;
   CustomerId: string;
   AddressId: string;
   OrderType: string;
-  lines: { productId: string; count: number; remark: string; unitPrice: number }[];
-  gifts: { productId: string; count: number; promotionId: string }[];
-  couponId: string;
-  /** Money in cents. */
-  payable: number;
+  state: OrderState;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  createTime: string;
+  /** Payment deadline in ms since 1970; 0 for none. */
+  payEndTime: number;
+  /** When an unpaid order is voided by itself, as a text ('' for never). */
+  autoCancelTime: string;
+  isSpecial: boolean;
+  isChangeOrder: boolean;
+  /** Greater than 0: a distribution order. */
+  distributionGrantId: number;
+  allowReceiveTime: boolean;
+  /** Delivery date; "0001-01-01T00:00:00" for none. */
+  receiveTime: string;
+  sourceName: string;
   remark: string;
+  /** Goods at list prices. */
+  oldSum: number;
+  /** Promotion discount. */
+  privilege: number;
+  /** Coupon deduction. */
+  coupon: number;
+  /** After promotions, before the coupon. */
+  newSum: number;
+  loadingFee: number;
+  /** What the customer owes in all, at least 1 cent. */
+  payable: number;
+  /** The discounts took the amount to 0 or below, so the payable is 0.01. */
+  isZero: boolean;
+  couponId: string;
+  lines: StoredOrderLine[];
+  gifts: { productId: string; count: number; promotionId: string }[];
+  payments: OrderPayment[];
+}
+
+/** The name the submission tests have always read the placed orders by. */
+export type SubmittedOrder = StoredOrder;
+
+/** An attachment kept for a business record (an order, a payment, a feedback). */
+export interface StoredAttachment {
+  id: string;
+  name: string;
+  size: number;
+  type: string;
+  category: string;
+  uploaderId: string;
+  time: string;
+  bytes: Buffer;
 }

@@ -6,6 +6,7 @@ import { addressHandlers } from './addresses/addresses';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
+import { paymentHandlers } from './payments/payments';
 import { pointsHandlers } from './points/points';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
@@ -23,6 +24,7 @@ const byArea = {
   ...checkoutHandlers,
   ...addressHandlers,
   ...couponHandlers,
+  ...paymentHandlers,
   ...pointsHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 

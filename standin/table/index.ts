@@ -8,6 +8,7 @@ import { accountTable } from './account';
 import { cartTable } from './cart';
 import { couponTable } from './coupons';
 import { orderTable } from './orders';
+import { paymentTable } from './payments';
 import { pointsTable } from './points';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
@@ -24,6 +25,7 @@ export const serviceTable = {
   ...cartTable,
   ...orderTable,
   ...couponTable,
+  ...paymentTable,
   ...pointsTable,
 } as const satisfies Record<string, ServedMethod>;
 

@@ -233,7 +233,7 @@ test.describe('the submission', () => {
       const sent = paramJsons(standin, 'AddOrderByJson');
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatchObject({ AddressId: addressId(2), Remark: '轻放', OrderType: 'Confimorder' });
-      expect(standin.state.orders).toHaveLength(1);
+      expect(standin.state.orders.filter((order) => order.OrderNo.startsWith('DD'))).toHaveLength(1);
       for (const key of ORDER_DRAFT_KEYS) expect(await sessionItem(page, setting, key)).toBe('');
       if (setting === 'browser') {
         // The result took the confirmation's place: the back step does not return to the placed order.

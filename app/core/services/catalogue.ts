@@ -10,6 +10,7 @@ import { accountMethods } from './methods/account';
 import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
 import { orderMethods } from './methods/orders';
+import { paymentMethods } from './methods/payments';
 import { pointsMethods } from './methods/points';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
@@ -54,6 +55,7 @@ export const catalogue = {
   ...cartMethods,
   ...orderMethods,
   ...couponMethods,
+  ...paymentMethods,
   ...pointsMethods,
 } as const satisfies Record<string, MethodSpec>;
 

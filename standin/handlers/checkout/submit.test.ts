@@ -43,6 +43,9 @@ const order = (id: string, lines: string[], change: Record<string, unknown> = {}
 const submit = (paramJson: unknown): Promise<Reply> =>
   jsonOf(running(), 'AddOrderByJson', { paramJson: JSON.stringify(paramJson) });
 
+/** The orders submissions placed since the reset, newest first (the samples left out). */
+const placed = () => running().standin.state.orders.filter((o) => o.OrderNo.startsWith('DD'));
+
 const cartIds = () => (running().standin.state.carts.get(Ids.shop01) ?? []).map((line) => line.id);
 
 describe('AddOrderByJson', () => {
@@ -60,7 +63,7 @@ describe('AddOrderByJson', () => {
     const reply = await submit(order(id, [hanger!]));
     expect(reply).toMatchObject({ Result: true, Message: `DD00000001,${id},88.50,0` });
     expect(cartIds()).toEqual([kept]);
-    expect(running().standin.state.orders).toMatchObject([
+    expect(placed()).toMatchObject([
       {
         OrderId: id,
         CustomerId: Ids.shop01,
@@ -83,7 +86,7 @@ describe('AddOrderByJson', () => {
       State: null,
     });
     expect(cartIds()).toEqual([lines[1]]);
-    expect(running().standin.state.orders).toHaveLength(1);
+    expect(placed()).toHaveLength(1);
   });
 
   it.each([
@@ -127,9 +130,7 @@ describe('AddOrderByJson', () => {
     const [line] = await putCart(running(), 'shop01', [{ product: ProductNo.giftPromotion }]);
     const Gifts = [giftChoice(productId(25), promotionId(1), '7')];
     expect(await submit(order(await orderId(), [line!], { Gifts }))).toMatchObject({ Result: true });
-    expect(running().standin.state.orders[0]!.gifts).toEqual([
-      { productId: productId(25), count: 2, promotionId: promotionId(1) },
-    ]);
+    expect(placed()[0]!.gifts).toEqual([{ productId: productId(25), count: 2, promotionId: promotionId(1) }]);
   });
 });
 
@@ -200,7 +201,7 @@ describe('AddOrderByJson refusals', () => {
       Message: message,
     });
     expect(cartIds()).toEqual([own]);
-    expect(running().standin.state.orders).toEqual([]);
+    expect(placed()).toEqual([]);
     expect(await submit(order(id, [own!]))).toMatchObject({ Result: true });
   });
 

@@ -11,6 +11,7 @@ import { serviceReply } from '../service-reply';
 import { SessionText } from '../session-guard';
 import { callerNamed } from './confirm';
 import { type CheckoutDraft, draftOf, isCheckoutType, payableOf, saleLines } from './draft';
+import { placedOrder } from './placed-order';
 
 export const OrderText = {
   badRequest: '参数错误',
@@ -132,7 +133,7 @@ const AddOrderByJson: Handler<StandinState> = (request, state) => {
   const { draft, address, coupon, couponId, remark } = checked;
   issued[1].used = true;
   const payable = payableOf(draft, coupon);
-  const OrderNo = `DD${String(state.orders.length + 1).padStart(8, '0')}`;
+  const OrderNo = `DD${String(state.serial.orderNo++).padStart(8, '0')}`;
   const ordered = new Set(draft.bought.map((priced) => priced.line.id));
   const cart = cartOf(state.carts, draft.customerId);
   if (draft.type === 'Confimorder')
@@ -140,27 +141,16 @@ const AddOrderByJson: Handler<StandinState> = (request, state) => {
   for (const { held, coupon: record } of heldCoupons(state, draft.customerId)) {
     if (record.IdStr === couponId) held.state = 1;
   }
-  state.orders.push({
-    OrderId: issued[0],
-    OrderNo,
-    CustomerId: draft.customerId,
-    AddressId: address.IdStr,
-    OrderType: draft.type,
-    lines: draft.bought.map((priced) => ({
-      productId: priced.combination.IdStr,
-      count: priced.line.quantity,
-      remark: priced.line.remark,
-      unitPrice: priced.markPrice,
-    })),
-    gifts: draft.gifts.map((gift) => ({
-      productId: gift.productId,
-      count: gift.count,
-      promotionId: gift.rule.IdStr,
-    })),
-    couponId,
-    payable,
-    remark,
-  });
+  state.orders.unshift(
+    placedOrder(state, draft, {
+      OrderId: issued[0],
+      OrderNo,
+      AddressId: address.IdStr,
+      couponId,
+      coupon,
+      remark,
+    }),
+  );
   const saleFlag = draft.type === 'SaleConfimorder' ? '1' : '0';
   return serviceReply(true, [OrderNo, issued[0], yuanText(payable), saleFlag].join(','));
 };
