@@ -1,4 +1,5 @@
 import { accountByToken, type StandinState, sameId } from '../../data';
+import { timeText } from '../../data/order-store';
 import { type PointsData, type PointsOrder, pointsDataOf, pointsOrderId } from '../../data/points';
 import type { Handler, StandinReply, StandinRequest } from '../../types';
 import { field } from '../products/fields';
@@ -33,11 +34,6 @@ const refused = (message: string) => reply(false, message);
 
 /** The stand-in's clock for the exchange time ("yyyy-MM-dd HH:mm:ss"); tests may move it. */
 export const clock = { now: () => new Date() };
-const two = (n: number) => String(n).padStart(2, '0');
-function timeText(date: Date): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
 
 /** Every method acts for the account of the bearer token; without one it answers the sign-in notice. */
 function forTokenAccount(
