@@ -23,6 +23,8 @@
  *   list of its own (its request task, pull-up, faces): see `paged-list`.
  * - Pull-down at a tab's top reloads that tab only (`reload(index)`);
  *   `reloadAll()` starts every tab that has loaded again (a new filter).
+ * - `pullDownControl(scroller, tip, onPullDown)` is the same pull-down for a
+ *   page's single list (the points mall).
  * - "返回顶部" shows once a tab's list has scrolled by more than its height.
  * - Countdowns: a row registers one by carrying `countdownElement(deadline)`;
  *   each tab has one 1 s timer that refreshes all of its rows' countdowns
