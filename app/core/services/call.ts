@@ -38,10 +38,24 @@ export function methodAddress(spec: MethodSpec): string {
   return `${serviceBase(spec.base).replace(/\/+$/, '')}/${spec.path}`;
 }
 
+/**
+ * The calls that start together (a page's first requests) share one read of
+ * the token: the protected storage takes a while to answer each read.
+ */
+let tokenRead: Promise<string | null> | null = null;
+function readToken(): Promise<string | null> {
+  tokenRead ??= platform()
+    .credentials.get(CredentialName.token)
+    .finally(() => {
+      tokenRead = null;
+    });
+  return tokenRead;
+}
+
 /** The token as a bearer header, for the newer API's methods that ask for it and nowhere else. */
 async function bearerHeaders(spec: MethodSpec): Promise<Record<string, string> | null> {
   if (!spec.bearer || spec.base !== 'integralUrl') return null;
-  const token = await platform().credentials.get(CredentialName.token);
+  const token = await readToken();
   return token ? { Authorization: `Bearer ${token}` } : null;
 }
 
