@@ -93,6 +93,30 @@ for (const setting of SETTINGS) {
       }
     });
 
+    test('the balance card opens the record, "积分规则" the rules and "兑换记录" the exchange records', async ({
+      page,
+      standin,
+    }) => {
+      const mall = await openPoints(page, setting, standin, POINTS.mall);
+      await expect(mall.locator('#noticeLine')).toHaveText('积分兑换的商品审核通过后7个工作日内发货');
+      await mall.locator('#toRule').click();
+      const rules = pageOf(page, setting, 'Client/integral_rule.html');
+      await expect(rules.locator('#pageTitle')).toHaveText('积分规则');
+      await expect(rules.locator('.points-rule-title')).toHaveText(['积分获取', '积分使用', '积分有效期']);
+      if (setting === 'browser') await page.goBack();
+      else await rules.locator('#pageBack').click();
+      await mall.locator('#balanceCard').click();
+      await expect(pageOf(page, setting, 'Client/integral_record.html').locator('#pageTitle')).toHaveText(
+        '积分记录',
+      );
+      if (setting === 'browser') await page.goBack();
+      else await pageOf(page, setting, 'Client/integral_record.html').locator('#pageBack').click();
+      await mall.locator('#toExchangeRecords').click();
+      await expect(pageOf(page, setting, POINTS.exchangeRecords).locator('#pageTitle')).toHaveText(
+        '兑换记录',
+      );
+    });
+
     test('shows "***" until the balance has loaded', async ({ page, standin }) => {
       standin.faults.set('GetIntegralBalance', { kind: 'delay', delayMs: 1500, times: 1 });
       const mall = await openPoints(page, setting, standin, POINTS.mall);
@@ -147,6 +171,10 @@ for (const setting of SETTINGS) {
       await records.getByRole('tab', { name: '已发货' }).click();
       await expect(records.locator('#tabbed-panel-3 .points-order-state')).toHaveText(['已发货']);
       expect(callsOf(standin, 'GetIntegralOrderList').map((fields) => fields.state)).toEqual(['0', '2', '3']);
+      await records.locator('#tabbed-panel-3 .points-order').click();
+      const detail = pageOf(page, setting, 'Client/integral_order_detail.html');
+      await expect(detail.locator('#orderState')).toHaveText('已发货');
+      await expect(detail.locator('#goodsName')).toHaveText('电动牙刷');
     });
 
     test('the points record shows its tabs with the entries grouped by month', async ({ page, standin }) => {
