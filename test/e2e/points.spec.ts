@@ -193,6 +193,7 @@ for (const setting of SETTINGS) {
         '-800',
         '-1500',
       ]);
+      expect(callsOf(standin, 'GetIntegralRecord').map((fields) => fields.kind)).toEqual(['0', '2']);
     });
   });
 
