@@ -242,7 +242,7 @@ await withSnapshots(pages, async ({ browser, real, floor, snapshots }) => {
   for (const bench of pages) {
     const shot = snapshots.get(bench.path)!;
     const id = windowId(bench.path);
-    const opener = await openHost(page, (ofSnapshot ? floor : real).origin, bench.account);
+    const opener = await openHost(page, (ofSnapshot ? floor : real).origin, bench.account, bench.launch);
     // One open to warm the caches, as the bench's runs after its first.
     await timeOpen(opener, bench.path, id, shot.elements, bench.params);
     await closeWindow(page, opener, id);

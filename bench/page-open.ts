@@ -22,6 +22,8 @@ export interface BenchPage {
   account: 'shop01' | 'maker01' | null;
   /** The window's parameters, for a page that shows what its opener names (an order). */
   params?: Record<string, string>;
+  /** The host's per-launch store as the page finds it, so that every open shows the same screen. */
+  launch?: Record<string, string>;
 }
 
 const STOREFRONT_PAGES = [
@@ -80,7 +82,26 @@ export const BENCH_PAGES: readonly BenchPage[] = [
     params: { orderid: SAMPLE_ORDERS.shop01.partPaid },
   })),
   ...PAY_WAY_PAGES.map((name) => ({ path: `${name}.html`, account: 'shop01' as const })),
+  // The registration gift shows once a launch: every open is timed on the screen after it.
+  { path: 'Client/integral_shop.html', account: 'shop01', launch: { integralGiftSeen: 'true' } },
   { path: 'Manage/indexApp.html', account: 'maker01' },
+];
+
+/** The points mall's other pages: weighed beside the bench pages, not timed. */
+const POINTS_PAGES = [
+  'integral_detail',
+  'integral_confirmation',
+  'integral_success',
+  'integral_order_detail',
+  'integral_record',
+  'integral_rule',
+  'integtal_exchange_records',
+];
+
+/** Every page whose weight the bench gives: the timed pages and the points mall's others. */
+export const WEIGHED_PAGES: readonly BenchPage[] = [
+  ...BENCH_PAGES,
+  ...POINTS_PAGES.map((name) => ({ path: `Client/${name}.html`, account: 'shop01' as const })),
 ];
 
 export interface OpenFigure {
@@ -93,11 +114,31 @@ export interface OpenFigure {
 export const windowId = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.html$/, '');
 
 /** The host with its scenario window, signed in as `account`, on one origin. */
-export async function openHost(page: Page, origin: string, account: BenchPage['account']): Promise<Frame> {
+export async function openHost(
+  page: Page,
+  origin: string,
+  account: BenchPage['account'],
+  launch: BenchPage['launch'] = {},
+): Promise<Frame> {
   await page.goto(`${origin}${hostAddress('android', null)}`);
-  await writeSession(page, SESSION_PREFIX.host, account ? signedInSession(account) : {});
+  const token = await writeSession(page, SESSION_PREFIX.host, account ? signedInSession(account) : {});
   await page.goto(`${origin}${hostAddress('android')}`);
-  return scenarioFrame(page, 'window');
+  const opener = await scenarioFrame(page, 'window');
+  // The token in the vault, as the sign-in leaves it: the newer API's pages (the points mall) carry it.
+  await opener.evaluate(
+    async ([value, launched]) => {
+      type Platform = {
+        credentials: { set(name: string, value: string): Promise<void> };
+        stores: { launch: { setItem(key: string, value: string): void } };
+      };
+      const { credentials, stores } = (window as unknown as { scenario: { platform: Platform } }).scenario
+        .platform;
+      if (value) await credentials.set('token', value);
+      for (const [key, text] of Object.entries(launched)) stores.launch.setItem(key, text);
+    },
+    [token, launch] as const,
+  );
+  return opener;
 }
 
 /**
@@ -166,8 +207,8 @@ export async function takeSnapshots(page: Page, served: Served, pages: readonly 
   let account: BenchPage['account'] | undefined;
   let opener: Frame | null = null;
   for (const bench of pages) {
-    if (!opener || bench.account !== account) {
-      opener = await openHost(page, served.origin, bench.account);
+    if (!opener || bench.account !== account || bench.launch) {
+      opener = await openHost(page, served.origin, bench.account, bench.launch);
       account = bench.account;
     }
     const id = windowId(bench.path);
@@ -237,7 +278,9 @@ export function pageOpenFigures(pages: readonly BenchPage[] = BENCH_PAGES): Prom
       const shot = snapshots.get(bench.path)!;
       const id = windowId(bench.path);
       const openers = await Promise.all(
-        sides.map(({ page }, i) => openHost(page, (i === 0 ? real : floor).origin, bench.account)),
+        sides.map(({ page }, i) =>
+          openHost(page, (i === 0 ? real : floor).origin, bench.account, bench.launch),
+        ),
       );
       const samples: [number[], number[]] = [[], []];
       for (let run = 0; run < runs; run++) {

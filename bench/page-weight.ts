@@ -6,7 +6,7 @@ import { distDir } from '../build/dist-dir';
 import { hostAddress } from '../test/e2e/host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from '../test/e2e/signed-in';
 import { launch, phonePage, serve } from './bench-browser';
-import { BENCH_PAGES, type BenchPage } from './page-open';
+import { type BenchPage, WEIGHED_PAGES } from './page-open';
 
 export interface Weight {
   jsBytes: number;
@@ -37,7 +37,7 @@ const IDLE_MS = 2500;
  * page needs.
  */
 export async function pageWeights(
-  pages: readonly BenchPage[] = BENCH_PAGES,
+  pages: readonly BenchPage[] = WEIGHED_PAGES,
   root = distDir(),
 ): Promise<PageWeight[]> {
   const served = await serve(root);

@@ -11,6 +11,7 @@ import { orderDetailHandlers } from './order-detail';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
+import { pointsHandlers } from './points/points';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
@@ -32,6 +33,7 @@ const byArea = {
   ...paymentHandlers,
   ...attachmentHandlers,
   ...payWayHandlers,
+  ...pointsHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

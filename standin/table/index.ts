@@ -13,6 +13,7 @@ import { orderTable } from './orders';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
+import { pointsTable } from './points';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
@@ -33,6 +34,7 @@ export const serviceTable = {
   ...paymentTable,
   ...attachmentTable,
   ...payWayTable,
+  ...pointsTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -42,9 +42,10 @@ export function signedInSession(
  * Signs the sample account in at the stand-in with the token step of the
  * sign-in, so the browser holds the session cookie a real sign-in leaves;
  * the methods that act for the account take no call without it. Relative to
- * `origin`, or to the test's own base address.
+ * `origin`, or to the test's own base address. Answers the newer API's token
+ * that the sign-in gave (the account's only valid one from now on).
  */
-async function holdSessionCookie(page: Page, account: string, origin?: string): Promise<void> {
+async function holdSessionCookie(page: Page, account: string, origin?: string): Promise<string> {
   const password = accountByName(createState(), account)?.record.Password;
   if (password === undefined) throw new Error(`no sample account ${account}`);
   const path = methodPath(
@@ -54,7 +55,9 @@ async function holdSessionCookie(page: Page, account: string, origin?: string): 
   const reply = await page.request.post(origin ? new URL(path, origin).href : path, {
     form: { Account: account, Password: password, IsEncrypt: 'false', UserStr: '' },
   });
-  if ((await reply.json()).Result !== true) throw new Error(`${account} does not sign in`);
+  const answer = (await reply.json()) as { Result?: boolean; Message?: string };
+  if (answer.Result !== true) throw new Error(`${account} does not sign in`);
+  return answer.Message ?? '';
 }
 
 /** The origin of the page that is open, if it is one of the stand-in's. */
@@ -66,13 +69,15 @@ function openOrigin(page: Page): string | undefined {
 /**
  * Replaces the origin's stores by this session, on whatever page of the
  * origin is open, and holds the session cookie of its account (`userName`).
+ * Answers the account's token (none without an account), for a caller that
+ * puts it in the protected storage as the sign-in does.
  */
 export async function writeSession(
   page: Page,
   prefix: string,
   session: Record<string, string>,
-): Promise<void> {
-  if (session.userName) await holdSessionCookie(page, session.userName, openOrigin(page));
+): Promise<string | null> {
+  const token = session.userName ? await holdSessionCookie(page, session.userName, openOrigin(page)) : null;
   await page.evaluate(
     ([values, keyPrefix]) => {
       localStorage.clear();
@@ -81,6 +86,7 @@ export async function writeSession(
     },
     [session, prefix] as const,
   );
+  return token;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../platform';
 import { type FakePlatformOptions, fakePlatform } from '../../platform/testing/fake-platform';
 import type { HttpResult } from '../../platform/types';
@@ -45,6 +45,20 @@ describe('forming a request', () => {
     await callService(method, {});
     expect(fake.requests[0]?.headers?.Authorization).toBe(header);
     expect(Object.values(fake.requests[0]?.fields ?? {})).not.toContain('t-1');
+  });
+
+  it('reads the token once for calls that start together, and again for a later call', async () => {
+    const fake = install(ok('[]'), { credentials: { token: 't-1' } });
+    const read = vi.spyOn(fake.credentials, 'get');
+    await Promise.all([callService('GetIntegralBalance', {}), callService('GetIntegralMallHome', {})]);
+    await fake.credentials.set('token', 't-2');
+    await callService('GetIntegralRules', {});
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(fake.requests.map((request) => request.headers?.Authorization)).toEqual([
+      'Bearer t-1',
+      'Bearer t-1',
+      'Bearer t-2',
+    ]);
   });
 
   it('lets a call override the method time-out', async () => {

@@ -3,7 +3,7 @@ import type { HttpFields, HttpResult, WaitingHandle } from '../../platform/types
 import { CredentialName } from '../session/keys';
 import { serviceBase } from './bases';
 import { type MethodName, type MethodSpec, methodSpec } from './catalogue';
-import { isNoneMarker, type Read, readServiceReply, type ServiceReply } from './replies';
+import { isNoneMarker, type Read, readServiceReply, readTokenApiReply, type ServiceReply } from './replies';
 
 /** Why a call brought no usable reply. */
 export interface CallFailure {
@@ -38,10 +38,24 @@ export function methodAddress(spec: MethodSpec): string {
   return `${serviceBase(spec.base).replace(/\/+$/, '')}/${spec.path}`;
 }
 
+/**
+ * The calls that start together (a page's first requests) share one read of
+ * the token: the protected storage takes a while to answer each read.
+ */
+let tokenRead: Promise<string | null> | null = null;
+function readToken(): Promise<string | null> {
+  tokenRead ??= platform()
+    .credentials.get(CredentialName.token)
+    .finally(() => {
+      tokenRead = null;
+    });
+  return tokenRead;
+}
+
 /** The token as a bearer header, for the newer API's methods that ask for it and nowhere else. */
 async function bearerHeaders(spec: MethodSpec): Promise<Record<string, string> | null> {
   if (!spec.bearer || spec.base !== 'integralUrl') return null;
-  const token = await platform().credentials.get(CredentialName.token);
+  const token = await readToken();
   return token ? { Authorization: `Bearer ${token}` } : null;
 }
 
@@ -140,4 +154,31 @@ export async function callEnvelope(
     return { kind: 'refused', reply: read.value };
   }
   return { kind: 'ok', reply: read.value };
+}
+
+/** The outcome of a method of the newer API, which answers a `TokenApiReply`. */
+export type TokenApiOutcome =
+  | { kind: 'ok'; data: unknown }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; failure: CallFailure };
+
+/**
+ * A method answering a `TokenApiReply`: `Result` true hands over `BizData`,
+ * false is `refused` and shows `Message` as text (as the newer API's callers
+ * do), and a text that is no envelope is a failure that shows nothing.
+ */
+export async function callTokenApi(
+  name: MethodName,
+  fields: HttpFields,
+  options: EnvelopeOptions = {},
+): Promise<TokenApiOutcome> {
+  const result = await callService(name, fields, options);
+  if (!result.ok) return { kind: 'failed', failure: result.failure };
+  const read = readTokenApiReply(result.text);
+  if (!read.ok) return { kind: 'failed', failure: { kind: 'malformed', detail: 'not a token API reply' } };
+  if (!read.value.Result) {
+    if (options.toastRefusal !== false && read.value.Message) platform().native.toast(read.value.Message);
+    return { kind: 'refused', message: read.value.Message };
+  }
+  return { kind: 'ok', data: read.value.BizData };
 }

@@ -100,6 +100,8 @@ export const LaunchKey = names([
   'labelData',
   'clientaddress',
   'selectClientAddress',
+  // The points mall's registration gift has been shown in this launch.
+  'integralGiftSeen',
 ] as const);
 
 /** Credentials never go to the session store; these are their names in the protected storage. */

@@ -46,13 +46,17 @@ const SIGN_OUT_CREDENTIALS = [
   CredentialName.loginPwd,
 ] as const;
 
-/** The per-launch lists of the account's phone number and tenant, and its address picks. */
+/**
+ * The per-launch lists of the account's phone number and tenant, its address picks, and what the
+ * points mall has shown it (the next account sees its own registration gift).
+ */
 const SIGN_OUT_LAUNCH_KEYS = [
   LaunchKey.accountList,
   LaunchKey.brandData,
   LaunchKey.labelData,
   LaunchKey.clientaddress,
   LaunchKey.selectClientAddress,
+  LaunchKey.integralGiftSeen,
 ] as const;
 
 export interface SignOutSession {

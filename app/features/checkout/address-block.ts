@@ -1,24 +1,17 @@
 import { byId } from '../../core/page/dom';
 import type { StorefrontEnd } from '../../core/page/ends';
 import type { PageContext } from '../../core/page/load-page';
-import { fetchDefaultAddress } from '../../core/services/checkout';
 import { platform } from '../../platform';
 import {
   type AddressPick,
   addressPickFromQuery,
+  defaultAddressPick,
   keepAddressPick,
   keptAddressPick,
   onAddressPick,
   openAddressList,
+  showAddressPick,
 } from '../../widgets/address-pick';
-
-function showAddress(pick: AddressPick | null): void {
-  byId('addressPicked').hidden = pick === null;
-  byId('addressAdd').hidden = pick !== null;
-  byId('ConsigneeText').textContent = pick?.ConsigneeText ?? '';
-  byId('phoneText').textContent = pick?.phoneText ?? '';
-  byId('AdressText').textContent = pick?.AdressText ?? '';
-}
 
 /**
  * The address block: a pick handed back (the address list's event in the
@@ -31,26 +24,20 @@ export function mountAddressBlock(ctx: PageContext, end: StorefrontEnd): { addre
   const take = (pick: AddressPick) => {
     keepAddressPick(pick);
     addressId = pick.addssId;
-    showAddress(pick);
+    showAddressPick(pick);
   };
   onAddressPick(ctx.scope, take);
   const kept = (runtime.inApp ? null : addressPickFromQuery()) ?? keptAddressPick();
   if (kept) take(kept);
   else
-    void fetchDefaultAddress({ customerId: ctx.session.customerId, dbkey: ctx.session.dbkey }).then(
+    void defaultAddressPick({ customerId: ctx.session.customerId, dbkey: ctx.session.dbkey }).then(
       (outcome) => {
         // A pick that came meanwhile wins.
         if (addressId !== '') return;
-        if (outcome.kind === 'noAddress') showAddress(null);
-        if (outcome.kind !== 'address') return;
-        const { address } = outcome;
-        addressId = address.IdStr;
-        showAddress({
-          addssId: address.IdStr,
-          ConsigneeText: address.Consignee,
-          phoneText: address.Phone,
-          AdressText: `${address.Pca}${address.Address}`,
-        });
+        if (outcome.kind === 'none') showAddressPick(null);
+        if (outcome.kind !== 'pick') return;
+        addressId = outcome.pick.addssId;
+        showAddressPick(outcome.pick);
       },
     );
   byId('addressBlock').addEventListener('click', () => openAddressList({ end, caller: 'confirm_order' }));

@@ -56,6 +56,7 @@ describe('the caller of a list visit', () => {
     [null, '全屋套餐', 'whole_house'],
     ['', 'order_info', 'order_info'],
     ['whole_house', 'confirm_order', 'whole_house'],
+    ['integral_confirmation', null, 'integral_confirmation'],
     ['https://elsewhere.example/steal', null, null],
     ['Client/confirm_order.html', null, null],
     [null, null, null],
@@ -144,6 +145,13 @@ describe('answering a pick', () => {
     ['confirm_order', 'confirm_order', 'attNameComfirmOrder', { addssId: 'a-7', ...SHOWN }, 'closed'],
     ['order_info', 'order_info', 'attNameorderInfo', { orderid: 'o-1', addssId: 'a-7' }, 'hidden'],
     ['whole_house', 'wholeHouseInfo', 'attNameComfirmOrder', { addressId: 'a-7', ...SHOWN }, 'hidden'],
+    [
+      'integral_confirmation',
+      'integral_confirmation',
+      'attNameComfirmOrder',
+      { addssId: 'a-7', ...SHOWN },
+      'closed',
+    ],
   ] as const)(
     'in the app, for %s: its event at its window, which shows again',
     (caller, target, name, detail, list) => {
@@ -162,6 +170,13 @@ describe('answering a pick', () => {
     ['confirm_order', 'Shop', '/Shop/confirm_order.html', { addssId: 'a-7', ...SHOWN }],
     ['whole_house', 'Client', '/Client/wholeHouseInfo.html', { houseId: 'h-3', addressId: 'a-7', ...SHOWN }],
     ['order_info', 'Shop', '/Shop/order_info.html', { orderid: 'h-3', addssId: 'a-7' }],
+    // The points mall is the ordering end's alone; the exchanged item comes back as its `id`.
+    [
+      'integral_confirmation',
+      'Shop',
+      '/Client/integral_confirmation.html',
+      { id: 'h-3', addssId: 'a-7', ...SHOWN },
+    ],
   ] as const)(
     'in a browser, for %s: the caller page in place of the list, the pick in its query',
     (caller, end, path, query) => {

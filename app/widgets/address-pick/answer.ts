@@ -8,7 +8,7 @@ import { pickEventOf, pickValues } from './pick';
 /**
  * The list's answer to its caller. In the app the caller's window hears its
  * event and comes up again; the list closes after a pick for order
- * confirmation and hides when order detail or the package made it in
+ * confirmation or the points exchange and hides when order detail or the package made it in
  * advance (they show it again for the next pick). A browser opens the
  * caller's page with the pick in its query, in place of the list.
  */
@@ -25,12 +25,18 @@ export function answerPick(
     events.fire(target, pickEventOf(caller), values);
     windows.show(target);
     const me = windows.current().id;
-    if (caller === 'confirm_order') windows.close(me);
+    if (caller === 'confirm_order' || caller === 'integral_confirmation') windows.close(me);
     else windows.hide(me);
     return;
   }
-  const params = caller === 'whole_house' ? { houseId: orderid, ...values } : values;
-  openPage({ page: callerPage(caller, end), params, replace: true });
+  openPage({ page: callerPage(caller, end), params: browserAnswer(caller, values, orderid), replace: true });
+}
+
+/** The query a browser's caller page gets: the pick, with the package's or the exchanged item's id. */
+function browserAnswer(caller: AddressCaller, values: Record<string, string>, orderid: string) {
+  if (caller === 'whole_house') return { houseId: orderid, ...values };
+  if (caller === 'integral_confirmation') return { id: orderid, ...values };
+  return values;
 }
 
 /**

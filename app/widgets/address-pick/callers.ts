@@ -5,7 +5,12 @@ import type { StorefrontEnd } from '../../core/page/ends';
  * list answers each in its own form and to its own page, never to an
  * address it was handed.
  */
-export const ADDRESS_CALLERS = ['confirm_order', 'order_info', 'whole_house'] as const;
+export const ADDRESS_CALLERS = [
+  'confirm_order',
+  'order_info',
+  'whole_house',
+  'integral_confirmation',
+] as const;
 
 export type AddressCaller = (typeof ADDRESS_CALLERS)[number];
 
@@ -34,13 +39,15 @@ export function callerOf(from: string | null, attName: string | null = null): Ad
   return isAddressCaller(attName) ? attName : null;
 }
 
-/** The caller's page below the app root: the end's own, except the package, which only the ordering end has. */
+/** The caller's page below the app root: the end's own, except the package and the points mall, which only the ordering end has. */
 export function callerPage(caller: AddressCaller, end: StorefrontEnd): string {
   switch (caller) {
     case 'confirm_order':
       return `${end}/confirm_order`;
     case 'order_info':
       return `${end}/order_info`;
+    case 'integral_confirmation':
+      return 'Client/integral_confirmation';
     default:
       return 'Client/wholeHouseInfo';
   }

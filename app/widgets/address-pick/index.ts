@@ -1,6 +1,7 @@
 /**
  * The address pick between the address list and the pages that need an
- * address (order confirmation, order detail, the whole-house package), each
+ * address (order confirmation, order detail, the whole-house package, the
+ * points exchange), each
  * named by a fixed caller code:
  *
  * - a caller opens the list with `openAddressList({ end, caller, orderid })`
@@ -10,8 +11,11 @@
  *   tap with `answerPick(end, caller, address, orderid)`;
  * - the caller reads the pick from its event (`onAddressPick` and the like)
  *   in the app, or from its query (`addressPickFromQuery`) in a browser;
- *   order confirmation keeps it for the launch with `keepAddressPick`.
+ *   order confirmation keeps it for the launch with `keepAddressPick`;
+ * - before any pick, the customer's default address comes as one
+ *   (`defaultAddressPick`).
  */
+export { showAddressPick } from './address-view';
 export { answerPick, leaveAddressList } from './answer';
 export {
   ADDRESS_CALLERS,
@@ -23,6 +27,7 @@ export {
   isAddressCaller,
   WHOLE_HOUSE_ANNOUNCEMENT,
 } from './callers';
+export { type DefaultPickOutcome, defaultAddressPick } from './default-pick';
 export { keepAddressPick, keptAddressPick } from './kept-pick';
 export {
   type AddressListOpening,

@@ -3,7 +3,7 @@ import { type AddressRecord, addressText } from '../../core/services/addresses/a
 import { isRecord } from '../../core/services/replies';
 import type { AddressCaller } from './callers';
 
-/** Order confirmation's pick: the event's detail in the app, the query values in a browser. */
+/** Order confirmation's pick (and the points exchange's): the event's detail in the app, the query values in a browser. */
 export interface AddressPick {
   addssId: string;
   ConsigneeText: string;
@@ -47,6 +47,7 @@ export function pickValues(
   };
   switch (caller) {
     case 'confirm_order':
+    case 'integral_confirmation':
       return { addssId: address.IdStr, ...shown } satisfies AddressPick;
     case 'whole_house':
       return { addressId: address.IdStr, ...shown } satisfies WholeHousePick;

@@ -23,6 +23,8 @@
  *   list of its own (its request task, pull-up, faces): see `paged-list`.
  * - Pull-down at a tab's top reloads that tab only (`reload(index)`);
  *   `reloadAll()` starts every tab that has loaded again (a new filter).
+ * - `pullDownControl(scroller, tip, onPullDown)` is the same pull-down for a
+ *   page's single list (the points mall).
  * - "返回顶部" shows once a tab's list has scrolled by more than its height.
  * - Countdowns: a row registers one by carrying `countdownElement(deadline)`;
  *   each tab has one 1 s timer that refreshes all of its rows' countdowns
@@ -34,6 +36,13 @@
 import './tabbed-lists.css';
 
 export { countdownElement, DEADLINE_ATTRIBUTE } from './countdown-ticker';
-export { PULL_DISTANCE, PULL_DOWN_TEXT, REFRESHING_TEXT, RELEASE_TEXT } from './pull-down';
+export {
+  PULL_DISTANCE,
+  PULL_DOWN_TEXT,
+  type PullDownControl,
+  pullDownControl,
+  REFRESHING_TEXT,
+  RELEASE_TEXT,
+} from './pull-down';
 export { startTabOf } from './tab-state';
 export { BACK_TOP_TEXT, createTabbedLists, type TabbedLists, type TabbedListsOptions } from './tabbed-lists';

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Ids } from '../../data';
 import { CategoryIds, combinationId, ProductNo, productId } from '../../data/catalogue';
+import { pointsGoodsId } from '../../data/points';
 import { type RunningStandin, startStandin } from '../../testing/http';
 
 let running: RunningStandin;
@@ -35,6 +36,11 @@ describe('sample pictures', () => {
     },
     { case: 'the manufacturer logo', path: `${ROOT}/${Ids.tenant}/CompanyLogo/manu-logo.png` },
     { case: 'a customer logo', path: `${ROOT}/${Ids.shop01}/CompanyLogo/logo-shop01.png` },
+    {
+      case: "a points item's picture",
+      path: `${ROOT}/${Ids.tenant}/IntegralImg/${pointsGoodsId(3)}/g3b.png`,
+    },
+    { case: "a points mall's banner", path: `${ROOT}/${Ids.tenant}/IntegralImg/banner/b2.png` },
   ])('draws $case as an SVG without script', async ({ path }) => {
     const response = await fetch(`${running.origin}${path}`);
     expect(response.status).toBe(200);
@@ -66,6 +72,11 @@ describe('sample pictures', () => {
     { case: 'a climb out of the folder', path: `${product(1, '..%2f..%2f..%2fpackage.json')}` },
     { case: 'a broken escape', path: product(1, '%E0%A4%A') },
     { case: 'the image root itself', path: '/pcweb/Upload/' },
+    {
+      case: "another points item's picture",
+      path: `${ROOT}/${Ids.tenant}/IntegralImg/${pointsGoodsId(2)}/g3b.png`,
+    },
+    { case: 'a points picture of another owner', path: `${ROOT}/${Ids.shop01}/IntegralImg/banner/b2.png` },
   ])('answers 404 for $case, so the fallback picture shows', async ({ path }) => {
     const answer = await running.rawGet(path);
     expect(answer.status).toBe(404);

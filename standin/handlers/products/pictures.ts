@@ -1,5 +1,6 @@
 import { type StandinState, sameId } from '../../data';
 import { categoryById, combinationById } from '../../data/catalogue/lookup';
+import { holdsPointsPicture, POINTS_PICTURE_FOLDER } from '../../data/points';
 import { flatPng, rgbOf } from './raster';
 
 /**
@@ -60,6 +61,14 @@ function kindAt(state: StandinState, segments: string[]): { kind: Kind; key: str
   }
   if (folder === 'ProductCategory' && rest.length === 2 && holdsCategory(state, owner, rest[0]!, rest[1]!)) {
     return { kind: 'category', key: rest[0]! };
+  }
+  if (
+    folder === POINTS_PICTURE_FOLDER &&
+    sameId(owner, state.tenant.Id) &&
+    rest.length === 2 &&
+    holdsPointsPicture(state, rest[0]!, rest[1]!)
+  ) {
+    return { kind: 'product', key: `${rest[0]}/${rest[1]}` };
   }
   if (folder === 'CompanyLogo' && rest.length === 1 && holdsLogo(state, owner, rest[0]!)) {
     return { kind: 'logo', key: `${owner}/${rest[0]}` };

@@ -1,0 +1,4 @@
+import { startPointsPage } from '../features/points';
+import { mountMall } from '../features/points/mall-page';
+
+startPointsPage((ctx) => mountMall(ctx));

@@ -1,0 +1,4 @@
+import { startPointsPage } from '../features/points';
+import { mountExchangeRecords } from '../features/points/exchange-records-page';
+
+startPointsPage((ctx) => mountExchangeRecords(ctx));
