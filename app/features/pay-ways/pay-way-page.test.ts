@@ -23,6 +23,7 @@ const ACCOUNTS = [
 const ROUTES: Routes = {
   GetOrderPayInfo: () => replyText(JSON.stringify(PAY_INFO)),
   GetNewPayId: () => replyText('PAY00000001'),
+  GetAttachmentList: () => replyText(''),
   GetReceiveAccountList: () => replyText(JSON.stringify(ACCOUNTS)),
   DepositPayOrder: (request) => envelope(true, '支付成功', request.fields?.payId),
   TransferPayOrder: (request) => envelope(true, '提交成功，请等待厂家确认', request.fields?.payId),
@@ -55,6 +56,20 @@ afterEach(() => {
 const text = (id: string) => document.getElementById(id)?.textContent?.trim() ?? '';
 
 describe('the deposit page', () => {
+  it('counts the payment record\'s attachments on "附件"', async () => {
+    const files = [
+      { Id: 'f-1', Name: 'a.png' },
+      { Id: 'f-2', Name: 'b.pdf' },
+    ];
+    const fake = await open('deposit', {
+      routes: { GetAttachmentList: () => replyText(JSON.stringify(files)) },
+    });
+    await turns();
+    expect(text('fileBadge')).toBe('2');
+    expect(document.getElementById('fileBadge')!.hidden).toBe(false);
+    expect(sent(fake, 'GetAttachmentList')[0]).toMatchObject({ businessId: 'PAY00000001', category: 'pay' });
+  });
+
   it('shows the unpaid amount and the balance, and pays under the kept id with today and the remark', async () => {
     const fake = await open('deposit');
     expect(text('orderMoney')).toBe('70.00');

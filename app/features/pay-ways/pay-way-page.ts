@@ -7,6 +7,7 @@ import type { PageContext } from '../../core/page/load-page';
 import { leavePage, openingValue } from '../../core/page/navigation';
 import { DisabledbtnFalse, DisabledbtnTrue } from '../../core/page/submit-button';
 import type { ReceivingAccount } from '../../core/records/pay-way';
+import { fetchAttachmentList } from '../../core/services/attachments/attachments';
 import { FailureMessage } from '../../core/services/failure-messages';
 import {
   fetchReceivingAccounts,
@@ -99,6 +100,19 @@ export function startPayWayPage(ctx: PageContext, end: StorefrontEnd, way: Manua
     onSave: (text) => (remarkText.textContent = remarkPreview(text)),
   });
   byId('remarkRow').addEventListener('click', () => remark.showPop());
+  // The badge counts the payment record's attachments, again each time the page comes back on
+  // screen (the attachment page does not reload it).
+  const fileBadge = byId('fileBadge');
+  const countAttachments = async () => {
+    const payId = await keeper.payId();
+    if (!payId) return;
+    const reply = await fetchAttachmentList(owner, { businessId: payId, category: 'pay' });
+    if (reply.kind !== 'ok') return;
+    fileBadge.textContent = reply.items.length > 0 ? String(reply.items.length) : '';
+    fileBadge.hidden = reply.items.length === 0;
+  };
+  void countAttachments();
+  ctx.scope.onShow(() => void countAttachments());
   byId('attachmentRow').addEventListener('click', () => {
     void keeper.payId().then((payId) => {
       if (payId) openPayAttachments(end, ctx.appRoot, payId);
