@@ -6,6 +6,7 @@ import { addressHandlers } from './addresses/addresses';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
+import { orderListHandlers } from './order-list';
 import { paymentHandlers } from './payments/payments';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
@@ -24,6 +25,7 @@ const byArea = {
   ...addressHandlers,
   ...couponHandlers,
   ...paymentHandlers,
+  ...orderListHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

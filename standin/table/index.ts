@@ -7,6 +7,7 @@
 import { accountTable } from './account';
 import { cartTable } from './cart';
 import { couponTable } from './coupons';
+import { orderListTable } from './order-list';
 import { orderTable } from './orders';
 import { paymentTable } from './payments';
 import { productTable } from './products';
@@ -25,6 +26,7 @@ export const serviceTable = {
   ...orderTable,
   ...couponTable,
   ...paymentTable,
+  ...orderListTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

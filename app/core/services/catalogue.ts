@@ -9,6 +9,7 @@ import type { BaseSetting } from '../settings/addresses';
 import { accountMethods } from './methods/account';
 import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
+import { orderListMethods } from './methods/order-list';
 import { orderMethods } from './methods/orders';
 import { paymentMethods } from './methods/payments';
 import { productMethods } from './methods/products';
@@ -55,6 +56,7 @@ export const catalogue = {
   ...orderMethods,
   ...couponMethods,
   ...paymentMethods,
+  ...orderListMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

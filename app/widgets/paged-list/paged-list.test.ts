@@ -201,6 +201,56 @@ describe('empty and failed replies', () => {
     expect(face.hidden).toBe(true);
     expect(fake.record).toEqual([]);
   });
+
+  it('the quiet variant keeps the list as it was on a failure, and the next pull-up asks for the same page', async () => {
+    const asked: number[] = [];
+    let failNext = false;
+    const { list, grid, face } = mount({
+      load: async (i) => {
+        asked.push(i);
+        if (failNext) {
+          failNext = false;
+          return { kind: 'failed' };
+        }
+        return pagesOf(60, 20)(i);
+      },
+      variant: 'quiet',
+      failureToast: '刷新重试！',
+    });
+    list.start();
+    await settle();
+    failNext = true;
+    list.pullupRefresh();
+    await settle();
+    await settle();
+    expect(list.state).toMatchObject({ pageIndex: 1, count: 20, pullUp: 'more', face: 'none' });
+    expect(grid.children).toHaveLength(20);
+    expect(face.hidden).toBe(true);
+    list.pullupRefresh();
+    await settle();
+    await settle();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(grid.children).toHaveLength(40);
+    expect(fake.record).toEqual([]);
+  });
+
+  it('the quiet variant shows nothing for a failed first page, and the no-data face for an empty one', async () => {
+    const failed = mount({ load: async () => ({ kind: 'failed' }), variant: 'quiet' });
+    failed.list.start();
+    await settle();
+    expect(failed.list.state).toMatchObject({ pageIndex: 0, count: 0, pullUp: 'ready', face: 'none' });
+    expect(failed.face.hidden).toBe(true);
+    failed.list.destroy();
+    const empty = mount({
+      load: async () => ({ kind: 'empty' }),
+      variant: 'quiet',
+      noData: { text: '暂无相关订单' },
+    });
+    empty.list.start();
+    await settle();
+    expect(empty.list.state).toMatchObject({ pullUp: 'disabled', face: 'no-data' });
+    expect(empty.face.textContent).toContain('暂无相关订单');
+  });
 });
 
 describe('restart', () => {

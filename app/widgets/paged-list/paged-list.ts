@@ -179,8 +179,8 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       drawFace();
     } else {
       closerefreshWait();
-      if (options.failureToast && variant !== 'activity') platform().native.toast(options.failureToast);
-      setState(afterFailure(state, variant));
+      if (options.failureToast && variant === 'standard') platform().native.toast(options.failureToast);
+      setState(afterFailure(state, variant, advance));
       drawFace();
     }
     options.onReply?.(state);
