@@ -38,6 +38,7 @@ const STOREFRONT_PAGES = [
   'selectGift',
   'rec_address',
   'edit_address',
+  'my_order',
 ];
 
 /** The cart's pages of both ends: the container and its line list. */
