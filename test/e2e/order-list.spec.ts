@@ -3,6 +3,7 @@ import { ProductNo } from '../../standin/data/catalogue';
 import { openWindow } from './account-helpers';
 import { putCheckout } from './cart-fixtures';
 import { expect, test, windowFrame } from './fixtures';
+import { CLIENT_FRAME, launchFrame } from './frames-helpers';
 import { hostAddress, SCENARIO, scenarioOf, windowElement } from './host-windows';
 import { type OrderFixture, putOrders, SAMPLE_ORDERS } from './order-fixtures';
 import {
@@ -284,6 +285,23 @@ test.describe('the row buttons that lead away', () => {
       expect(standin.state.carts.get(Ids.shop01)?.length).toBeGreaterThan(0);
     });
   }
+
+  test("as a distribution member's frame tab the list has no back button, and its 再次订购 shows the cart tab", async ({
+    page,
+    origin,
+  }) => {
+    await putOrders(origin, 'member01', [{ state: 6, paid: 'full' }]);
+    await launchFrame(page, 'android', 'member01', CLIENT_FRAME);
+    await windowFrame(page, 'indexAppmain').getByRole('button', { name: '订单' }).click();
+    const list = windowFrame(page, 'my_order');
+    await expect(rowsOf(list, 0)).toHaveCount(1);
+    await expect(list.locator('#pageTitle')).toHaveText('我的订单');
+    await expect(list.locator('#pageBack')).toBeHidden();
+    await list.getByRole('button', { name: '再次订购' }).click();
+    await expect(windowElement(page, 'shoppingcartMain')).toBeVisible();
+    // The tab stays the frame's, only hidden.
+    await expect(windowElement(page, 'my_order')).toHaveCount(1);
+  });
 
   test('a placed order reloads the list standing in the app', async ({ page, origin }) => {
     await putCheckout(origin, 'shop01', [{ product: ProductNo.hanger, count: 2 }], {});
