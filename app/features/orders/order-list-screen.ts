@@ -22,12 +22,10 @@ export interface OrderListOptions {
   /** The header's back button; null leaves it out (the list is a tab of the frame). */
   goBack: (() => void) | null;
   doc?: Document;
-  fetchPage?: typeof fetchOrderListPage;
-  rowActions?: typeof rowActions;
 }
 
 /** The filter's values as the list sends them: '' for none. */
-export interface OrderFilter {
+interface OrderFilter {
   Payment: string;
   StartDate: string;
   endDate: string;
@@ -35,7 +33,6 @@ export interface OrderFilter {
 
 export interface OrderListScreen {
   readonly lists: TabbedLists;
-  readonly filter: Readonly<OrderFilter>;
 }
 
 /**
@@ -46,15 +43,10 @@ export interface OrderListScreen {
 export function mountOrderList(options: OrderListOptions): OrderListScreen {
   const doc = options.doc ?? document;
   const byId = (id: string) => doc.getElementById(id) as HTMLElement;
-  const fetchPage = options.fetchPage ?? fetchOrderListPage;
   let filter: OrderFilter = { Payment: '', StartDate: '', endDate: '' };
 
-  const load = async (
-    state: number,
-    pageIndex: number,
-    signal: AbortSignal,
-  ): Promise<PageOutcome<OrderListItem>> =>
-    fetchPage(options.owner, { state, pageIndex, ...filter }, { signal });
+  const load = (state: number, pageIndex: number, signal: AbortSignal): Promise<PageOutcome<OrderListItem>> =>
+    fetchOrderListPage(options.owner, { state, pageIndex, ...filter }, { signal });
 
   const lists = createTabbedLists<OrderListItem>({
     host: byId('orderTabs'),
@@ -64,7 +56,7 @@ export function mountOrderList(options: OrderListOptions): OrderListScreen {
     root: options.appRoot,
     row: (order) => orderRow(order, options.viewer, options.pictures),
     cardId: (order) => order.OrderId,
-    onTap: (options.rowActions ?? rowActions)({
+    onTap: rowActions({
       end: options.variant.end,
       appRoot: options.appRoot,
       owner: options.owner,
@@ -97,10 +89,5 @@ export function mountOrderList(options: OrderListOptions): OrderListScreen {
   if (goBack) options.scope.listen(back, 'click', () => goBack());
   else back.hidden = true;
 
-  return {
-    lists,
-    get filter() {
-      return filter;
-    },
-  };
+  return { lists };
 }

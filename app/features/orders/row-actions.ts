@@ -22,8 +22,6 @@ export interface RowActionsOptions {
   owner: OrderListOwner;
   /** Every tab that has loaded asks again (an order has changed its state). */
   reloadAll: () => void;
-  confirmReceipt?: typeof confirmReceipt;
-  orderAgain?: typeof orderAgain;
 }
 
 /**
@@ -47,8 +45,6 @@ export function openCart(end: StorefrontEnd, appRoot: string): void {
  */
 export function rowActions(options: RowActionsOptions): (tap: CardTap<OrderListItem>) => void {
   const { end, appRoot, owner } = options;
-  const receive = options.confirmReceipt ?? confirmReceipt;
-  const again = options.orderAgain ?? orderAgain;
   const busy = new Set<string>();
 
   const once = async (orderId: string, work: () => Promise<void>) => {
@@ -75,14 +71,14 @@ export function rowActions(options: RowActionsOptions): (tap: CardTap<OrderListI
         const { native } = platform();
         const answer = await native.confirm(RECEIVE_QUESTION, '提示', ['取消', '确定']);
         if (answer !== 1) return;
-        const change = await receive(owner, order.OrderId);
+        const change = await confirmReceipt(owner, order.OrderId);
         if (change.kind !== 'ok') return;
         native.toast(change.message || RECEIVED_TEXT);
         options.reloadAll();
       }),
     again: (order) =>
       void once(order.OrderId, async () => {
-        if ((await again(owner, order.OrderId)).kind === 'ok') openCart(end, appRoot);
+        if ((await orderAgain(owner, order.OrderId)).kind === 'ok') openCart(end, appRoot);
       }),
   };
 
