@@ -1,4 +1,4 @@
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { type LayerHandle, platform } from '../../platform';
 import {
   type ChoiceGroup,
@@ -93,11 +93,14 @@ export function mountDateRangeFilter(options: DateRangeFilterOptions): DateRange
     which: 'start' | 'end',
     value: string,
     hint: string,
-    bound: { min?: string; max?: string },
+    bound: { min: string } | { max: string },
   ) => {
-    const field = html`<input type="date" name=${which} class=${face === 'date' ? '' : 'drf-pick'} .value=${value}
-      min=${bound.min || ''} max=${bound.max || ''} aria-description=${hint}
-      @click=${openPicker} @change=${(event: Event) => setDate(which, event)} />`;
+    // The start field is bounded by the end date and the other way.
+    const min = 'min' in bound ? bound.min || '' : nothing;
+    const max = 'max' in bound ? bound.max || '' : nothing;
+    const field = html`<input type="date" name=${which} class=${face === 'date' ? nothing : 'drf-pick'}
+      .value=${value} min=${min} max=${max} aria-description=${hint}
+      @click=${face === 'date' ? nothing : openPicker} @change=${(event: Event) => setDate(which, event)} />`;
     if (face === 'date') return field;
     return html`<span class="drf-face">
       ${
