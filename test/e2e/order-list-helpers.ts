@@ -67,3 +67,5 @@ export async function scrollToTop(scope: Scope, index: number): Promise<void> {
 /** Every toast on screen: the host's native layer, or the browser page's own. */
 export const anyToast = (page: Page, setting: Setting) =>
   setting === 'browser' ? page.locator('.ov-toast') : page.locator('.screen-overlays .ov-toast');
+
+export { pullDown } from './widget-scenarios';

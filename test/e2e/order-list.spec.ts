@@ -10,6 +10,7 @@ import {
   anyToast,
   ORDER_TABS,
   openOrderList,
+  pullDown,
   rowOf,
   rowsOf,
   scrollToEnd,
@@ -185,6 +186,25 @@ for (const setting of SETTINGS) {
       await expect(rowsOf(scope, 0)).toHaveCount(25);
       await expect(tabPanel(scope, 0).locator('.tabbed-pull-up')).toHaveText('没有更多数据了');
       expect(listCalls(standin).map((call) => call.pageIndex)).toEqual(['1', '2', '2']);
+    });
+
+    test('a failed pull-down leaves the rows as they were, with no message; the next one loads them again', async ({
+      page,
+      standin,
+    }) => {
+      const scope = await openOrderList(page, setting);
+      await expect(rowsOf(scope, 0)).toHaveCount(12);
+      standin.faults.set('GetOrderList', { kind: 'http-error', times: 1 });
+      await pullDown(page, tabPanel(scope, 0).locator('.tabbed-scroll'));
+      await expect.poll(() => listCalls(standin).length).toBe(2);
+      await expect(tabPanel(scope, 0).locator('.pull-down')).toBeHidden();
+      await expect(rowsOf(scope, 0)).toHaveCount(12);
+      await expect(tabPanel(scope, 0).locator('.tabbed-face')).toBeHidden();
+      await expect(tabPanel(scope, 0).locator('.tabbed-pull-up')).toHaveText('没有更多数据了');
+      await expect(anyToast(page, setting)).toHaveCount(0);
+      standin.state.orders = standin.state.orders.filter((order) => order.OrderId !== OWN.voided);
+      await pullDown(page, tabPanel(scope, 0).locator('.tabbed-scroll'));
+      await expect(rowsOf(scope, 0)).toHaveCount(11);
     });
 
     test('"确认收货" asks, then moves the order to "已完成"', async ({ page, standin }) => {

@@ -254,6 +254,43 @@ describe('empty and failed replies', () => {
 });
 
 describe('restart', () => {
+  it('a quiet list keeps its cards until the reply: a failed restart leaves them, a later one replaces them', async () => {
+    let calls = 0;
+    const answers: PageOutcome<Item>[] = [];
+    const { list, grid, face } = mount({
+      variant: 'quiet',
+      load: async (i) => answers[calls++] ?? pagesOf(25, 20)(i),
+    });
+    list.start();
+    await settle();
+    expect(grid.children).toHaveLength(20);
+    answers[1] = { kind: 'failed' };
+    list.restart();
+    expect(grid.children).toHaveLength(20);
+    expect(list.state.pullUp).toBe('loading');
+    await settle();
+    expect(grid.children).toHaveLength(20);
+    expect(list.state).toMatchObject({
+      pageIndex: 1,
+      count: 20,
+      totalCount: 25,
+      pullUp: 'more',
+      face: 'none',
+    });
+    expect(face.hidden).toBe(true);
+    answers[2] = { kind: 'items', items: [{ id: 90, total: 1 }], total: 1 };
+    list.restart();
+    await settle();
+    expect([...grid.children].map((card) => card.id)).toEqual(['P90']);
+    expect(list.state).toMatchObject({ count: 1, totalCount: 1, pullUp: 'nothing-more' });
+    answers[3] = { kind: 'empty' };
+    list.restart();
+    await settle();
+    expect(grid.children).toHaveLength(0);
+    expect(list.state.face).toBe('no-data');
+    expect(fake.record).toEqual([]);
+  });
+
   it('empties the views and the face and asks for the first page again', async () => {
     let fail = true;
     const load = vi.fn(

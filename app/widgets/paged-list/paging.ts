@@ -29,7 +29,8 @@ export type Advance = 'pull-up' | 'loader';
 /**
  * Activity lists only disable the pull-up on an empty reply or a failure: no
  * face. Quiet lists (the order lists) take an empty reply as standard ones do,
- * but a failure leaves the list as it was, with no face and no toast.
+ * but a failure leaves the list as it was, with no face and no toast (a
+ * restart's too: its cards stay until its reply).
  */
 export type ListVariant = 'standard' | 'activity' | 'quiet';
 
