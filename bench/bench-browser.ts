@@ -14,9 +14,10 @@ export interface Served {
   origin: string;
 }
 
-export async function serve(root = distDir()): Promise<Served> {
+/** `controlRoutes`: the fixtures routes answer too, for a bench that puts its own data. */
+export async function serve(root = distDir(), { controlRoutes = false } = {}): Promise<Served> {
   // Pictures as a phone gets them: raster, decoded apart from the page's main thread.
-  const standin = appStandin({ root, pictures: 'raster' });
+  const standin = appStandin({ root, pictures: 'raster', controlRoutes });
   const port = await standin.listen(0);
   return { standin, origin: `http://127.0.0.1:${port}` };
 }

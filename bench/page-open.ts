@@ -48,6 +48,7 @@ const STOREFRONT_PAGES = [
   'fileupload',
   'order_accessory',
   'imgShow',
+  'my_order',
 ];
 
 /** The cart's pages of both ends: the container and its line list. */

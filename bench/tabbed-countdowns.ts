@@ -1,14 +1,18 @@
 import type { CDPSession, Frame } from '@playwright/test';
 import { hostAddress, hostFrame, scenarioOf } from '../test/e2e/host-windows';
+import { type OrderFixture, putOrders } from '../test/e2e/order-fixtures';
 import { SESSION_PREFIX, signedInSession, writeSession } from '../test/e2e/signed-in';
-import { launch, phonePage, serve } from './bench-browser';
+import { launch, phonePage, type Served, serve } from './bench-browser';
 
-const SCENARIO = 'scenarios/tabbed-lists/tabbed-lists.html';
-const WINDOW_ID = 'tabbed-lists';
+const PAGE = 'Client/my_order.html';
+const WINDOW_ID = 'my_order';
+const ACCOUNT = 'shop01';
 const TABS = 8;
 const PAGES = 5;
 const PAGE_SIZE = 20;
 const PULL_DOWNS = 3;
+/** The tab pulled down at the end: every order, each with its countdown. */
+const PULLED_TAB = 0;
 
 export interface CountdownFigures {
   tabs: number;
@@ -21,6 +25,30 @@ export interface CountdownFigures {
   onScreenCountdownRows: number;
   /** Countdown rows in the document, every tab's. */
   allCountdownRows: number;
+}
+
+/**
+ * Five pages of unpaid orders in each order state, each with a payment
+ * deadline an hour away, so every tab pages five times (the void ones show
+ * no countdown: nothing is owed on a void order).
+ */
+function benchOrders(): OrderFixture[] {
+  const deadline = Date.now() + 3_600_000;
+  const two = (n: number) => String(n).padStart(2, '0');
+  const orders: OrderFixture[] = [];
+  for (let state = 1; state <= 7; state++) {
+    for (let n = 0; n < PAGES * PAGE_SIZE; n++) {
+      // A minute apart, the lower states the newer: the first tab's pages hold countdowns only.
+      const age = (state - 1) * PAGES * PAGE_SIZE + n;
+      const hour = 23 - Math.floor(age / 60);
+      orders.push({
+        state: state as OrderFixture['state'],
+        payEndTime: deadline + n * 1000,
+        createTime: `2026-12-01 ${two(hour)}:${two(59 - (age % 60))}:00`,
+      });
+    }
+  }
+  return orders;
 }
 
 /** Counts the intervals each document has running: every frame gets its own count. */
@@ -57,46 +85,51 @@ async function pageThrough(frame: Frame, tab: number): Promise<void> {
   );
 }
 
+const listCalls = (served: Served) =>
+  served.standin.calls.filter((call) => call.method === 'GetOrderList').length;
+
 /** Drags the tab's list down from its top with a finger, and waits for its reload to answer. */
-async function pullDown(cdp: CDPSession, frame: Frame, tab: number): Promise<void> {
+async function pullDown(cdp: CDPSession, served: Served, frame: Frame, tab: number): Promise<void> {
   const box = await frame.locator(`#tabbed-panel-${tab} .tabbed-scroll`).boundingBox();
   if (!box) throw new Error('the list is not on screen');
-  const asked = await frame.locator('#requests li').count();
+  const asked = listCalls(served);
   const x = box.x + box.width / 2;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 20);
   for (let step = 1; step <= 8; step++) await touch('touchMove', box.y + 20 + step * 15);
   await touch('touchEnd', box.y + 140);
-  await frame.waitForFunction((count) => document.querySelectorAll('#requests li').length > count, asked);
+  while (listCalls(served) <= asked) await frame.waitForTimeout(20);
   await frame.waitForFunction(
     (index) => !document.querySelector(`#tabbed-panel-${index} .pull-down:not([hidden])`),
     tab,
   );
+  await frame.waitForSelector(`#tabbed-panel-${tab} .tabbed-list > li`);
 }
 
 /**
- * The order list's eight tabs on the scenario page in the host as Android,
- * each paged through five pages of twenty rows with a countdown, then three
- * pull-downs of the last tab: the intervals still running beside the
- * countdown rows there are.
+ * The ordering end's order list (`Client/my_order`) in the host as Android
+ * against the stand-in, its eight tabs each paged through five pages of
+ * twenty orders with a payment countdown (put through the orders fixtures
+ * route), then three pull-downs of the first tab: the intervals still
+ * running beside the countdown rows there are.
  */
 export async function countdownFigures(): Promise<CountdownFigures> {
-  const served = await serve();
+  const served = await serve(undefined, { controlRoutes: true });
   const browser = await launch();
   try {
+    await putOrders(served.origin, ACCOUNT, benchOrders());
     const { page, cdp } = await phonePage(browser);
     await page.addInitScript(countIntervals);
     // A phone's touch screen, so that the pull-downs come as touches.
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     await page.goto(`${served.origin}${hostAddress('android', null)}`);
-    await writeSession(page, SESSION_PREFIX.host, signedInSession('shop01'));
+    await writeSession(page, SESSION_PREFIX.host, signedInSession(ACCOUNT));
     await page.goto(`${served.origin}${hostAddress('android')}`);
     const opener = await scenarioOf(page, 'window');
     await opener.evaluate(
-      (scenario, [url, id]) =>
-        scenario.platform.windows.open(url, id, { params: { pages: '5' }, animation: 'none' }),
-      [`/${SCENARIO}`, WINDOW_ID] as const,
+      (scenario, [url, id]) => scenario.platform.windows.open(url, id, { animation: 'none' }),
+      [`/${PAGE}`, WINDOW_ID] as const,
     );
     const frame = await hostFrame(page, WINDOW_ID);
     await frame.waitForSelector('#tabbed-panel-0 .tabbed-list > li');
@@ -104,8 +137,8 @@ export async function countdownFigures(): Promise<CountdownFigures> {
       await frame.getByRole('tab').nth(tab).click();
       await pageThrough(frame, tab);
     }
-    const last = TABS - 1;
-    for (let run = 0; run < PULL_DOWNS; run++) await pullDown(cdp, frame, last);
+    await frame.getByRole('tab').nth(PULLED_TAB).click();
+    for (let run = 0; run < PULL_DOWNS; run++) await pullDown(cdp, served, frame, PULLED_TAB);
     await page.waitForTimeout(1500);
     return {
       tabs: TABS,
@@ -123,7 +156,7 @@ export async function countdownFigures(): Promise<CountdownFigures> {
           }).length,
           allCountdownRows: document.querySelectorAll('.tabbed-countdown').length,
         };
-      }, last)),
+      }, PULLED_TAB)),
     };
   } finally {
     await browser.close();
@@ -133,7 +166,7 @@ export async function countdownFigures(): Promise<CountdownFigures> {
 
 export function printCountdowns(figures: CountdownFigures): void {
   console.log(
-    `\nCountdowns of the tabbed lists, ${figures.tabs} tabs x ${figures.pages} pages of ${PAGE_SIZE} rows, after ${PULL_DOWNS} pull-downs of one tab (host, Android)`,
+    `\nCountdowns of the order list (${PAGE}), ${figures.tabs} tabs x ${figures.pages} pages of ${PAGE_SIZE} rows, after ${PULL_DOWNS} pull-downs of one tab (host, Android)`,
   );
   console.log(
     `  live intervals of the page            ${figures.liveIntervals} (one timer for the tab on screen)`,

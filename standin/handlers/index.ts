@@ -8,6 +8,7 @@ import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
 import { orderDetailHandlers } from './order-detail';
+import { orderListHandlers } from './order-list';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
@@ -34,6 +35,7 @@ const byArea = {
   ...attachmentHandlers,
   ...payWayHandlers,
   ...pointsHandlers,
+  ...orderListHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

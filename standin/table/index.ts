@@ -9,6 +9,7 @@ import { attachmentTable } from './attachments';
 import { cartTable } from './cart';
 import { couponTable } from './coupons';
 import { orderDetailTable } from './order-detail';
+import { orderListTable } from './order-list';
 import { orderTable } from './orders';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
@@ -35,6 +36,7 @@ export const serviceTable = {
   ...attachmentTable,
   ...payWayTable,
   ...pointsTable,
+  ...orderListTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -389,8 +389,11 @@ test.describe('browser tab bar', () => {
       '我的',
     ]);
     await expect(bar.getByRole('button', { name: '分类' })).toHaveAttribute('aria-current', 'page');
+    // The order list stands now, and sends a visitor without a session on to the sign-in page:
+    // the tab's own navigation is what counts.
+    const loaded = page.waitForRequest((request) => request.isNavigationRequest());
     await bar.getByRole('button', { name: '订单' }).click();
-    await expect(page).toHaveURL(/\/Client\/my_order\.html\?t=\d+$/);
+    expect((await loaded).url()).toMatch(/\/Client\/my_order\.html\?t=\d+$/);
   });
 
   test('shows the shop tabs a page asks for and hides the rest of the hidden ones', async ({ page }) => {

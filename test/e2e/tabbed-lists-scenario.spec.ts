@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { type Scope, SETTINGS } from './presale-helpers';
-import { openScenario, where } from './widget-scenarios';
+import { openScenario, pullDown, where } from './widget-scenarios';
 
 const panel = (scope: Scope, tab: number) => scope.locator(`#tabbed-panel-${tab}`);
 const rows = (scope: Scope, tab: number) => panel(scope, tab).locator('.tabbed-list > li');
@@ -12,19 +11,6 @@ const requests = async (scope: Scope) =>
   (await scope.locator('#requests li').allTextContents()).map((line) => line.trim());
 /** "timers N countdowns M": the countdown timers running, and the countdowns of the tab on screen. */
 const timers = (scope: Scope) => scope.locator('#timers');
-
-/** Drags the list down from its top by `distance` px with the pointer, as a finger would. */
-async function pullDown(page: Page, list: Locator, distance = 120) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance / 2, { steps: 4 });
-  await page.mouse.move(x, y + distance, { steps: 4 });
-  await page.mouse.up();
-}
 
 const COUNTDOWN = /^支付剩余0天00时(09|10)分\d\d秒$/;
 

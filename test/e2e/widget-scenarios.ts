@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { windowFrame } from './fixtures';
 import { hostAddress, scenarioOf } from './host-windows';
 import { type Scope, type Setting, seedSession, shop01Session } from './presale-helpers';
@@ -40,4 +40,17 @@ export async function openScenario(
     [`/${scenarioPath(name)}`, name, params] as const,
   );
   return windowFrame(page, name);
+}
+
+/** Drags a tab's list down from its top with the mouse, far enough to reload it. */
+export async function pullDown(page: Page, list: Locator, distance = 120): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance / 2, { steps: 4 });
+  await page.mouse.move(x, y + distance, { steps: 4 });
+  await page.mouse.up();
 }

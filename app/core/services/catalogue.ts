@@ -11,6 +11,7 @@ import { attachmentMethods } from './methods/attachments';
 import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
 import { orderDetailMethods } from './methods/order-detail';
+import { orderListMethods } from './methods/order-list';
 import { orderMethods } from './methods/orders';
 import { payMethods } from './methods/pay';
 import { payWayMethods } from './methods/pay-ways';
@@ -66,6 +67,7 @@ export const catalogue = {
   ...attachmentMethods,
   ...payWayMethods,
   ...pointsMethods,
+  ...orderListMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

@@ -116,6 +116,49 @@ describe('the filter panel', () => {
     expect((document.querySelector('input[name="end"]') as HTMLInputElement).value).toBe('');
   });
 
+  it.each([
+    {
+      face: 'text' as const,
+      shown: 'input.drf-shown',
+      read: (el: Element) => (el as HTMLInputElement).value,
+    },
+    {
+      face: 'button' as const,
+      shown: 'button.drf-shown',
+      read: (el: Element) => el.textContent?.trim() ?? '',
+    },
+  ])('a $face face shows the hint, then the date its field picked', ({ face, shown, read }) => {
+    const onApply = vi.fn();
+    const filter = mountDateRangeFilter({
+      host: document.getElementById('panel') as HTMLElement,
+      groups: [PAYMENT],
+      startHint: '请选择开始时间',
+      endHint: '请选择结束时间',
+      dateFace: face,
+      onApply,
+    });
+    filter.open();
+    const faces = () => [...document.querySelectorAll(shown)];
+    expect(faces()).toHaveLength(2);
+    if (face === 'text') {
+      expect(faces().map((el) => el.getAttribute('placeholder'))).toEqual([
+        '请选择开始时间',
+        '请选择结束时间',
+      ]);
+      expect((faces()[0] as HTMLInputElement).readOnly).toBe(true);
+    } else {
+      expect(faces().map(read)).toEqual(['请选择开始时间', '请选择结束时间']);
+    }
+    date('start', '2026-12-01');
+    expect(read(faces()[0]!)).toBe('2026-12-01');
+    button('确定').click();
+    expect(onApply).toHaveBeenLastCalledWith({ choices: [''], start: '2026-12-01', end: '' }, 'confirm');
+    filter.open();
+    button('重置').click();
+    filter.open();
+    expect(faces().map(read)).toEqual(face === 'text' ? ['', ''] : ['请选择开始时间', '请选择结束时间']);
+  });
+
   it('a start date bounds the end date and the other way', () => {
     const { filter } = mount();
     filter.open();

@@ -1,4 +1,4 @@
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { type LayerHandle, platform } from '../../platform';
 import {
   type ChoiceGroup,
@@ -12,6 +12,15 @@ import {
 export const RESET_TEXT = '重置';
 export const CONFIRM_TEXT = '确定';
 
+/**
+ * How a date shows: the browser's date field itself (`date`), or a face over
+ * it that the field's picker fills: a read-only text field with its hint
+ * (`text`) or a button that shows the chosen date, or the hint before one is
+ * chosen (`button`). Either face lies under the date field, which takes the
+ * taps, so the phone's own picker opens.
+ */
+export type DateFace = 'date' | 'text' | 'button';
+
 export interface DateRangeFilterOptions {
   /** The panel's element; the overlay stack places it in its layer while open. */
   host: HTMLElement;
@@ -24,6 +33,8 @@ export interface DateRangeFilterOptions {
   /** The dates' accessible hints ("请选择开始时间"). */
   startHint?: string;
   endHint?: string;
+  /** Default `date`; see `DateFace`. */
+  dateFace?: DateFace;
   /** `drop-down` (default) hangs below `anchor` over a mask; `side-menu` slides in from the side. */
   kind?: 'drop-down' | 'side-menu';
   anchor?: HTMLElement;
@@ -41,6 +52,16 @@ export interface DateRangeFilter {
   /** What was last applied. */
   readonly value: DateRangeValue;
   destroy(): void;
+}
+
+/** The picker of a date field at a tap, where the browser opens it only from its own mark. */
+function openPicker(event: Event): void {
+  const field = event.currentTarget as HTMLInputElement;
+  try {
+    field.showPicker?.();
+  } catch {
+    // A picker already open, or one the browser refuses: the field's own tap stands.
+  }
 }
 
 /** A filter panel of choice groups and a start and end date, with "重置" and "确定"; see index.ts. */
@@ -67,6 +88,31 @@ export function mountDateRangeFilter(options: DateRangeFilterOptions): DateRange
     draw();
   };
 
+  const face = options.dateFace ?? 'date';
+  const dateField = (
+    which: 'start' | 'end',
+    value: string,
+    hint: string,
+    bound: { min: string } | { max: string },
+  ) => {
+    // The start field is bounded by the end date and the other way.
+    const min = 'min' in bound ? bound.min || '' : nothing;
+    const max = 'max' in bound ? bound.max || '' : nothing;
+    const field = html`<input type="date" name=${which} class=${face === 'date' ? nothing : 'drf-pick'}
+      .value=${value} min=${min} max=${max} aria-description=${hint}
+      @click=${face === 'date' ? nothing : openPicker} @change=${(event: Event) => setDate(which, event)} />`;
+    if (face === 'date') return field;
+    return html`<span class="drf-face">
+      ${
+        face === 'text'
+          ? html`<input type="text" class="drf-shown" readonly tabindex="-1" aria-hidden="true"
+              placeholder=${hint} .value=${value} />`
+          : html`<button type="button" class="drf-shown" tabindex="-1" aria-hidden="true">${value || hint}</button>`
+      }
+      ${field}
+    </span>`;
+  };
+
   function draw(): void {
     if (gone) return;
     render(
@@ -91,12 +137,10 @@ export function mountDateRangeFilter(options: DateRangeFilterOptions): DateRange
           <legend class="drf-title">${options.dateTitle ?? '选择日期'}</legend>
           <div class="drf-dates">
             <label class="drf-date">${options.startLabel ?? '开始'}
-              <input type="date" name="start" .value=${draft.start} max=${draft.end || ''}
-                aria-description=${options.startHint ?? ''} @change=${(event: Event) => setDate('start', event)} />
+              ${dateField('start', draft.start, options.startHint ?? '', { max: draft.end })}
             </label>
             <label class="drf-date">${options.endLabel ?? '结束'}
-              <input type="date" name="end" .value=${draft.end} min=${draft.start || ''}
-                aria-description=${options.endHint ?? ''} @change=${(event: Event) => setDate('end', event)} />
+              ${dateField('end', draft.end, options.endHint ?? '', { min: draft.start })}
             </label>
           </div>
         </fieldset>

@@ -29,6 +29,7 @@ import './date-range-filter.css';
 
 export {
   CONFIRM_TEXT,
+  type DateFace,
   type DateRangeFilter,
   type DateRangeFilterOptions,
   mountDateRangeFilter,

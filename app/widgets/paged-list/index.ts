@@ -53,6 +53,10 @@
  * - Every reply removes the in-list waiting rows (`my-pocket-wait`).
  * - `restart()`: new query; the request still out aborted, views, data and
  *   face emptied, start values, first page.
+ * - `variant: 'quiet'` (the order lists): a failed page leaves the list as
+ *   it was, with no face and no toast, and the next pull-up asks for the
+ *   same page; a restart keeps the cards it shows until its reply, so a
+ *   failed restart leaves them (and their paging) as they were.
  * - `state`: `pageIndex`, `count`, `totalCount`, `pullUp`
  *   ('ready' | 'loading' | 'more' | 'nothing-more' | 'disabled'), `face`.
  *

@@ -201,9 +201,96 @@ describe('empty and failed replies', () => {
     expect(face.hidden).toBe(true);
     expect(fake.record).toEqual([]);
   });
+
+  it('the quiet variant keeps the list as it was on a failure, and the next pull-up asks for the same page', async () => {
+    const asked: number[] = [];
+    let failNext = false;
+    const { list, grid, face } = mount({
+      load: async (i) => {
+        asked.push(i);
+        if (failNext) {
+          failNext = false;
+          return { kind: 'failed' };
+        }
+        return pagesOf(60, 20)(i);
+      },
+      variant: 'quiet',
+      failureToast: '刷新重试！',
+    });
+    list.start();
+    await settle();
+    failNext = true;
+    list.pullupRefresh();
+    await settle();
+    await settle();
+    expect(list.state).toMatchObject({ pageIndex: 1, count: 20, pullUp: 'more', face: 'none' });
+    expect(grid.children).toHaveLength(20);
+    expect(face.hidden).toBe(true);
+    list.pullupRefresh();
+    await settle();
+    await settle();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(grid.children).toHaveLength(40);
+    expect(fake.record).toEqual([]);
+  });
+
+  it('the quiet variant shows nothing for a failed first page, and the no-data face for an empty one', async () => {
+    const failed = mount({ load: async () => ({ kind: 'failed' }), variant: 'quiet' });
+    failed.list.start();
+    await settle();
+    expect(failed.list.state).toMatchObject({ pageIndex: 0, count: 0, pullUp: 'ready', face: 'none' });
+    expect(failed.face.hidden).toBe(true);
+    failed.list.destroy();
+    const empty = mount({
+      load: async () => ({ kind: 'empty' }),
+      variant: 'quiet',
+      noData: { text: '暂无相关订单' },
+    });
+    empty.list.start();
+    await settle();
+    expect(empty.list.state).toMatchObject({ pullUp: 'disabled', face: 'no-data' });
+    expect(empty.face.textContent).toContain('暂无相关订单');
+  });
 });
 
 describe('restart', () => {
+  it('a quiet list keeps its cards until the reply: a failed restart leaves them, a later one replaces them', async () => {
+    let calls = 0;
+    const answers: PageOutcome<Item>[] = [];
+    const { list, grid, face } = mount({
+      variant: 'quiet',
+      load: async (i) => answers[calls++] ?? pagesOf(25, 20)(i),
+    });
+    list.start();
+    await settle();
+    expect(grid.children).toHaveLength(20);
+    answers[1] = { kind: 'failed' };
+    list.restart();
+    expect(grid.children).toHaveLength(20);
+    expect(list.state.pullUp).toBe('loading');
+    await settle();
+    expect(grid.children).toHaveLength(20);
+    expect(list.state).toMatchObject({
+      pageIndex: 1,
+      count: 20,
+      totalCount: 25,
+      pullUp: 'more',
+      face: 'none',
+    });
+    expect(face.hidden).toBe(true);
+    answers[2] = { kind: 'items', items: [{ id: 90, total: 1 }], total: 1 };
+    list.restart();
+    await settle();
+    expect([...grid.children].map((card) => card.id)).toEqual(['P90']);
+    expect(list.state).toMatchObject({ count: 1, totalCount: 1, pullUp: 'nothing-more' });
+    answers[3] = { kind: 'empty' };
+    list.restart();
+    await settle();
+    expect(grid.children).toHaveLength(0);
+    expect(list.state.face).toBe('no-data');
+    expect(fake.record).toEqual([]);
+  });
+
   it('empties the views and the face and asks for the first page again', async () => {
     let fail = true;
     const load = vi.fn(

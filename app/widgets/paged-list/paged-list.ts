@@ -166,7 +166,27 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     views[shown]?.append(first, items.length);
   };
 
+  // A quiet list's restart keeps the cards it shows, and their paging state, until its reply.
+  let kept: PagingState | null = null;
+  const clearAll = () => {
+    for (const view of views) view.clear();
+    items = [];
+    clearFace(options.face);
+  };
+
   const handle = (outcome: PageOutcome<T>) => {
+    if (kept) {
+      const before = kept;
+      kept = null;
+      if (outcome.kind === 'failed') {
+        // The failed restart leaves the list as it was.
+        closerefreshWait();
+        setState(before);
+        options.onReply?.(state);
+        return;
+      }
+      clearAll();
+    }
     if (outcome.kind === 'items') {
       append(outcome.items);
       setState(afterItems(state, outcome.items.length, outcome.total, advance));
@@ -179,8 +199,8 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       drawFace();
     } else {
       closerefreshWait();
-      if (options.failureToast && variant !== 'activity') platform().native.toast(options.failureToast);
-      setState(afterFailure(state, variant));
+      if (options.failureToast && variant === 'standard') platform().native.toast(options.failureToast);
+      setState(afterFailure(state, variant, advance));
       drawFace();
     }
     options.onReply?.(state);
@@ -238,10 +258,10 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (destroyed) return;
       pages.cancel();
       clearTimer();
-      for (const view of views) view.clear();
-      items = [];
+      // Still the cards of a restart before, when that one has not answered.
+      if (variant === 'quiet' && items.length > 0) kept ??= state;
+      else clearAll();
       state = initialPaging(startIndex);
-      clearFace(options.face);
       control?.show(state.pullUp);
       step(0);
     },

@@ -26,8 +26,13 @@ export interface PagingState {
  */
 export type Advance = 'pull-up' | 'loader';
 
-/** Activity lists only disable the pull-up on an empty reply or a failure: no face. */
-export type ListVariant = 'standard' | 'activity';
+/**
+ * Activity lists only disable the pull-up on an empty reply or a failure: no
+ * face. Quiet lists (the order lists) take an empty reply as standard ones do,
+ * but a failure leaves the list as it was, with no face and no toast (a
+ * restart's too: its cards stay until its reply).
+ */
+export type ListVariant = 'standard' | 'activity' | 'quiet';
 
 export function initialPaging(startIndex: number): PagingState {
   return { pageIndex: startIndex, count: 0, totalCount: 0, pullUp: 'ready', face: 'none' };
@@ -68,6 +73,11 @@ export function afterEmpty(state: PagingState, variant: ListVariant, total: numb
   return { ...state, totalCount, pullUp: 'nothing-more' };
 }
 
-export function afterFailure(state: PagingState, variant: ListVariant): PagingState {
+export function afterFailure(state: PagingState, variant: ListVariant, advance: Advance): PagingState {
+  if (variant === 'quiet') {
+    // Back to before the step: the same page is asked for at the next pull-up.
+    const pageIndex = advance === 'pull-up' ? state.pageIndex - 1 : state.pageIndex;
+    return { ...state, pageIndex, pullUp: state.count === 0 ? 'ready' : 'more' };
+  }
   return { ...state, pullUp: 'disabled', face: variant === 'activity' ? state.face : 'failure' };
 }

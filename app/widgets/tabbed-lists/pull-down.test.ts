@@ -92,3 +92,24 @@ it('a finger pulling at the top keeps the browser from scrolling, and only then'
   expect(up.defaultPrevented).toBe(false);
   expect(tip.hidden).toBe(true);
 });
+
+describe('a mouse that pulls', () => {
+  it.each([
+    { name: 'a pull', ys: [100, 130, 100 + PULL_DISTANCE], taps: 0 },
+    { name: 'a pull short of the distance', ys: [100, 120], taps: 0 },
+    { name: 'a press without a move', ys: [100], taps: 1 },
+    { name: 'a drag upwards', ys: [300, 200], taps: 1 },
+  ])('the click after $name reaches the row $taps times', ({ ys, taps }) => {
+    document.body.innerHTML = '<div id="scroller"><div id="tip"></div><ul><li id="row">1</li></ul></div>';
+    const scroller = document.getElementById('scroller') as HTMLElement;
+    const row = document.getElementById('row') as HTMLElement;
+    const tapped = vi.fn();
+    row.parentElement?.addEventListener('click', tapped);
+    pullDownControl(scroller, document.getElementById('tip') as HTMLElement, () => {});
+    byMouse(scroller, ys);
+    row.click();
+    // Only the click of that release: the next one is a tap again.
+    row.click();
+    expect(tapped).toHaveBeenCalledTimes(taps + 1);
+  });
+});

@@ -80,10 +80,47 @@ export function pullDownControl(
   scroller.addEventListener('touchend', () => release(lastTouchY), { signal });
   scroller.addEventListener('touchcancel', () => release(null), { signal });
   const byPointer = (event: PointerEvent) => event.pointerType !== 'touch';
-  scroller.addEventListener('pointerdown', (event) => byPointer(event) && begin(event.clientY), { signal });
-  scroller.addEventListener('pointermove', (event) => byPointer(event) && move(event.clientY), { signal });
-  scroller.addEventListener('pointerup', (event) => byPointer(event) && release(event.clientY), { signal });
+  // A mouse's pull ends in a click on whatever row lies under it: that click is no tap on the row.
+  let pulledByPointer = false;
+  let swallowClick = false;
+  scroller.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!byPointer(event)) return;
+      pulledByPointer = false;
+      swallowClick = false;
+      begin(event.clientY);
+    },
+    { signal },
+  );
+  scroller.addEventListener(
+    'pointermove',
+    (event) => {
+      if (byPointer(event) && move(event.clientY)) pulledByPointer = true;
+    },
+    { signal },
+  );
+  scroller.addEventListener(
+    'pointerup',
+    (event) => {
+      if (!byPointer(event)) return;
+      swallowClick = pulledByPointer;
+      pulledByPointer = false;
+      release(event.clientY);
+    },
+    { signal },
+  );
   scroller.addEventListener('pointercancel', (event) => byPointer(event) && release(null), { signal });
+  scroller.addEventListener(
+    'click',
+    (event) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    { capture: true, signal },
+  );
   return {
     done() {
       refreshing = false;

@@ -4,6 +4,7 @@ import type { NoDataFaceOptions } from '../faces';
 import {
   type CardTap,
   createPagedList,
+  type ListVariant,
   type PagedList,
   type PageOutcome,
   type PagingState,
@@ -34,6 +35,8 @@ export interface TabbedListsOptions<T> {
   /** `pageIndex` before the first page (default 0: the first request asks for 1). */
   startIndex?: number;
   noData?: NoDataFaceOptions;
+  /** How the lists take an empty or a failed reply (default `standard`); see `paged-list`. */
+  variant?: ListVariant;
   defaultPicture?: string;
   /** After every reply of a tab, with the state it left. */
   onReply?: (tab: number, state: Readonly<PagingState>) => void;
@@ -149,6 +152,7 @@ export function createTabbedLists<T>(options: TabbedListsOptions<T>): TabbedList
       load: (pageIndex, signal) => options.load(index, pageIndex, signal),
       ...(options.startIndex !== undefined ? { startIndex: options.startIndex } : {}),
       ...(options.noData ? { noData: options.noData } : {}),
+      ...(options.variant ? { variant: options.variant } : {}),
       reloadPage: () => lists.reload(index),
       onReply: (state) => {
         tab.pullDown.done();

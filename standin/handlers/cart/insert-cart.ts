@@ -19,7 +19,7 @@ export const CartText = {
 } as const;
 
 /** The line a request asks for, with its product. */
-type CartLineAsked = CartLineInput & { product: CatalogueProduct };
+export type CartLineAsked = CartLineInput & { product: CatalogueProduct };
 
 /** A whole number of at least 1, written in digits only. */
 function quantityOf(text: string): number | null {
@@ -84,7 +84,7 @@ function lineOf(request: StandinRequest, state: StandinState): CartLineAsked | s
 }
 
 /** The same combination, unit and custom values add up in one line; a new line comes checked. */
-function addLine(state: StandinState, cart: CartLine[], { product, ...line }: CartLineAsked): void {
+export function addLine(state: StandinState, cart: CartLine[], { product, ...line }: CartLineAsked): void {
   const same = cart.find(
     (held) =>
       sameId(held.specId, line.specId) &&

@@ -19,6 +19,7 @@ describe('sample pictures', () => {
   it.each([
     { case: 'a product picture, large', path: product(1, 'Lp001.jpg') },
     { case: 'its small variant', path: product(1, 'Sp001.jpg') },
+    { case: 'its middle variant (the cart and the order lists)', path: product(1, 'Mp001.jpg') },
     { case: 'its stored name', path: product(1, 'p001.jpg') },
     { case: 'its second picture', path: product(1, 'p001-2.jpg') },
     {
@@ -61,7 +62,7 @@ describe('sample pictures', () => {
     { case: "another product's picture", path: product(2, 'Lp001.jpg') },
     { case: 'an unknown product', path: product(99, 'Lp099.jpg') },
     { case: 'another owner', path: product(1, 'Lp001.jpg', Ids.dealer01) },
-    { case: 'another size prefix', path: product(1, 'Mp001.jpg') },
+    { case: 'another size prefix', path: product(1, 'Xp001.jpg') },
     {
       case: 'the category without picture',
       path: `${ROOT}/${Ids.tenant}/ProductCategory/${CategoryIds.painting}/`,

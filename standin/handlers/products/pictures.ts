@@ -25,9 +25,9 @@ function segmentsOf(pathname: string, imageRoot: string): string[] | null {
   }
 }
 
-/** The stored name, or its small (S) or large (L) variant. */
+/** The stored name, or its small (S), middle (M) or large (L) variant. */
 const isVariantOf = (file: string, stored: string) =>
-  stored !== '' && (file === stored || file === `S${stored}` || file === `L${stored}`);
+  stored !== '' && ['', 'S', 'M', 'L'].some((size) => file === `${size}${stored}`);
 
 /** A combination's pictures lie under its own id: the product's pictures, under every combination. */
 function holdsProduct(state: StandinState, owner: string, id: string, file: string): boolean {

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformForTests } from '../../../platform';
-import type { HttpRequest, HttpResult } from '../../../platform/types';
 import {
-  answering,
   envelope,
   MALFORMED_REPLIES,
   NO_REPLY,
   NONE_REPLIES,
+  recording,
   replyText,
   toasts,
   wireForm,
@@ -26,14 +25,7 @@ const CARD = {
   IsReceived: true,
 };
 
-function sending(answer: HttpResult) {
-  const sent: HttpRequest[] = [];
-  const fake = answering((request) => {
-    sent.push(request);
-    return answer;
-  });
-  return { sent, fake };
-}
+const sending = recording;
 
 describe('the order coupons', () => {
   const query = {

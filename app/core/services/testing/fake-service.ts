@@ -47,3 +47,13 @@ export function wireForm(request: HttpRequest | undefined) {
 
 export const toasts = (fake: FakePlatform): string[] =>
   fake.record.flatMap((entry) => (entry.kind === 'toast' ? [entry.text] : []));
+
+/** A fake transport that answers every request with `answer` and keeps the requests, in order. */
+export function recording(answer: HttpResult): { sent: HttpRequest[]; fake: FakePlatform } {
+  const sent: HttpRequest[] = [];
+  const fake = answering((request) => {
+    sent.push(request);
+    return answer;
+  });
+  return { sent, fake };
+}

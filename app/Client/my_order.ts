@@ -1,0 +1,3 @@
+import { startOrderList } from '../features/orders';
+
+startOrderList('Client');
