@@ -23,17 +23,18 @@ export interface LinkContext {
 }
 
 /**
- * The openers a detail goes back to by name in a browser; any other
- * `beforePage` is never followed, and the tab steps back instead. (In the
- * app the opener's window stands beneath the detail.)
+ * The openers a detail goes back to by name in a browser, where stepping
+ * back would not lead there; any other `beforePage` is never followed, and
+ * the tab steps back instead, which is also how a detail opened from the
+ * order list returns to it (on its tab, where it was scrolled). In the app
+ * the opener's window stands beneath the detail.
  */
 const BEFORE_PAGES: Record<StorefrontEnd, Readonly<Record<string, string>>> = {
   Client: {
-    my_order: 'Client/my_order',
     pay_success: 'Client/my_order',
     messages_content: 'Client/messages_content',
   },
-  Shop: { my_order: 'Shop/my_order', pay_success: 'Shop/my_order' },
+  Shop: { pay_success: 'Shop/my_order' },
 };
 
 /** The page a named opener leads back to; none for a name the table does not hold. */

@@ -550,7 +550,8 @@ describe('the start and the links', () => {
   });
 
   it.each([
-    ['a known opener', 'my_order', '/Client/my_order.html'],
+    ['a known opener that stepping back would not reach', 'pay_success', '/Client/my_order.html'],
+    ['the order list, which the tab steps back to', 'my_order', null],
     ['an address', 'https://elsewhere.example/', null],
     ['an inherited name', 'constructor', null],
   ])('the back button in a browser with %s', async (_case, beforePage, path) => {
