@@ -171,7 +171,7 @@ describe('picks and uploads', () => {
     await attachments.pick('pictures');
     expect(fake.picks).toEqual([{ multiple: true, accept: 'image/jpeg,image/png,image/gif,image/webp' }]);
     expect(fake.record).toContainEqual({ kind: 'toast', text: '“large.jpg”超过5M，不能上传' });
-    expect(uploads().map((request) => (request.files?.file as File).name)).toEqual([
+    expect(uploads().map((request) => (request.files?.file as File | undefined)?.name)).toEqual([
       'small.jpg',
       'other.pdf',
     ]);
