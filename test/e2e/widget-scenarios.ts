@@ -5,7 +5,13 @@ import { type Scope, type Setting, seedSession, shop01Session } from './presale-
 
 /** The shared widgets that have a scenario page of their own, `scenarios/<name>/<name>.html`. */
 export type WidgetScenario =
-  'purchase-sheet' | 'filter-menu' | 'paged-list' | 'coupon-popover' | 'picture-preview' | 'tabbed-lists';
+  | 'purchase-sheet'
+  | 'filter-menu'
+  | 'paged-list'
+  | 'coupon-popover'
+  | 'picture-preview'
+  | 'tabbed-lists'
+  | 'slider';
 
 const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
 
