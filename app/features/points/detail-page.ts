@@ -3,12 +3,12 @@ import type { PageContext } from '../../core/page/load-page';
 import { openPage } from '../../core/page/navigation';
 import { fetchGoodsDetail } from '../../core/services/points';
 import { richText } from '../../core/ui/rich-text';
-import { mountCarousel } from './carousel';
 import { pointsPicture, pointsText, wireBack } from './page-parts';
 import { PointsPage } from './pages';
+import { mountPointsSlider } from './points-slider';
 
 /**
- * The item detail: its pictures in a carousel, name, points and the
+ * The item detail: its pictures in a slider, name, points and the
  * description (markup, through the sanitiser); "立即兑换" opens the exchange
  * confirmation of this item once it has loaded.
  */
@@ -26,13 +26,12 @@ export async function mountGoodsDetail(
   const outcome = await fetchDetail(goodsId);
   if (outcome.kind !== 'ok') return;
   const item = outcome.value;
-  mountCarousel(
-    ctx.scope,
-    byId('imageBox'),
-    byId('imageList'),
-    item.Images.map((name) => ({ src: pointsPicture(ctx, item.Id, name), alt: item.Name })),
-    ctx.defaultImgUrl,
-  );
+  mountPointsSlider(ctx, {
+    host: byId('imageBox'),
+    id: 'imageList',
+    label: '商品图片',
+    pictures: item.Images.map((name) => ({ src: pointsPicture(ctx, item.Id, name), alt: item.Name })),
+  });
   byId('goodsName').textContent = item.Name;
   byId('goodsPoints').textContent = pointsText(item.Points);
   byId('goodsDescription').replaceChildren(richText(item.Description));

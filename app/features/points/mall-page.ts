@@ -14,10 +14,10 @@ import { LaunchKey } from '../../core/session/keys';
 import { platform } from '../../platform';
 import { createPagedList, type PageOutcome } from '../../widgets/paged-list';
 import { pullDownControl } from '../../widgets/tabbed-lists';
-import { mountCarousel } from './carousel';
 import { mountGoodsFilter } from './goods-filter';
 import { pointsPicture, pointsText, wireBack } from './page-parts';
 import { PointsPage } from './pages';
+import { mountPointsSlider } from './points-slider';
 
 export interface MallServices {
   balance: typeof fetchPointsBalance;
@@ -72,16 +72,15 @@ export function mountMall(ctx: PageContext, services: MallServices = SERVICES) {
     const notice = byId('noticeLine');
     notice.textContent = home.Notice;
     notice.hidden = home.Notice === '';
-    mountCarousel(
-      ctx.scope,
-      byId('bannerBox'),
-      byId('bannerList'),
-      home.Banners.map((banner) => ({
+    mountPointsSlider(ctx, {
+      host: byId('bannerBox'),
+      id: 'bannerList',
+      label: '活动',
+      pictures: home.Banners.map((banner) => ({
         src: pointsPicture(ctx, BANNER_PICTURES, banner.Img),
         alt: banner.Title,
       })),
-      ctx.defaultImgUrl,
-    );
+    });
     bar.setLabels(home.Labels);
     showGiftOnce(home);
   };
