@@ -89,6 +89,19 @@ for (const setting of SETTINGS) {
       ]);
     });
 
+    test('stays on its slide when laid out anew at another width', async ({ page }) => {
+      const scope = await openScenario(page, setting, 'slider');
+      await gallery(scope).focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await expect(slides(scope, 'gallery').nth(2)).toBeInViewport({ ratio: 0.9 });
+      const size = page.viewportSize();
+      if (!size) throw new Error('the page has no viewport');
+      await page.setViewportSize({ width: Math.round(size.width * 0.7), height: size.height });
+      await expect(slides(scope, 'gallery').nth(2)).toBeInViewport({ ratio: 0.9 });
+      await expect(slides(scope, 'gallery').nth(2).locator('.slider-counter')).toHaveText('2/3');
+    });
+
     test('turns by the interval round the end, rests while held and while the page is off screen', async ({
       page,
     }) => {

@@ -108,6 +108,17 @@ describe('mountSlider', () => {
     expect(changes).toEqual([1]);
   });
 
+  it('stops the video once its slide has gone, and turns on by the interval after', () => {
+    const slider = mount();
+    const video = host.querySelector('video') as HTMLVideoElement;
+    const pause = vi.spyOn(video, 'pause').mockImplementation(() => video.dispatchEvent(new Event('pause')));
+    video.dispatchEvent(new Event('play'));
+    slider.next();
+    expect(pause).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(INTERVAL);
+    expect(changes).toEqual([1, 2]);
+  });
+
   it('leaves no timer once the page has closed', () => {
     mount();
     scope.close();

@@ -74,7 +74,7 @@ export function mountSlider(options: SliderOptions): Slider {
   };
 
   render(
-    html`<section id=${id} class="slider" tabindex=${moves ? '0' : '-1'} aria-roledescription="carousel"
+    html`<section id=${id} class="slider" tabindex=${moves ? '0' : nothing} aria-roledescription="carousel"
       aria-label=${options.label ?? nothing}>
       <ul class="slider-track">${slides.map(slideView)}</ul>
       ${
@@ -106,10 +106,13 @@ export function mountSlider(options: SliderOptions): Slider {
     stopTimer = scope.after(interval, () => slider.next());
   };
 
+  const video = track.querySelector('video');
   const announce = (next: number) => {
     if (next === index) return;
     index = next;
     markDot();
+    // The video stops once its slide has gone (it is the first slide when there is one).
+    if (video && playing && index !== 0) video.pause();
     options.onChange?.(index);
     restartTimer();
   };
@@ -124,7 +127,8 @@ export function mountSlider(options: SliderOptions): Slider {
       if (!moves) return;
       const next = loopedIndex(target, 0, slides.length);
       // A jump round the end is instant, so the row never runs back over every slide.
-      const looping = Math.abs(next - index) === slides.length - 1;
+      const last = slides.length - 1;
+      const looping = last > 1 && ((index === last && next === 0) || (index === 0 && next === last));
       heading = next;
       track.scrollTo({ left: next * track.clientWidth, behavior: looping ? 'instant' : 'smooth' });
       announce(next);
@@ -136,16 +140,33 @@ export function mountSlider(options: SliderOptions): Slider {
 
   if (!moves) return slider;
 
-  scope.listen(track, 'scroll', () => {
+  const onScreen = () =>
+    Math.min(Math.max(Math.round(track.scrollLeft / Math.max(track.clientWidth, 1)), 0), slides.length - 1);
+  // A slider laid out anew (shown after being hidden, the phone turned) stays on its slide: the
+  // scroll that the new width brings is the layout's, not the user's.
+  let laidOutWidth = track.clientWidth;
+  const keepPlace = (): boolean => {
     const width = track.clientWidth;
-    if (width === 0) return;
-    const onScreen = Math.round(track.scrollLeft / width);
+    if (width === laidOutWidth) return false;
+    laidOutWidth = width;
+    if (width === 0) return true;
+    heading = index;
+    track.scrollTo({ left: index * width, behavior: 'instant' });
+    return true;
+  };
+  scope.listen(track, 'scroll', () => {
+    if (track.clientWidth === 0 || keepPlace()) return;
     if (heading !== null) {
-      if (onScreen === heading) heading = null;
+      if (onScreen() === heading) heading = null;
       return;
     }
-    announce(Math.min(Math.max(onScreen, 0), slides.length - 1));
+    announce(onScreen());
   });
+  if (typeof ResizeObserver === 'function') {
+    const observer = new ResizeObserver(() => keepPlace());
+    observer.observe(track);
+    scope.own(() => observer.disconnect());
+  }
 
   // A hold by a finger or the mouse; a mouse's drag turns the slides (a finger's scrolls them natively),
   // and a finger's swipe outwards at either end loops round.
@@ -153,6 +174,7 @@ export function mountSlider(options: SliderOptions): Slider {
   let dragged = false;
   const hold = (x: number, mouse: boolean) => {
     held = true;
+    heading = null;
     dragged = false;
     start = { x, index, mouse };
     restartTimer();
@@ -211,7 +233,6 @@ export function mountSlider(options: SliderOptions): Slider {
     if (item) options.onTap?.(Number(item.dataset.picture));
   });
 
-  const video = track.querySelector('video');
   if (video) {
     scope.listen(video, 'play', () => {
       playing = true;
