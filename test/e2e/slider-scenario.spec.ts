@@ -34,6 +34,18 @@ async function pageOffScreen(page: Page, scope: Scope, setting: Setting, hidden:
   await expect(gallery(scope)).toBeVisible({ visible: !hidden });
 }
 
+/** Drags the mouse over the gallery's picture on screen, to the left (-1) or to the right (1). */
+async function drag(page: Page, scope: Scope, direction: -1 | 1) {
+  const box = await gallery(scope).boundingBox();
+  if (!box) throw new Error('the slider is not on screen');
+  const y = box.y + box.height / 3;
+  const from = box.x + box.width * (direction < 0 ? 0.8 : 0.2);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + direction * box.width * 0.6, y, { steps: 6 });
+  await page.mouse.up();
+}
+
 for (const setting of SETTINGS) {
   test.describe(`the slider alone in ${where(setting)}`, () => {
     test('shows the video first, then the pictures counted "1/3" to "3/3"; one picture (its address failing) or none stand still', async ({
@@ -59,29 +71,28 @@ for (const setting of SETTINGS) {
       expect(await eventTexts(scope), 'the still sliders turn nothing').toEqual([]);
     });
 
-    test('loops both ways by the arrow keys and turns by a mouse drag; a tap hands the picture', async ({
+    test('loops both ways by the arrow keys and by a mouse drag; a tap hands the picture', async ({
       page,
     }) => {
       const scope = await openScenario(page, setting, 'slider');
+      const shown = (n: number) => expect(slides(scope, 'gallery').nth(n)).toBeInViewport({ ratio: 0.9 });
       await gallery(scope).focus();
       await page.keyboard.press('ArrowLeft');
-      await expect(slides(scope, 'gallery').nth(3)).toBeInViewport({ ratio: 0.9 });
+      await shown(3);
+      await drag(page, scope, -1);
+      await shown(0);
       await page.keyboard.press('ArrowRight');
-      await expect(slides(scope, 'gallery').first()).toBeInViewport({ ratio: 0.9 });
-
-      const box = await gallery(scope).boundingBox();
-      if (!box) throw new Error('the slider is not on screen');
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + box.width * 0.8, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
-      await page.mouse.up();
-      await expect(slides(scope, 'gallery').nth(1)).toBeInViewport({ ratio: 0.9 });
+      await shown(1);
+      await drag(page, scope, 1);
+      await shown(0);
       await page.keyboard.press('ArrowRight');
-      await expect(slides(scope, 'gallery').nth(2)).toBeInViewport({ ratio: 0.9 });
+      await page.keyboard.press('ArrowRight');
+      await shown(2);
       await slides(scope, 'gallery').nth(2).getByRole('img').click();
       await expect(events(scope)).toHaveText([
         'change gallery 3',
+        'change gallery 0',
+        'change gallery 1',
         'change gallery 0',
         'change gallery 1',
         'change gallery 2',

@@ -1,6 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { PageScope } from '../../core/page/scope';
 import { loopedIndex, type Slide, type SlideSource, slideOrder, slidesMove } from './slides';
+import { videoSlideView } from './video-slide';
 
 export interface SliderOptions extends SlideSource {
   /** The element the slider draws into; its content is replaced. */
@@ -64,7 +65,7 @@ export function mountSlider(options: SliderOptions): Slider {
 
   const slideView = (slide: Slide, position: number) => {
     const loading = position === 0 ? 'eager' : 'lazy';
-    if (slide.kind === 'video') return videoView(slide, fallback);
+    if (slide.kind === 'video') return videoSlideView(slide, fallback);
     if (slide.kind === 'placeholder')
       return html`<li class="slider-slide"><img class="slider-picture" src=${fallback} alt="" /></li>`;
     return html`<li class="slider-slide" data-picture=${slide.picture}>
@@ -200,7 +201,9 @@ export function mountSlider(options: SliderOptions): Slider {
   scope.listen<TouchEvent>(track, 'touchend', (event) => release(event.changedTouches?.[0]?.clientX ?? null));
   scope.listen(track, 'touchcancel', () => release(null));
   scope.listen<PointerEvent>(track, 'pointerdown', (event) => {
-    if (event.pointerType === 'mouse' && event.button === 0) {
+    // The video's own controls keep the mouse.
+    const onVideo = (event.target as Element).closest('.slider-video') !== null;
+    if (event.pointerType === 'mouse' && event.button === 0 && !onVideo) {
       // No picture drag and no text selection: the drag turns the slides.
       event.preventDefault();
       root.focus({ preventScroll: true });
@@ -215,6 +218,8 @@ export function mountSlider(options: SliderOptions): Slider {
   });
 
   scope.listen<KeyboardEvent>(root, 'keydown', (event) => {
+    // Keys on the video's controls are the player's (its arrows seek).
+    if (event.target !== root) return;
     if (event.key === 'ArrowRight') slider.next();
     else if (event.key === 'ArrowLeft') slider.previous();
     else if (event.key === 'Enter') tapOn(slides[index]);
@@ -250,41 +255,4 @@ export function mountSlider(options: SliderOptions): Slider {
   scope.onShow(restartTimer);
   restartTimer();
   return slider;
-}
-
-/**
- * The video slide: the player with its controls, loading nothing before it
- * is played and playing in place, the first picture as its poster (the
- * default picture when that fails or there is none), a play button over it
- * and a bar showing how far it has loaded.
- */
-function videoView(slide: Extract<Slide, { kind: 'video' }>, fallback: string) {
-  const poster = slide.poster || fallback;
-  // A video's poster tells no failure: the same address in a hidden picture does.
-  const posterFailed = (event: Event) => {
-    const video = (event.currentTarget as HTMLElement).parentElement?.querySelector('video');
-    if (video) video.poster = fallback;
-  };
-  const play = (event: Event) => {
-    const video = (event.currentTarget as HTMLElement).parentElement?.querySelector('video');
-    void video?.play().catch(() => {});
-  };
-  const loaded = (event: Event) => {
-    const video = event.currentTarget as HTMLVideoElement;
-    const bar = video.parentElement?.querySelector('progress');
-    if (!bar || !Number.isFinite(video.duration) || video.duration <= 0) return;
-    const end = video.buffered.length > 0 ? video.buffered.end(video.buffered.length - 1) : 0;
-    bar.value = Math.round((end / video.duration) * 100);
-  };
-  const shown = (event: Event) => {
-    const video = event.currentTarget as HTMLVideoElement;
-    video.parentElement?.classList.toggle('playing', !video.paused);
-  };
-  return html`<li class="slider-slide slider-video" data-video>
-    <video src=${slide.src} poster=${poster} controls preload="none" playsinline webkit-playsinline
-      @progress=${loaded} @play=${shown} @pause=${shown} @ended=${shown}></video>
-    <button type="button" class="slider-play" aria-label="播放" @click=${play}></button>
-    <progress class="slider-video-progress" max="100" value="0" aria-label="加载">加载</progress>
-    ${poster === fallback ? nothing : html`<img hidden alt="" src=${poster} @error=${posterFailed} />`}
-  </li>`;
 }
