@@ -1,7 +1,13 @@
 import shipped from 'virtual:app-settings';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadPage, type PageContext } from '../../core/page/load-page';
-import type { ExchangeOutcome, GoodsFilter, PointsGoodsCard, PointsRead } from '../../core/services/points';
+import type {
+  ExchangeOutcome,
+  GoodsFilter,
+  PointsBanner,
+  PointsGoodsCard,
+  PointsRead,
+} from '../../core/services/points';
 import { toasts } from '../../core/services/testing/fake-service';
 import { setPlatformForTests } from '../../platform';
 import { type FakePlatform, fakePlatform } from '../../platform/testing/fake-platform';
@@ -59,7 +65,7 @@ function later<T>() {
 
 const HOSTILE = '<img src=x onerror="alert(1)">杯';
 
-function mall(balance: Promise<PointsRead<number>>) {
+function mall(balance: Promise<PointsRead<number>>, banners: PointsBanner[] = []) {
   const asked: GoodsFilter[] = [];
   const services: MallServices = {
     balance: () => balance,
@@ -67,7 +73,7 @@ function mall(balance: Promise<PointsRead<number>>) {
       kind: 'ok',
       value: {
         Notice: '',
-        Banners: [],
+        Banners: banners,
         Labels: [
           { Id: 'L1', Name: '热门' },
           { Id: 'L2', Name: '家居' },
@@ -109,6 +115,22 @@ describe('the mall', () => {
     expect(card?.textContent).toContain(HOSTILE);
     expect(card?.querySelectorAll('img')).toHaveLength(1);
     expect(byId('noticeLine').hidden).toBe(true);
+  });
+
+  it('shows the banners as slides titled as text, and no box without banners', async () => {
+    mall(Promise.resolve({ kind: 'ok', value: 1 }), [
+      { Img: 'b1.png', Title: HOSTILE },
+      { Img: 'b2.png', Title: '新品' },
+    ]);
+    await flush();
+    const pictures = [...byId('bannerBox').querySelectorAll('img')];
+    expect([byId('bannerBox').hidden, pictures.map((img) => img.alt)]).toEqual([false, [HOSTILE, '新品']]);
+    expect(pictures.every((img) => img.getAttribute('src')?.endsWith('.png'))).toBe(true);
+
+    page?.scope.close();
+    mall(Promise.resolve({ kind: 'ok', value: 1 }));
+    await flush();
+    expect([byId('bannerBox').hidden, byId('bannerBox').querySelectorAll('img').length]).toEqual([true, 0]);
   });
 
   it('shows the registration gift once a launch', async () => {
