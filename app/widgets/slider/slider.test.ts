@@ -143,6 +143,26 @@ describe('mountSlider', () => {
     ]);
   });
 
+  it.each([
+    { case: 'outwards at the last slide loops to the first', from: 3, dx: -80, to: 0 },
+    { case: 'outwards at the first slide loops to the last', from: 0, dx: 80, to: 3 },
+    { case: 'inwards at an end is left to the scrolling', from: 3, dx: 80, to: 3 },
+    { case: 'in the middle is left to the scrolling', from: 1, dx: -80, to: 1 },
+    { case: 'too short to be a swipe', from: 3, dx: -10, to: 3 },
+  ])('a finger swipe $case', ({ from, dx, to }) => {
+    const slider = mount({ interval: 0 });
+    slider.goTo(from);
+    const touch = (type: string, x: number) => {
+      const event = new Event(type);
+      const touches = [{ clientX: x }];
+      Object.assign(event, { touches: type === 'touchstart' ? touches : [], changedTouches: touches });
+      track().dispatchEvent(event);
+    };
+    touch('touchstart', 150);
+    touch('touchend', 150 + dx);
+    expect(slider.index).toBe(to);
+  });
+
   it('hands a tapped picture its index among the pictures and ignores a tap on the video', () => {
     const taps: number[] = [];
     mount({ onTap: (picture) => taps.push(picture) });
