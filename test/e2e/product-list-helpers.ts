@@ -54,7 +54,8 @@ export async function openListWindow(
   const opener = await scenarioOf(page, 'window');
   await opener.evaluate(
     (scenario, [url, windowParams]) => {
-      scenario.platform.windows.open(url, 'ProductList_mobile', { params: windowParams });
+      // Without the slide-in: a tap aimed while the window still moves would land beside its target.
+      scenario.platform.windows.open(url, 'ProductList_mobile', { params: windowParams, animation: 'none' });
     },
     [`../../${listPath(end)}`, params] as const,
   );
