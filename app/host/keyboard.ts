@@ -65,6 +65,8 @@ export function hostKeyboard(height: number, changed: (height: number) => void):
       doc.addEventListener('focusout', (event) => {
         if (takesTyping(event.target) && !takesTyping((event as FocusEvent).relatedTarget)) set(0);
       });
+      // A window that closes or loads anew with its field in focus takes the keyboard down with it.
+      doc.defaultView?.addEventListener('pagehide', () => set(0));
     },
   };
 }

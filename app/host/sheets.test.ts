@@ -410,6 +410,15 @@ describe('the soft keyboard', () => {
     expect(heard).toEqual([260, 0]);
   });
 
+  it('goes down when the page with the focused field goes away', () => {
+    const keyboard = hostKeyboard(300, () => {});
+    keyboard.follow(document);
+    field('input', 'search').focus();
+    expect(keyboard.height()).toBe(300);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(keyboard.height()).toBe(0);
+  });
+
   it('stays down when the host has none', () => {
     const keyboard = hostKeyboard(0, () => {});
     keyboard.follow(document);
