@@ -2,7 +2,9 @@ import type { JSHandle, Page } from '@playwright/test';
 import type { ShareMessage } from '../../app/platform/types';
 import type { Scenario } from '../../app/scenarios/host/window';
 import { expect, test } from './fixtures';
-import { hostAddress, SCENARIO, scenarioFrame, scenarioOf } from './host-windows';
+import { hostAddress, hostFrame, SCENARIO, scenarioOf } from './host-windows';
+
+const KEYBOARD_PAGE = 'scenarios/host/keyboard.html';
 
 const NOT_SUPPORTED = -1002;
 const SHARE_CANCELLED = -2;
@@ -237,28 +239,26 @@ for (const os of ['android', 'ios'] as const) {
       await expect(panel(page).locator('[data-host-opened] li')).toHaveCount(1);
     });
 
-    test('keyboard=291: the page hears the height while its text field has focus, and can ask for it', async ({
-      page,
-    }) => {
-      const launch = await startHost(page, os, 'keyboard=291');
-      const frame = await scenarioFrame(page, 'window');
-      await frame.locator('#text-field').click();
-      await expect(frame.locator('#keyboard-heights')).toHaveText('291');
-      expect(await launch.evaluate((s) => s.platform.keyboard.height())).toBe(291);
-      await expect(page.locator('.screen-keyboard')).toBeVisible();
-      await expect(panel(page).locator('[data-host-keyboard]')).toHaveText('291');
-      await frame.locator('#text-field').blur();
-      await expect(frame.locator('#keyboard-heights')).toHaveText('291 0');
-      await expect(page.locator('.screen-keyboard')).toBeHidden();
-    });
-
-    test('without a keyboard setting the height stays 0', async ({ page }) => {
-      const launch = await startHost(page, os);
-      const frame = await scenarioFrame(page, 'window');
-      await frame.locator('#text-field').click();
-      expect(await launch.evaluate((s) => s.platform.keyboard.height())).toBe(0);
-      await expect(frame.locator('#keyboard-heights')).toHaveText('');
-    });
+    for (const [setting, heights] of [
+      ['keyboard=291', ['291', '291 0']],
+      ['', ['', '']],
+    ] as const) {
+      test(`${setting || 'no keyboard setting'}: the page hears ${JSON.stringify(heights)} as its text field takes and loses focus`, async ({
+        page,
+      }) => {
+        await page.goto(`${hostAddress(os, KEYBOARD_PAGE)}${setting ? `&${setting}` : ''}`);
+        const frame = await hostFrame(page, 'keyboard');
+        await frame.locator('#text-field').click();
+        await expect(frame.locator('#keyboard-heights')).toHaveText(heights[0]);
+        await expect(frame.locator('#keyboard-now')).toHaveText(setting ? '291' : '0');
+        await expect(page.locator('.screen-keyboard')).toBeVisible({ visible: setting !== '' });
+        await expect(panel(page).locator('[data-host-keyboard]')).toHaveText(setting ? '291' : '0');
+        await frame.locator('#ask-height').focus();
+        await expect(frame.locator('#keyboard-heights')).toHaveText(heights[1]);
+        await expect(page.locator('.screen-keyboard')).toBeHidden();
+        await expect(panel(page).locator('[data-host-keyboard]')).toHaveText('0');
+      });
+    }
   });
 }
 
@@ -280,8 +280,14 @@ test.describe('sharing and files in a plain browser', () => {
     expect(
       await launch.evaluate(async (s, data) => await s.platform.media.saveToGallery(data), PNG),
     ).toMatchObject({ ok: false, code: NOT_SUPPORTED });
-    await page.locator('#text-field').click();
     expect(await launch.evaluate((s) => s.platform.keyboard.height())).toBe(0);
+  });
+
+  test('tells a page of no keyboard while its text field has focus', async ({ page }) => {
+    await page.goto(`/${KEYBOARD_PAGE}`);
+    await page.locator('#text-field').click();
+    await page.locator('#ask-height').click();
+    await expect(page.locator('#keyboard-now')).toHaveText('0');
     await expect(page.locator('#keyboard-heights')).toHaveText('');
   });
 

@@ -26,8 +26,6 @@ const ctx = loadPage();
 const runtime = platform();
 const received: Scenario['received'] = [];
 const lifecycle: Scenario['lifecycle'] = [];
-/** The soft keyboard's heights as the runtime reported them, in order. */
-const keyboardHeights: number[] = [];
 let backPresses = 0;
 let releaseBack: (() => void) | null = null;
 const mount = document.getElementById('scenario');
@@ -41,8 +39,6 @@ function draw(): void {
       <p>平台 <span id="platform">${runtime.runtime.platform()}</span></p>
       <p>返回键 <output id="back-count">${backPresses}</output></p>
       <p>页面 <output id="lifecycle">${lifecycle.join(' ')}</output></p>
-      <p><label>标题 <textarea id="text-field"></textarea></label></p>
-      <p>键盘 <output id="keyboard-heights">${keyboardHeights.join(' ')}</output></p>
       <ol id="events">
         ${received.map((event) => html`<li>${event.name} ${JSON.stringify(event.detail)}</li>`)}
       </ol>`,
@@ -73,10 +69,6 @@ const scenario: Scenario = {
   },
 };
 
-runtime.keyboard.watch((height) => {
-  keyboardHeights.push(height);
-  draw();
-});
 scenario.listen('show');
 scenario.listen('hide');
 const heard = (hook: 'show' | 'hide') => {
