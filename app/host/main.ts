@@ -4,7 +4,6 @@ import { bindEscapeKey, createBackRegistry } from '../platform/back';
 import { HOST_GLOBAL } from '../platform/bridge';
 import { credentialStore } from '../platform/encrypted-store';
 import { createOverlays } from '../platform/overlay';
-import { SHARE_APPS } from '../platform/share-services';
 import type { PermissionAnswer } from '../platform/types';
 import { windowIdOf } from '../platform/window-address';
 import type { HostOs } from './animations';
@@ -12,6 +11,7 @@ import { routeBackToWindows } from './back-key';
 import { createHostBridge } from './bridge';
 import { endedTemplate, panelTemplate, shellTemplate } from './chrome';
 import { createDeviceStore } from './device-files';
+import { installedApps } from './installed-apps';
 import { hostKeyboard } from './keyboard';
 import { appInfoOf, type Manifest } from './manifest';
 import { readHostOptions } from './options';
@@ -68,18 +68,13 @@ function start(mount: HTMLElement): void {
     keyboardBox.hidden = height === 0;
     redraw();
   });
-  const weChat = SHARE_APPS.weixin;
-  const installed = (query: { packageName?: string; scheme?: string }) =>
-    !(
-      options.weChatMissing &&
-      (query.packageName === weChat?.packageName || query.scheme === weChat?.scheme)
-    );
+  const apps = installedApps(options.weChatMissing ? ['weixin'] : []);
   const share = hostShare({
     overlays,
     preset: () => options.share,
     listingFails: () => options.shareListFails,
     authorisationRefused: () => options.shareAuthRefused,
-    installed: (serviceId) => !(options.weChatMissing && serviceId === 'weixin'),
+    installed: apps.hasService,
     localUrl: (path) => device.files.toLocalUrl(path),
   });
 
@@ -137,7 +132,7 @@ function start(mount: HTMLElement): void {
       privacy,
       permission: () => permission,
       quit,
-      installed,
+      installed: apps.has,
       openOutside,
       changed: drawPanel,
     },

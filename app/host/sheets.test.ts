@@ -12,6 +12,7 @@ import {
 } from '../platform/types';
 import { createDeviceStore } from './device-files';
 import { hostFilePick } from './file-sheet';
+import { installedApps } from './installed-apps';
 import { hostKeyboard } from './keyboard';
 import type { PayAnswer, ShareAnswer } from './options';
 import { hostOpenOutside, OPEN_CANCELLED } from './outside-sheet';
@@ -424,5 +425,23 @@ describe('the soft keyboard', () => {
     keyboard.follow(document);
     field('input').focus();
     expect(keyboard.height()).toBe(0);
+  });
+});
+
+describe('the apps on the phone', () => {
+  it.each([
+    [[], { packageName: 'com.tencent.mm' }, true],
+    [['weixin'], { packageName: 'com.tencent.mm' }, false],
+    [['weixin'], { scheme: 'weixin://' }, false],
+    [['weixin'], { packageName: 'com.tencent.mobileqq' }, true],
+    [['weixin'], { scheme: 'sinaweibo://' }, true],
+    [['qq'], { scheme: 'mobileqq://' }, false],
+  ])('with %j taken off, %j is there: %s', (missing, query, there) => {
+    expect(installedApps(missing).has(query)).toBe(there);
+  });
+
+  it('tells the share services whose app is missing', () => {
+    const apps = installedApps(['weixin']);
+    expect([apps.hasService('weixin'), apps.hasService('qq')]).toEqual([false, true]);
   });
 });
