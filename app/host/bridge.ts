@@ -1,8 +1,10 @@
 import type { HostBridge, HostCapabilities } from '../platform/bridge';
-import { missingFiles, missingMedia, missingOAuth, missingPosition, missingShare } from '../platform/missing';
+import { missingMedia, missingOAuth, missingPosition } from '../platform/missing';
 import type { Overlays } from '../platform/overlay';
-import type { Credentials, Stores } from '../platform/types';
+import type { Credentials, Share, Stores } from '../platform/types';
+import type { DeviceStore } from './device-files';
 import { hostFilePick } from './file-sheet';
+import type { HostKeyboard } from './keyboard';
 import { windowNative } from './native';
 import type { PayAnswer } from './options';
 import type { PageWindow, PageWindows } from './page-windows';
@@ -20,6 +22,10 @@ export interface BridgeDeps {
   payAnswer(): PayAnswer | null;
   /** The fixture files picks answer without their sheet (a host setting); null shows the sheet. */
   pickAnswer(): string[] | null;
+  /** The files written and the pictures saved to the gallery during this launch. */
+  device: DeviceStore;
+  share: Share;
+  keyboard: HostKeyboard;
 }
 
 /** The page window a page runs in; a frame inside a page counts as part of that window. */
@@ -40,6 +46,7 @@ export function createHostBridge(deps: BridgeDeps): HostBridge {
       const self = windowOf(deps.screen, page);
       if (!self) throw new Error('this page is not a window of the device host');
       const session = deps.screen.connect(self, self.frame.contentDocument ?? page.document);
+      deps.keyboard.follow(page.document);
       return {
         windows: windowsApi(deps.screen, deps.overlays, self, page),
         events: eventsApi(deps.screen, self.frame.contentWindow ?? page),
@@ -48,11 +55,12 @@ export function createHostBridge(deps: BridgeDeps): HostBridge {
         stores: deps.stores,
         credentials: deps.vault,
         payment: hostPayment(deps.overlays, deps.payAnswer),
-        files: { ...missingFiles, pick: hostFilePick(deps.overlays, page, deps.pickAnswer) },
+        files: { ...deps.device.files, pick: hostFilePick(deps.overlays, page, deps.pickAnswer) },
+        share: deps.share,
+        media: { ...missingMedia, saveToGallery: deps.device.saveToGallery },
+        keyboard: { height: deps.keyboard.height, watch: deps.keyboard.watch },
         // No sheets stand in for these services yet: the host answers as a phone without them.
-        share: missingShare,
         oauth: missingOAuth,
-        media: missingMedia,
         position: missingPosition,
       };
     },

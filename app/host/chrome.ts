@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PermissionAnswer } from '../platform/types';
 import type { HostOs } from './animations';
+import type { DeviceFile, GalleryPicture } from './device-files';
 
 const OS_NAMES: Record<HostOs, string> = { android: 'Android', ios: 'iOS' };
 
@@ -17,6 +18,7 @@ export function shellTemplate(os: HostOs, onBack: () => void): TemplateResult {
       <div class="screen">
         <div class="screen-windows"></div>
         <div class="screen-overlays"></div>
+        <div class="screen-keyboard" aria-label="键盘" hidden></div>
         <div class="screen-ended"></div>
       </div>
       <div class="phone-keys">
@@ -37,6 +39,49 @@ export interface PanelView {
   onRestart(): void;
   onResetPrivacy(): void;
   onPermission(answer: PermissionAnswer): void;
+  /** The files pages wrote during this launch. */
+  files: DeviceFile[];
+  /** The pictures saved to the gallery. */
+  gallery: GalleryPicture[];
+  /** The outside addresses opened through the phone's browser. */
+  opened: string[];
+  /** The soft keyboard's height now (0: down). */
+  keyboard: number;
+}
+
+/** A file's size as the panel shows it. */
+export function fileSizeText(bytes: number): string {
+  return bytes < 1024 ? `${bytes} B` : `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+/** The launch's files, gallery and opened addresses, as the panel lists them. */
+function deviceTemplate(view: PanelView): TemplateResult {
+  return html`<section class="panel-device" aria-label="设备文件">
+      <h2 class="panel-heading">文件</h2>
+      <ul class="panel-files" data-host-files>
+        ${view.files.map(
+          (file) => html`<li class="panel-file" data-path=${file.path}>
+            <img class="panel-thumb" src=${file.dataUrl} alt="" />
+            <span class="panel-file-name">${file.path}</span>
+            <span class="panel-file-size">${fileSizeText(file.size)}</span>
+          </li>`,
+        )}
+      </ul>
+      <h2 class="panel-heading">相册</h2>
+      <ul class="panel-files" data-host-gallery>
+        ${view.gallery.map(
+          (picture) => html`<li class="panel-file">
+            <img class="panel-thumb" src=${picture.dataUrl} alt="" />
+            <span class="panel-file-name">${picture.source}</span>
+          </li>`,
+        )}
+      </ul>
+      <h2 class="panel-heading">已打开的外部地址</h2>
+      <ul class="panel-opened" data-host-opened>
+        ${view.opened.map((address) => html`<li>${address}</li>`)}
+      </ul>
+    </section>
+    <p class="panel-row">键盘高度 <output data-host-keyboard>${view.keyboard}</output></p>`;
 }
 
 export function panelTemplate(view: PanelView): TemplateResult {
@@ -69,7 +114,8 @@ export function panelTemplate(view: PanelView): TemplateResult {
           )}
         </select>
       </label>
-    </p>`;
+    </p>
+    ${deviceTemplate(view)}`;
 }
 
 export function endedTemplate(onStart: () => void): TemplateResult {

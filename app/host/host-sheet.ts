@@ -1,4 +1,4 @@
-import { render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { Overlays } from '../platform/overlay';
 
 export interface SheetControls<T> {
@@ -40,4 +40,15 @@ export function openHostSheet<T>(
       onDismiss: () => controls.answer(dismissed),
     });
   });
+}
+
+/** The answer buttons of a sheet, the first one the sheet's main answer (focused as it opens). */
+export function sheetActions(buttons: [label: string, tap: () => void][]): TemplateResult {
+  return html`<div class="host-sheet-actions">
+    ${buttons.map(([label, tap], index) =>
+      index === 0
+        ? html`<button type="button" class="host-sheet-primary" data-autofocus @click=${tap}>${label}</button>`
+        : html`<button type="button" @click=${tap}>${label}</button>`,
+    )}
+  </div>`;
 }

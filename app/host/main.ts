@@ -10,10 +10,15 @@ import type { HostOs } from './animations';
 import { routeBackToWindows } from './back-key';
 import { createHostBridge } from './bridge';
 import { endedTemplate, panelTemplate, shellTemplate } from './chrome';
+import { createDeviceStore } from './device-files';
+import { installedApps } from './installed-apps';
+import { hostKeyboard } from './keyboard';
 import { appInfoOf, type Manifest } from './manifest';
 import { readHostOptions } from './options';
+import { hostOpenOutside } from './outside-sheet';
 import { createPageWindows } from './page-windows';
 import { privacyConsent } from './privacy';
+import { hostShare } from './share-sheet';
 import { hostSettings, hostStores } from './stores';
 import './host.css';
 
@@ -49,6 +54,30 @@ function start(mount: HTMLElement): void {
     },
   });
 
+  const opened: string[] = [];
+  // The panel is drawn below, once its parts stand; these only ask for a redraw.
+  let redraw = () => {};
+  const device = createDeviceStore(() => redraw());
+  const openOutside = hostOpenOutside(overlays, (address) => {
+    opened.push(address);
+    redraw();
+  });
+  const keyboardBox = hostElement(mount, '.screen-keyboard');
+  const keyboard = hostKeyboard(options.keyboard, (height) => {
+    keyboardBox.style.height = `${height}px`;
+    keyboardBox.hidden = height === 0;
+    redraw();
+  });
+  const apps = installedApps(options.weChatMissing ? ['weixin'] : []);
+  const share = hostShare({
+    overlays,
+    preset: () => options.share,
+    listingFails: () => options.shareListFails,
+    authorisationRefused: () => options.shareAuthRefused,
+    installed: apps.hasService,
+    localUrl: (path) => device.files.toLocalUrl(path),
+  });
+
   const restart = () => location.reload();
   const switchOs = (os: HostOs) => {
     const next = new URL(location.href);
@@ -72,6 +101,10 @@ function start(mount: HTMLElement): void {
           permission = answer;
           drawPanel();
         },
+        files: device.listFiles(),
+        gallery: device.gallery(),
+        opened: [...opened],
+        keyboard: keyboard.height(),
       }),
       hostElement(mount, '.host-panel'),
     );
@@ -93,13 +126,26 @@ function start(mount: HTMLElement): void {
     overlays,
     stores: hostStores(),
     vault: credentialStore(VAULT_DB),
-    runtime: { os: options.os, info, privacy, permission: () => permission, quit, changed: drawPanel },
+    runtime: {
+      os: options.os,
+      info,
+      privacy,
+      permission: () => permission,
+      quit,
+      installed: apps.has,
+      openOutside,
+      changed: drawPanel,
+    },
     payAnswer: () => options.pay,
     pickAnswer: () => options.pick,
+    device,
+    share,
+    keyboard,
   });
   // The one thing the host publishes: page windows find it through their parent.
   Object.defineProperty(window, HOST_GLOBAL, { value: bridge, enumerable: false, writable: false });
 
+  redraw = drawPanel;
   drawPanel();
   const launchPath = options.launch ?? manifest.launch_path;
   const launch = screen.create(new URL(launchPath, appRoot), windowIdOf(launchPath));

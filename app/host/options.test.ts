@@ -59,4 +59,32 @@ describe('host options', () => {
   ])('%s presets the file pick %j', (search, names) => {
     expect(readHostOptions(search).pick).toEqual(names);
   });
+
+  it.each([
+    ['', { share: null, shareListFails: false, weChatMissing: false, shareAuthRefused: false }],
+    ['?share=success', { share: 'success' }],
+    ['?share=cancel', { share: 'cancel' }],
+    ['?share=yes', { share: null }],
+    ['?shareList=fail', { shareListFails: true }],
+    ['?wechat=missing', { weChatMissing: true }],
+    ['?shareAuth=refuse', { shareAuthRefused: true }],
+    [
+      '?shareList=1&wechat=0&shareAuth=no',
+      { shareListFails: false, weChatMissing: false, shareAuthRefused: false },
+    ],
+  ])('%s sets the share services as %j', (search, expected) => {
+    expect(readHostOptions(search)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['', 0],
+    ['?keyboard=291', 291],
+    ['?keyboard=0', 0],
+    ['?keyboard=999', 600],
+    ['?keyboard=-5', 0],
+    ['?keyboard=2e2', 0],
+    ['?keyboard=1000', 0],
+  ])('%s gives a soft keyboard %i px high', (search, height) => {
+    expect(readHostOptions(search).keyboard).toBe(height);
+  });
 });

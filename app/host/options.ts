@@ -4,6 +4,9 @@ import type { HostOs } from './animations';
 /** What the payment sheet answers: paid, failed or abandoned. */
 export type PayAnswer = 'success' | 'fail' | 'cancel';
 
+/** What the share sheet answers: sent, failed or abandoned. */
+export type ShareAnswer = PayAnswer;
+
 export interface HostOptions {
   os: HostOs;
   /** Page to start instead of the manifest's launch page, below the app root. */
@@ -18,7 +21,20 @@ export interface HostOptions {
    * null shows the sheet.
    */
   pick: string[] | null;
+  /** What every share answers without showing the sheet; null shows the sheet. */
+  share: ShareAnswer | null;
+  /** The listing of the share services fails. */
+  shareListFails: boolean;
+  /** WeChat is not on the phone: its installed-app test answers false and its shares fail. */
+  weChatMissing: boolean;
+  /** Every authorisation a share service asks for is refused. */
+  shareAuthRefused: boolean;
+  /** Height of the soft keyboard in pixels, up while a text field has focus; 0 has none. */
+  keyboard: number;
 }
+
+/** A keyboard between none and most of the screen. */
+const KEYBOARD_HEIGHT = /^\d{1,3}$/;
 
 /** Folder and file names only, ending in ".html": no "..", no scheme, no "//", no query. */
 const LAUNCH_PATH = /^(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.html$/;
@@ -30,12 +46,14 @@ const PAY_ANSWERS: Record<string, PayAnswer> = { success: 'success', fail: 'fail
 /**
  * The host's settings from its address: `?os=android|ios`, `?launch=<page>`,
  * `?permission=1|0|-1`, `?pay=success|fail|cancel`, `?pick=<name>,<name>`
- * (`?pick=` alone: every pick is cancelled).
+ * (`?pick=` alone: every pick is cancelled), `?share=success|fail|cancel`,
+ * `?shareList=fail`, `?wechat=missing`, `?shareAuth=refuse`, `?keyboard=<px>`.
  */
 export function readHostOptions(search: string): HostOptions {
   const query = new URLSearchParams(search);
   const launch = query.get('launch');
   const pick = query.get('pick');
+  const keyboard = query.get('keyboard') ?? '';
   return {
     os: query.get('os') === 'ios' ? 'ios' : 'android',
     launch: launch && LAUNCH_PATH.test(launch) ? launch : null,
@@ -48,5 +66,10 @@ export function readHostOptions(search: string): HostOptions {
             .split(',')
             .map((name) => name.trim())
             .filter(Boolean),
+    share: PAY_ANSWERS[query.get('share') ?? ''] ?? null,
+    shareListFails: query.get('shareList') === 'fail',
+    weChatMissing: query.get('wechat') === 'missing',
+    shareAuthRefused: query.get('shareAuth') === 'refuse',
+    keyboard: KEYBOARD_HEIGHT.test(keyboard) ? Math.min(Number(keyboard), 600) : 0,
   };
 }

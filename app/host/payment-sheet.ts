@@ -3,7 +3,7 @@ import type { Overlays } from '../platform/overlay';
 import { PHONE_PAYMENT_CHANNELS } from '../platform/payment-channels';
 import type { Payment, ServiceOutcome } from '../platform/types';
 import { NOT_SUPPORTED, PAYMENT_CANCELLED } from '../platform/types';
-import { openHostSheet } from './host-sheet';
+import { openHostSheet, sheetActions } from './host-sheet';
 import type { PayAnswer } from './options';
 import { payAmountOf } from './pay-amount';
 
@@ -36,11 +36,11 @@ export function hostPayment(overlays: Overlays, preset: () => PayAnswer | null):
           return html`<div class="host-pay" data-channel=${channelId}>
             <h2 class="host-sheet-title">${title}</h2>
             <p class="host-pay-amount">${amount === null ? '金额未知' : `¥${amount}`}</p>
-            <div class="host-sheet-actions">
-              <button type="button" class="host-sheet-primary" data-autofocus @click=${() => answer('success')}>支付</button>
-              <button type="button" @click=${() => answer('fail')}>失败</button>
-              <button type="button" @click=${() => answer('cancel')}>取消</button>
-            </div>
+            ${sheetActions([
+              ['支付', () => answer('success')],
+              ['失败', () => answer('fail')],
+              ['取消', () => answer('cancel')],
+            ])}
           </div>`;
         }));
       return OUTCOMES[answer];

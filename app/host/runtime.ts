@@ -1,5 +1,5 @@
 import { browserKindOf } from '../platform/browser-kind';
-import type { AppInfo, PermissionAnswer, Runtime } from '../platform/types';
+import type { AppInfo, PermissionAnswer, Runtime, ServiceOutcome } from '../platform/types';
 import type { HostOs } from './animations';
 import type { PageSession } from './page-windows';
 import type { PrivacyConsent } from './privacy';
@@ -11,6 +11,10 @@ export interface RuntimeDeps {
   /** The answer a permission request gets now (a host setting). */
   permission(): PermissionAnswer;
   quit(): void;
+  /** Whether the app of this package (Android) or address scheme (iOS) is on the phone. */
+  installed(query: { packageName?: string; scheme?: string }): boolean;
+  /** The phone's browser: the host's sheet, which records the address it opens. */
+  openOutside(url: string): Promise<ServiceOutcome>;
   /** Tells the host that something its controls show has changed. */
   changed(): void;
 }
@@ -44,18 +48,10 @@ export function windowRuntime(deps: RuntimeDeps, session: PageSession): Runtime 
     },
     quit: () => deps.quit(),
     openURL(url) {
-      // The phone's browser: a tab of its own, and only for web addresses.
-      let target: URL;
-      try {
-        target = new URL(url);
-      } catch {
-        return;
-      }
-      if (target.protocol === 'https:' || target.protocol === 'http:') {
-        window.open(target.href, '_blank', 'noopener,noreferrer');
-      }
+      void deps.openOutside(url);
     },
-    isAppInstalled: () => true,
+    openOutside: (url) => deps.openOutside(url),
+    isAppInstalled: (query) => deps.installed(query),
     requestPermission: async () => deps.permission(),
     onBack: (handler, priority = 'page') => session.back.register(handler, priority),
     browser: () => browserKindOf(userAgentOf(deps.os, deps.info)),

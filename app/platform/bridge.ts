@@ -21,6 +21,7 @@ export type HostCapabilities = Pick<
   | 'media'
   | 'files'
   | 'position'
+  | 'keyboard'
 >;
 
 export interface HostBridge {

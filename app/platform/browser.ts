@@ -3,7 +3,7 @@ import { bindHistoryBack } from './history-back';
 import { fetchHttp } from './http';
 import { credentialStore } from './lazy-credentials';
 import { browserLifecycle } from './lifecycle';
-import { missingOAuth, missingPayment, missingShare } from './missing';
+import { missingKeyboard, missingOAuth, missingPayment, missingShare } from './missing';
 import { pageStack, stackLayers } from './overlay';
 import type { Platform } from './types';
 import { browserClipboard } from './web/clipboard';
@@ -54,6 +54,8 @@ export function createBrowserPlatform(): Platform {
     files: browserFiles(),
     position: browserPosition(),
     clipboard: browserClipboard(),
+    // A browser tells the page nothing of its keyboard: the page's own layout gives way.
+    keyboard: missingKeyboard,
     layers: stackLayers(stack),
   };
 }

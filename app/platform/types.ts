@@ -164,6 +164,12 @@ export interface Runtime {
   quit(): void;
   /** Open an outside address in the phone's browser (no check here; callers check hosts). */
   openURL(url: string): void;
+  /**
+   * Open an outside http(s) address away from the app: the phone's browser
+   * (the host asks first), a new tab without an opener in a browser. Any
+   * other address is refused with `NOT_SUPPORTED`.
+   */
+  openOutside(url: string): Promise<ServiceOutcome>;
   isAppInstalled(query: { packageName?: string; scheme?: string }): boolean;
   requestPermission(name: string): Promise<PermissionAnswer>;
   /**
@@ -226,10 +232,15 @@ export interface Http {
 export interface ShareService {
   id: string;
   description: string;
+  /** The scenes a message can go to ("WXSceneSession", "WXSceneTimeline"); none for a service without scenes. */
+  scenes: string[];
 }
 
+/** What a share message carries: a text, a picture, a web page or a mini-program card. */
+export type ShareMessageKind = 'text' | 'image' | 'web' | 'miniProgram';
+
 export interface ShareMessage {
-  type?: 'web' | 'image' | 'text' | 'miniProgram';
+  type?: ShareMessageKind;
   title?: string;
   content?: string;
   href?: string;
@@ -242,7 +253,11 @@ export interface ShareMessage {
 export type ServiceOutcome<T = void> = { ok: true; value: T } | { ok: false; code: number; message: string };
 
 export interface Share {
-  services(): Promise<ShareService[]>;
+  /** The phone's share services; the listing itself can fail. A browser lists none. */
+  services(): Promise<ServiceOutcome<ShareService[]>>;
+  /** Asks the service for its authorisation (a refusal is a failure). */
+  authorize(serviceId: string): Promise<ServiceOutcome>;
+  /** Sends a message; one the user abandons is a failure with `SHARE_CANCELLED`. */
   send(serviceId: string, message: ShareMessage): Promise<ServiceOutcome>;
 }
 
@@ -305,6 +320,7 @@ export interface WeChatPay {
 export interface Media {
   capture(): Promise<ServiceOutcome<string>>;
   pickImages(options?: { multiple?: boolean; maximum?: number }): Promise<ServiceOutcome<string[]>>;
+  /** Saves a picture to the phone's gallery: a device path of `files` or a picture data address. */
   saveToGallery(path: string): Promise<ServiceOutcome>;
 }
 
@@ -322,11 +338,23 @@ export interface Files {
    * with the code `PICK_CANCELLED`.
    */
   pick(options?: FilePickOptions): Promise<ServiceOutcome<File[]>>;
-  /** Write a data address to a device path; resolves with the path. */
+  /**
+   * Write a picture data address (base64) to a device path under "_doc/" or
+   * "_downloads/"; resolves with the path. Other paths answer `BAD_PATH`.
+   */
   writeDataUrl(path: string, dataUrl: string, quality: number): Promise<ServiceOutcome<string>>;
+  /** Whether a file (or a folder holding files) stands at the device path. */
   exists(path: string): Promise<boolean>;
-  /** An address the page can show for a device path. */
+  /** An address the page can show for a device path; the empty text for a path without a file. */
   toLocalUrl(path: string): string;
+}
+
+/** The soft keyboard, as the runtime reports it, so pages can lift a bar above it. */
+export interface Keyboard {
+  /** Its height in CSS pixels now; 0 while it is down (always in a browser). */
+  height(): number;
+  /** Hears each change of height; returns the function that stops listening. */
+  watch(listener: (height: number) => void): () => void;
 }
 
 export interface Position {
@@ -388,6 +416,7 @@ export interface Platform {
   files: Files;
   position: Position;
   clipboard: Clipboard;
+  keyboard: Keyboard;
   layers: Layers;
 }
 
@@ -399,3 +428,12 @@ export const PAYMENT_CANCELLED = -100;
 
 /** Code of a picker the user closed without choosing. */
 export const PICK_CANCELLED = -2;
+
+/** Code of a share the user abandoned, as the phone's runtime reports it. */
+export const SHARE_CANCELLED = -2;
+
+/** Code of a share service whose authorisation the user refused. */
+export const SHARE_AUTH_REFUSED = -3;
+
+/** Code of a device path outside the app's document and download areas, or of a data address that is no picture. */
+export const BAD_PATH = -4;

@@ -1,9 +1,12 @@
 import { createBackRegistry } from '../back';
 import { browserKindOf } from '../browser-kind';
+import { checkedDevicePath, pictureData } from '../device-path';
 import { appLifecycle, browserLifecycle } from '../lifecycle';
 import { memoryStore } from '../memory-store';
+import { outsideAddress } from '../outside-address';
 import { pageStack, stackLayers } from '../overlay';
 import { PHONE_PAYMENT_CHANNELS } from '../payment-channels';
+import { PHONE_SHARE_SERVICES } from '../share-services';
 import type {
   Events,
   FilePickOptions,
@@ -15,12 +18,14 @@ import type {
   Platform,
   PlatformName,
   ServiceOutcome,
+  ShareMessage,
+  ShareService,
   WaitingHandle,
   WeChatPayRequest,
   WindowInfo,
   Windows,
 } from '../types';
-import { NOT_SUPPORTED, PICK_CANCELLED } from '../types';
+import { BAD_PATH, NOT_SUPPORTED, PICK_CANCELLED } from '../types';
 
 /** What the fake native layer was asked to show, in order. */
 export type NativeRecord =
@@ -46,6 +51,14 @@ export interface FakePlatformOptions {
   weChatPayAnswer?: ServiceOutcome;
   /** The files every file pick answers (none: a cancel); unavailable by default. */
   pickAnswer?: File[];
+  /** What listing the share services answers; in the app the phone's services, in a browser none. */
+  shareServices?: ServiceOutcome<ShareService[]>;
+  /** What every share answers in the app (a browser's answers as unavailable); unavailable by default. */
+  shareAnswer?: ServiceOutcome;
+  /** What every share authorisation answers in the app; granted by default. */
+  shareAuthAnswer?: ServiceOutcome;
+  /** The soft keyboard's height at the start (0, down, by default); `setKeyboard` changes it. */
+  keyboardHeight?: number;
   /** The identification text the browser kind is read from; an Android phone's (an iPhone's for `platform` "ios") by default. */
   userAgent?: string;
 }
@@ -75,6 +88,16 @@ export interface FakePlatform extends Platform {
   readonly weChatPays: WeChatPayRequest[];
   /** File picks asked for, with their options, in order. */
   readonly picks: (FilePickOptions | undefined)[];
+  /** Shares sent, in order. */
+  readonly shares: { service: string; message: ShareMessage }[];
+  /** Files written to device paths and kept (in the app only), by path. */
+  readonly deviceFiles: Map<string, { dataUrl: string; quality: number }>;
+  /** Pictures saved to the gallery (paths or data addresses), in order. */
+  readonly gallerySaves: string[];
+  /** Outside addresses opened through `openOutside`, in order. */
+  readonly outside: string[];
+  /** The soft keyboard goes to this height; the keyboard's listeners hear it. */
+  setKeyboard(height: number): void;
   /** How many waiting dialogs are open now. */
   openWaiting(): number;
   /** The phone's back key: runs the one handler that holds it (a layer's, the page's); false for none. */
@@ -95,6 +118,12 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const payments: FakePlatform['payments'] = [];
   const weChatPays: WeChatPayRequest[] = [];
   const picks: FakePlatform['picks'] = [];
+  const shares: FakePlatform['shares'] = [];
+  const deviceFiles: FakePlatform['deviceFiles'] = new Map();
+  const gallerySaves: string[] = [];
+  const outside: string[] = [];
+  let keyboardHeight = options.keyboardHeight ?? 0;
+  const keyboardListeners = new Set<(height: number) => void>();
   let waiting = 0;
   const inApp = options.inApp ?? true;
   const self: WindowInfo = { id: 'test', url: 'test.html', params: {}, visible: true, parentId: null };
@@ -202,6 +231,14 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     payments,
     weChatPays,
     picks,
+    shares,
+    deviceFiles,
+    gallerySaves,
+    outside,
+    setKeyboard(height) {
+      keyboardHeight = height;
+      for (const listener of [...keyboardListeners]) listener(height);
+    },
     openWaiting: () => waiting,
     pressBack: () => back.press(),
     native,
@@ -217,6 +254,12 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       refusePrivacy() {},
       quit() {},
       openURL() {},
+      async openOutside(url) {
+        const address = outsideAddress(url);
+        if (!address) return unsupported;
+        outside.push(address);
+        return { ok: true, value: undefined };
+      },
       isAppInstalled: () => false,
       requestPermission: async () => 1,
       onBack: (handler, priority) => back.register(handler, priority),
@@ -236,7 +279,21 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
         return options.http(request);
       },
     },
-    share: { services: async () => [], send: async () => unsupported },
+    share: {
+      services: async () =>
+        options.shareServices ?? {
+          ok: true,
+          value: inApp
+            ? PHONE_SHARE_SERVICES.map((service) => ({ ...service, scenes: [...service.scenes] }))
+            : [],
+        },
+      authorize: async () =>
+        inApp ? (options.shareAuthAnswer ?? { ok: true, value: undefined }) : unsupported,
+      async send(service, message) {
+        shares.push({ service, message });
+        return (inApp && options.shareAnswer) || unsupported;
+      },
+    },
     oauth: { services: async () => [], login: async () => unsupported, logout: async () => {} },
     payment: {
       channels: async () => (inApp ? PHONE_PAYMENT_CHANNELS.map((channel) => ({ ...channel })) : []),
@@ -254,7 +311,13 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     media: {
       capture: async () => unsupported,
       pickImages: async () => unsupported,
-      saveToGallery: async () => unsupported,
+      async saveToGallery(path) {
+        if (!inApp) return unsupported;
+        if (!pictureData(path) && !deviceFiles.has(path))
+          return { ok: false, code: BAD_PATH, message: 'no such file' };
+        gallerySaves.push(path);
+        return { ok: true, value: undefined };
+      },
     },
     files: {
       async pick(pickOptions) {
@@ -264,9 +327,21 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
           ? { ok: true, value: [...options.pickAnswer] }
           : { ok: false, code: PICK_CANCELLED, message: 'cancelled' };
       },
-      writeDataUrl: async (path) => ({ ok: true, value: path }),
-      exists: async () => false,
-      toLocalUrl: (path) => path,
+      async writeDataUrl(path, dataUrl, quality) {
+        if (!inApp) return unsupported;
+        if (!checkedDevicePath(path)) return { ok: false, code: BAD_PATH, message: `no device path ${path}` };
+        deviceFiles.set(path, { dataUrl, quality });
+        return { ok: true, value: path };
+      },
+      exists: async (path) => deviceFiles.has(path),
+      toLocalUrl: (path) => deviceFiles.get(path)?.dataUrl ?? '',
+    },
+    keyboard: {
+      height: () => keyboardHeight,
+      watch(listener) {
+        keyboardListeners.add(listener);
+        return () => keyboardListeners.delete(listener);
+      },
     },
     position: { current: async () => unsupported },
     clipboard: { write: async () => true },
