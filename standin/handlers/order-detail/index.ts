@@ -1,14 +1,14 @@
 import { type StandinState, sameId, sessionAccount, tenantByDbKey } from '../../data';
 import { orderOf } from '../../data/order-store';
 import type { Handler } from '../../types';
+import { askedOrder } from '../asked-order';
 import { field } from '../products/fields';
 import { orderDetailRecord } from './detail-record';
 import { changeOrder } from './order-change';
 
 /** One order of the caller as a one-element list; the empty text for an order that is not the caller's. */
 const GetOrderOneData: Handler<StandinState> = (request, state) => {
-  if (!tenantByDbKey(state, field(request, 'dbkey'))) return { text: '' };
-  const order = orderOf(state, field(request, 'customerId'), field(request, 'orderId'));
+  const order = askedOrder(request, state);
   return order ? { json: [orderDetailRecord(state, order)] } : { text: '' };
 };
 

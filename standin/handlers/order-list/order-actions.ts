@@ -1,11 +1,10 @@
-import { type StandinState, tenantByDbKey } from '../../data';
+import type { StandinState } from '../../data';
 import type { CatalogueProduct, SpecCombination } from '../../data/catalogue';
 import { cartToFill, combinationById } from '../../data/catalogue/lookup';
-import { orderOf } from '../../data/order-store';
 import type { StoredOrderLine } from '../../data/orders';
-import type { Handler, StandinRequest } from '../../types';
+import type { Handler } from '../../types';
+import { askedOrder } from '../asked-order';
 import { addLine, type CartLineAsked } from '../cart/insert-cart';
-import { field } from '../products/fields';
 import { serviceReply } from '../service-reply';
 
 export const OrderActionText = {
@@ -16,12 +15,6 @@ export const OrderActionText = {
   voided: '订单已作废，不能再次订购',
   unknown: '订单不存在',
 } as const;
-
-/** The caller's own order the request names, under the caller's tenant key. */
-function askedOrder(request: StandinRequest, state: StandinState) {
-  if (!tenantByDbKey(state, field(request, 'dbkey'))) return undefined;
-  return orderOf(state, field(request, 'customerId'), field(request, 'orderId'));
-}
 
 /** The caller's order waiting for receipt (5) is complete (6); every other is refused. */
 export const ConfirmReceiveOrder: Handler<StandinState> = (request, state) => {

@@ -1,7 +1,7 @@
-import { type StandinState, tenantByDbKey } from '../../data';
+import type { StandinState } from '../../data';
 import { yuan } from '../../data/money';
-import { orderOf } from '../../data/order-store';
 import type { Handler } from '../../types';
+import { askedOrder } from '../asked-order';
 import { field } from '../products/fields';
 import { lastUnpaidAttempt } from './prepared';
 
@@ -14,8 +14,7 @@ export const pointsOf = (cents: number): number => Math.floor(cents / 100);
  * The empty text for an order or payment that is not the caller's.
  */
 export const GetPayResult: Handler<StandinState> = (request, state) => {
-  if (!tenantByDbKey(state, field(request, 'dbkey'))) return { text: '' };
-  const order = orderOf(state, field(request, 'customerId'), field(request, 'orderId'));
+  const order = askedOrder(request, state);
   if (!order) return { text: '' };
   const payId = field(request, 'payId');
   if (payId === '') {

@@ -1,9 +1,9 @@
-import { type StandinState, tenantByDbKey } from '../../data';
+import type { StandinState } from '../../data';
 import { yuan } from '../../data/money';
-import { depositOf, orderOf, paidCents, paymentStateOf, unpaidCents } from '../../data/order-store';
-import type { Handler, StandinRequest } from '../../types';
+import { depositOf, paidCents, paymentStateOf, unpaidCents } from '../../data/order-store';
+import type { Handler } from '../../types';
 import type { HandlerTable } from '..';
-import { field } from '../products/fields';
+import { askedOrder } from '../asked-order';
 import { serviceReply } from '../service-reply';
 
 export const CancelText = {
@@ -13,12 +13,6 @@ export const CancelText = {
   paid: '订单已付款，不能取消',
   voided: '订单已作废',
 } as const;
-
-/** The caller's own order the request names, under the tenant key of the caller's tenant. */
-function askedOrder(request: StandinRequest, state: StandinState) {
-  if (!tenantByDbKey(state, field(request, 'dbkey'))) return undefined;
-  return orderOf(state, field(request, 'customerId'), field(request, 'orderId'));
-}
 
 /** Paid, owed and the deadline of the caller's order, with the caller's deposit balance; money in yuan. */
 const GetOrderPayInfo: Handler<StandinState> = (request, state) => {
