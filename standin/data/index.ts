@@ -3,6 +3,7 @@ import { type RawSettings, readSettingsFile } from '../../build/settings-plugin'
 import { type StandinAccount, sampleAccounts } from './accounts';
 import { type AddressEntry, FIRST_NEW_ADDRESS, sampleAddresses } from './addresses';
 import { type CartLine, type Catalogue, sampleCatalogue } from './catalogue';
+import { type FavouriteState, noFavourites } from './favourites';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import { Ids } from './ids';
 import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
@@ -68,6 +69,8 @@ export interface StandinState {
   serial: { cartLine: number; address: number; order: number; orderNo: number; payment: number };
   /** Payment record ids handed out, receiving accounts and WeChat's own record of its payments. */
   payWays: PayWayState;
+  /** The customers' favourites. */
+  favourites: FavouriteState;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -100,5 +103,6 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     attachments: new Map<string, StoredAttachment[]>(),
     serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1, orderNo: 1, payment: 1 },
     payWays: samplePayWays(),
+    favourites: noFavourites(),
   });
 }
