@@ -11,7 +11,7 @@ const running = signedInStandin('shop01');
 const add = (over: Record<string, string> = {}) =>
   jsonOf(running(), 'AddFacorites', {
     manufacturersId: Ids.tenant,
-    affiDataid: Ids.shop01,
+    affiDataid: Ids.tenant,
     customerId: Ids.shop01,
     itemId: productId(1),
     type: '2',
@@ -33,7 +33,8 @@ describe('favourites', () => {
   });
 
   it.each([
-    ['another customer', { customerId: Ids.dealer01, affiDataid: Ids.dealer01 }],
+    ['another customer', { customerId: Ids.dealer01 }],
+    ['another owner', { affiDataid: Ids.dealer01 }],
     ['another tenant', { manufacturersId: Ids.dealer01 }],
   ])('refuses an add for %s', async (_case, over) => {
     expect(await add(over)).toMatchObject({ Result: false });

@@ -73,7 +73,7 @@ const GetRecommandProductList: Handler<StandinState> = (request, state) => {
 
 const AddFacorites: Handler<StandinState> = (request, state) => {
   const account = customerOfTenant(request, state);
-  if (!account || !sameId(field(request, 'affiDataid'), account.record.Id)) {
+  if (!account || !sameId(field(request, 'affiDataid'), account.record.ParentId)) {
     return serviceReply(false, FavouriteText.signedOut);
   }
   const type = Number(field(request, 'type'));
