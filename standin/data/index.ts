@@ -9,6 +9,7 @@ import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from '.
 import type { PreparedPay } from './pay';
 import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
+import { sampleRights } from './rights';
 import { sampleOrders } from './sample-orders';
 import { sampleTenant, type Tenant } from './tenant';
 
@@ -32,6 +33,7 @@ export type {
   SubmittedOrder,
 } from './orders';
 export { NO_ORDER_TERMS } from './orders';
+export { isDenied, NO_RIGHT_TEXT, requireRight } from './rights';
 export { sessionAccount, startSession } from './sessions';
 export type { Tenant } from './tenant';
 export { accountByToken, issueToken } from './tokens';
@@ -68,6 +70,8 @@ export interface StandinState {
   serial: { cartLine: number; address: number; order: number; orderNo: number; payment: number };
   /** Payment record ids handed out, receiving accounts and WeChat's own record of its payments. */
   payWays: PayWayState;
+  /** The supplying-end rights each account is denied, by account id (`rights.ts`). */
+  rights: Map<string, Set<string>>;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -100,5 +104,6 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     attachments: new Map<string, StoredAttachment[]>(),
     serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1, orderNo: 1, payment: 1 },
     payWays: samplePayWays(),
+    rights: sampleRights(),
   });
 }
