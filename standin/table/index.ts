@@ -18,6 +18,7 @@ import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
 import { permissionTable } from './permissions';
 import { pointsTable } from './points';
+import { productDetailTable } from './product-detail';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
@@ -43,6 +44,7 @@ export const serviceTable = {
   ...customerTable,
   ...manageOrderTable,
   ...permissionTable,
+  ...productDetailTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;
