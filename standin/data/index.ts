@@ -18,6 +18,7 @@ import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from '.
 import type { PreparedPay } from './pay';
 import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
+import { sampleRights } from './rights';
 import { sampleOrders } from './sample-orders';
 import { supplyOrders } from './supply-orders';
 import { sampleTenant, type Tenant } from './tenant';
@@ -43,6 +44,7 @@ export type {
   SubmittedOrder,
 } from './orders';
 export { NO_ORDER_TERMS } from './orders';
+export { isDenied, NO_RIGHT_TEXT, requireRight } from './rights';
 export { sessionAccount, startSession } from './sessions';
 export type { Tenant } from './tenant';
 export { accountByToken, issueToken } from './tokens';
@@ -85,6 +87,8 @@ export interface StandinState {
   customerLevels: Map<string, CustomerLevelEntry[]>;
   /** Salesmen by owner id. */
   salesmen: Map<string, SalesmanEntry[]>;
+  /** The supplying-end rights each account is denied, by account id (`rights.ts`). */
+  rights: Map<string, Set<string>>;
   /** The customers' favourites. */
   favourites: FavouriteState;
 }
@@ -122,6 +126,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     customers: sampleCustomers(),
     customerLevels: sampleLevels(),
     salesmen: sampleSalesmen(),
+    rights: sampleRights(),
     favourites: noFavourites(),
   });
 }

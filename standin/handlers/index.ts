@@ -14,7 +14,9 @@ import { orderListHandlers } from './order-list';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
+import { permissionHandlers } from './permissions';
 import { pointsHandlers } from './points/points';
+import { productDetailHandlers } from './product-detail/product-detail';
 import { productExtraHandlers } from './product-extras/product-extras';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
@@ -41,6 +43,8 @@ const byArea = {
   ...orderListHandlers,
   ...customerHandlers,
   ...manageOrderHandlers,
+  ...permissionHandlers,
+  ...productDetailHandlers,
   ...productExtraHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 

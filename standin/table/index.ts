@@ -16,7 +16,9 @@ import { orderTable } from './orders';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
+import { permissionTable } from './permissions';
 import { pointsTable } from './points';
+import { productDetailTable } from './product-detail';
 import { productExtraTable } from './product-extras';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
@@ -42,6 +44,8 @@ export const serviceTable = {
   ...orderListTable,
   ...customerTable,
   ...manageOrderTable,
+  ...permissionTable,
+  ...productDetailTable,
   ...productExtraTable,
 } as const satisfies Record<string, ServedMethod>;
 

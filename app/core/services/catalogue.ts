@@ -18,7 +18,9 @@ import { orderMethods } from './methods/orders';
 import { payMethods } from './methods/pay';
 import { payWayMethods } from './methods/pay-ways';
 import { paymentMethods } from './methods/payments';
+import { permissionMethods } from './methods/permissions';
 import { pointsMethods } from './methods/points';
+import { productDetailMethods } from './methods/product-detail';
 import { productExtraMethods } from './methods/product-extras';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
@@ -73,6 +75,8 @@ export const catalogue = {
   ...orderListMethods,
   ...customerMethods,
   ...manageOrderMethods,
+  ...permissionMethods,
+  ...productDetailMethods,
   ...productExtraMethods,
 } as const satisfies Record<string, MethodSpec>;
 
