@@ -13,6 +13,7 @@ import type { PageContext } from '../../../core/page/load-page';
 import { leavePage, openPage } from '../../../core/page/navigation';
 import { fetchCartCount } from '../../../core/services/cart/cart-count';
 import { fetchRecommendations } from '../../../core/services/product-extras/recommended';
+import { type ProductShareLoader, productShareFlags } from '../../../core/share/product-share';
 import { platform } from '../../../platform';
 import { type ProductDetail, startProductDetail } from '../core';
 import { createSectionTabs } from '../shop/sections';
@@ -23,6 +24,7 @@ import { mountGuessYouLike } from './guess-you-like';
 import { handOverToCart, handOverToCategories, reloadOtherList } from './handovers';
 import { fallBackPictures, showRecommendations } from './recommendations';
 import { GetCustomerTitle, GetKefuNotReadMsgCount, ManufacturerCheckMatchPower } from './service-bar';
+import { shareItemOf } from './share-item';
 import { type ClientDetailVariant, DETAIL_PAGE_ID } from './variants';
 import './client-detail.css';
 
@@ -55,7 +57,17 @@ function openProduct(productId: string): void {
   openPage({ page: `Client/${DETAIL_PAGE_ID}`, params: { Pid: productId } });
 }
 
-export function startClientDetail(ctx: PageContext, mount: HTMLElement, variant: ClientDetailVariant): void {
+export interface ClientDetailOptions {
+  /** Loads the share pop-over on the first tap of "分享" (its code is a chunk of its own). */
+  share?: ProductShareLoader;
+}
+
+export function startClientDetail(
+  ctx: PageContext,
+  mount: HTMLElement,
+  variant: ClientDetailVariant,
+  options: ClientDetailOptions = {},
+): void {
   const { inApp } = platform().runtime;
   const opening = detailOpening();
   const state: DetailOpening = { ...opening };
@@ -74,7 +86,7 @@ export function startClientDetail(ctx: PageContext, mount: HTMLElement, variant:
 
   const nameActions = () => html`<div class="cd-name-actions">
     ${variant.favourites ? html`<button id="favouriteButton" type="button" class="cd-action"></button>` : nothing}
-    <button id="shareButton" type="button" class="cd-action" ?hidden=${!inApp}>
+    <button id="shareButton" type="button" class="cd-action" ?hidden=${!inApp} @click=${openShare}>
       <span class="cd-share-icon" aria-hidden="true">⇪</span><span>分享</span>
     </button>
   </div>`;
@@ -129,7 +141,17 @@ export function startClientDetail(ctx: PageContext, mount: HTMLElement, variant:
     >`;
 
   const overlays = () =>
-    html`<button id="floatShareBtn" type="button" class="cd-float-share" hidden>立即分享</button>`;
+    html`<button id="floatShareBtn" type="button" class="cd-float-share" hidden @click=${openShare}>
+      立即分享
+    </button>`;
+
+  const shareFlags = productShareFlags();
+  async function openShare(): Promise<void> {
+    const product = shareItemOf(shown.state);
+    if (!options.share || !product) return;
+    const popover = await options.share().catch(() => null);
+    popover?.openProductShare({ page: variant.sharePage, ctx, flags: shareFlags, product, settings: null });
+  }
 
   function openAllRecommendations(): void {
     state.isSalePress = '';

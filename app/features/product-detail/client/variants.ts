@@ -1,5 +1,9 @@
+import type { ProductSharePage } from '../../../core/share/product-share';
+
 /** The ordering end's detail pages: what the reduced copy leaves out or does otherwise. */
 export interface ClientDetailVariant {
+  /** The page as the share pop-over knows it. */
+  sharePage: ProductSharePage;
   /** The countdown's tick in milliseconds. */
   tickMs: number;
   /** The favourite button. */
@@ -13,6 +17,18 @@ export interface ClientDetailVariant {
 export const DETAIL_PAGE_ID = 'ProductInfo_mobile';
 
 export const CLIENT_DETAIL_VARIANTS = {
-  detail: { tickMs: 1000, favourites: true, extras: true, sectionTabs: false },
-  match: { tickMs: 100, favourites: false, extras: false, sectionTabs: true },
+  detail: {
+    sharePage: 'Client/ProductInfo_mobile',
+    tickMs: 1000,
+    favourites: true,
+    extras: true,
+    sectionTabs: false,
+  },
+  match: {
+    sharePage: 'Client/ProductInfo_mobile_match',
+    tickMs: 100,
+    favourites: false,
+    extras: false,
+    sectionTabs: true,
+  },
 } as const satisfies Record<string, ClientDetailVariant>;
