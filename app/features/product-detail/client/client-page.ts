@@ -189,9 +189,6 @@ export function startClientDetail(
   if (variant.sectionTabs) tabs.follow(shown);
 
   if (variant.extras) {
-    GetCustomerTitle(ctx, 0);
-    void GetKefuNotReadMsgCount(ctx, el('jumpKefu'), el('kefuMsgSum'));
-    void ManufacturerCheckMatchPower(ctx, el('matchBtn'));
     fallBackPictures(el('recommendList'), ctx.defaultImgUrl);
     el('recommendList').addEventListener('click', (event) => {
       const card = (event.target as Element | null)?.closest<HTMLElement>('[data-pid]');
@@ -207,12 +204,23 @@ export function startClientDetail(
     void shown.bindSpecData(Pid);
   });
 
-  void shown.bindSpecData(state.pid);
-  if (state.pid === '') return;
-  if (variant.extras) {
+  // An absent id is no product: nothing is asked for.
+  if (state.pid === '') {
+    void shown.bindSpecData('');
+    return;
+  }
+  // The product comes first; what stands around it is asked for once it is on screen.
+  void shown.bindSpecData(state.pid).finally(() => ctx.scope.afterPaint(startSurroundings));
+
+  function startSurroundings(): void {
+    void Getcartcount();
+    if (!variant.extras) return;
+    GetCustomerTitle(ctx, 0);
+    void GetKefuNotReadMsgCount(ctx, el('jumpKefu'), el('kefuMsgSum'));
+    void ManufacturerCheckMatchPower(ctx, el('matchBtn'));
     void fetchRecommendations(
       ctx.session.ParentmanufacturersId ?? '',
-      state.pid,
+      opening.pid,
       ctx.session.customerId,
     ).then((items) =>
       showRecommendations(
@@ -232,5 +240,4 @@ export function startClientDetail(
       openProduct,
     ).start();
   }
-  void Getcartcount();
 }
