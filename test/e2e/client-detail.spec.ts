@@ -281,6 +281,16 @@ test.describe('the product shown', () => {
     expect(callsOf(standin, 'GetRecommandProductList')).toHaveLength(1);
   });
 
+  test('a card of 搭配推荐 shows its product in the same window (android)', async ({ page }) => {
+    const scope = await openDetail(page, 'android', 'Client', productId(FULL));
+    const card = scope.locator('#recommendList > li').first();
+    await expect(card).toBeVisible();
+    const name = (await card.locator('.recommend-name').textContent())?.trim() ?? '';
+    await card.click();
+    await expect(scope.locator('#txtPname')).toHaveText(name);
+    await expect(windowElement(page, DETAIL_ID)).toHaveCount(1);
+  });
+
   test('opened without a product id, the page sends nothing (browser)', async ({ page, standin }) => {
     await openDetail(page, 'browser', 'Client', null);
     await expect(page.locator('#pdNoData')).toContainText('暂无数据');
@@ -316,6 +326,7 @@ test.describe('the match copy', () => {
     for (const id of ['favouriteButton', 'recommendBox', 'UlPlist', 'matchBtn'])
       await expect(match.locator(`#${id}`)).toHaveCount(0);
     await expect(match.locator('#shareButton')).toBeVisible();
+    await expect(match.locator('.pd-bar')).toBeVisible();
     await stays(page);
     for (const method of [
       'GetRecommandProductList',

@@ -167,6 +167,7 @@ export function startClientDetail(
     end: 'Client',
     mount,
     tickMs: variant.tickMs,
+    barFromStart: variant.barFromStart,
     isShowPrice: () => true,
     loadingFeeHost: () => el('LoadingFeeDiv'),
     parts: { header, nameActions, afterPurchase, tail, barStart, overlays },

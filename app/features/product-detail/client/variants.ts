@@ -12,6 +12,8 @@ export interface ClientDetailVariant {
   extras: boolean;
   /** The live tab switch "商品", "参数", "详情" in place of the title. */
   sectionTabs: boolean;
+  /** The bottom bar stands from the start rather than once the product is shown. */
+  barFromStart: boolean;
 }
 
 export const DETAIL_PAGE_ID = 'ProductInfo_mobile';
@@ -23,6 +25,7 @@ export const CLIENT_DETAIL_VARIANTS = {
     favourites: true,
     extras: true,
     sectionTabs: false,
+    barFromStart: false,
   },
   match: {
     sharePage: 'Client/ProductInfo_mobile_match',
@@ -30,5 +33,6 @@ export const CLIENT_DETAIL_VARIANTS = {
     favourites: false,
     extras: false,
     sectionTabs: true,
+    barFromStart: true,
   },
 } as const satisfies Record<string, ClientDetailVariant>;
