@@ -248,6 +248,15 @@ for (const setting of ['android', 'ios', 'browser'] as const satisfies readonly 
   });
 }
 
+test('a favourite stays marked when the detail loads again (browser)', async ({ page }) => {
+  const scope = await openDetail(page, 'browser', 'Client', productId(FULL));
+  await scope.locator('#favouriteButton').click();
+  await expect(scope.locator('#favouriteButton')).toHaveText(/已收藏/);
+  await page.reload();
+  await expect(page.locator('#txtPname')).not.toBeEmpty();
+  await expect(page.locator('#favouriteButton')).toHaveText(/已收藏/);
+});
+
 test.describe('attachments', () => {
   test('a row opens its file on the back-office site through the host, asked with "打开外部地址" (android)', async ({
     page,

@@ -57,6 +57,21 @@ describe('favourites', () => {
   });
 });
 
+describe("the detail record's favourite", () => {
+  const detail = (customerId: string) =>
+    jsonOf(running(), 'GetProductDetailNew', {
+      paramJson: JSON.stringify({ Pid: productId(1), customerId, SpecData: '', dbkey: DBKEY }),
+    });
+
+  it("carries the session's own favourite of the product, and nobody else's", async () => {
+    expect((await detail(Ids.shop01))[0]).not.toHaveProperty('IsFacorites');
+    const { ReturnObj } = await add();
+    expect((await detail(Ids.shop01))[0]).toMatchObject({ IsFacorites: true, FacoritesId: ReturnObj });
+    await running().signIn('dealer01');
+    expect((await detail(Ids.shop01))[0]).not.toHaveProperty('IsFacorites');
+  });
+});
+
 describe('recommended products', () => {
   it('lists other products of the tenant with their pictures under the back-office site', async () => {
     const list = await jsonOf(running(), 'GetRecommandProductList', {
