@@ -7,7 +7,7 @@
  * frame's "分类" and "购物车" tabs; `kefu` switches the product shown.
  */
 import { html, nothing } from 'lit-html';
-import { onWindowEvent } from '../../../core/events/catalogue';
+import { fireWindowEvent, onWindowEvent } from '../../../core/events/catalogue';
 import { req } from '../../../core/page/address';
 import type { PageContext } from '../../../core/page/load-page';
 import { leavePage, openPage } from '../../../core/page/navigation';
@@ -51,7 +51,7 @@ export function detailOpening(): DetailOpening {
 /** Opens another product from a card: this window shows it in the app, a browser loads its page. */
 function openProduct(productId: string): void {
   if (platform().runtime.inApp) {
-    platform().events.fire(platform().windows.current().id, 'kefu', { Pid: productId });
+    fireWindowEvent(platform().windows.current().id, 'kefu', { Pid: productId });
     return;
   }
   openPage({ page: `Client/${DETAIL_PAGE_ID}`, params: { Pid: productId } });
@@ -168,7 +168,7 @@ export function startClientDetail(
     mount,
     tickMs: variant.tickMs,
     barFromStart: variant.barFromStart,
-    isShowPrice: () => true,
+    isShowPrice: () => shareFlags.isShowPrice,
     loadingFeeHost: () => el('LoadingFeeDiv'),
     parts: { header, nameActions, afterPurchase, tail, barStart, overlays },
     onProduct: (record) =>
