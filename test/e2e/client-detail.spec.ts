@@ -270,6 +270,18 @@ test.describe('attachments', () => {
   });
 });
 
+test('a row opens its file in a tab of its own that cannot reach back (browser)', async ({
+  page,
+  origin,
+}) => {
+  const scope = await openDetail(page, 'browser', 'Client', productId(FULL));
+  const opened = page.context().waitForEvent('page');
+  await scope.locator('#productfile button').first().click();
+  const tab = await opened;
+  expect(tab.url()).toMatch(new RegExp(`^${origin}/pcweb/.+\\.pdf$`));
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+});
+
 test.describe('the product shown', () => {
   test('kefu with a Pid shows that product, and asks for no recommendations again (android)', async ({
     page,
