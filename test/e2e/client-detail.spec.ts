@@ -130,6 +130,15 @@ for (const os of ['android', 'ios'] as const) {
   });
 }
 
+test('in a browser "分类" and "购物车" are plain links to the category page and the cart', async ({
+  page,
+}) => {
+  await openDetail(page, 'browser', 'Client', productId(FULL));
+  await expect(page.locator('#classifyBtn')).toHaveAttribute('href', /\/Client\/ProductCategoryList\.html$/);
+  await page.locator('#shoppCartBtn').click();
+  await page.waitForURL(/\/Client\/shoppingcartMain\.html$/);
+});
+
 test.describe('outside links in a browser', () => {
   const clientLink = `/${detailPage('Client')}?isjumpmobile=1&Pid=${encodeURIComponent('P&mid=X')}`;
 
