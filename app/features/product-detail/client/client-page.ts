@@ -108,7 +108,7 @@ export function startClientDetail(
     variant.extras
       ? html`<section class="cd-guess">
           <h3 class="cd-guess-title">猜你喜欢</h3>
-          <ul id="UlPlist" class="cd-guess-grid pro-grid"></ul>
+          <ul id="UlPlist" class="cd-guess-grid"></ul>
           <div id="Nodate" class="cd-guess-face"></div>
           <div id="pullUpRow" class="cd-pull-up"></div>
         </section>`
