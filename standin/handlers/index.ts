@@ -18,6 +18,7 @@ import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
 import { signInHandlers } from './sign-in';
+import { supplierAddressHandlers } from './supplier-addresses';
 
 export type HandlerTable = Partial<Record<ServiceName, Handler<StandinState>>>;
 
@@ -38,6 +39,7 @@ const byArea = {
   ...pointsHandlers,
   ...orderListHandlers,
   ...permissionHandlers,
+  ...supplierAddressHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

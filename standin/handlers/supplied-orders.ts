@@ -10,6 +10,15 @@ function supplierOf(account: StandinAccount): string {
   return account.record.Type === 2 ? account.record.Id : account.record.ManufacturersId;
 }
 
+/** Whether the supplying-end account supplies this customer (a customer account whose parent it is). */
+export function suppliesCustomer(state: StandinState, account: StandinAccount, customerId: string): boolean {
+  if (!isSupplier(account) || customerId === '') return false;
+  const customer = accountById(state, customerId);
+  return (
+    customer !== null && customer.record.Type === 2 && sameId(customer.record.ParentId, supplierOf(account))
+  );
+}
+
 /**
  * The order the supplying-end account may work on: one of its customers'
  * (a customer account whose parent it is). None for an account that
@@ -21,10 +30,7 @@ export function suppliedOrderOf(
   orderId: string,
 ): StoredOrder | undefined {
   if (!isSupplier(account) || orderId === '') return undefined;
-  const supplier = supplierOf(account);
-  return state.orders.find((order) => {
-    if (!sameId(order.OrderId, orderId)) return false;
-    const customer = accountById(state, order.CustomerId);
-    return customer !== null && customer.record.Type === 2 && sameId(customer.record.ParentId, supplier);
-  });
+  return state.orders.find(
+    (order) => sameId(order.OrderId, orderId) && suppliesCustomer(state, account, order.CustomerId),
+  );
 }

@@ -19,6 +19,7 @@ import { pointsTable } from './points';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
+import { supplierAddressTable } from './supplier-addresses';
 import type { ServedMethod } from './types';
 
 export type { Envelope, ReplyForm, ServedMethod, ServiceBase, Verb } from './types';
@@ -39,6 +40,7 @@ export const serviceTable = {
   ...pointsTable,
   ...orderListTable,
   ...permissionTable,
+  ...supplierAddressTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

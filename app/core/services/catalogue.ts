@@ -21,6 +21,7 @@ import { pointsMethods } from './methods/points';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
+import { supplierAddressMethods } from './methods/supplier-addresses';
 
 /**
  * How the reply is delivered to the caller:
@@ -70,6 +71,7 @@ export const catalogue = {
   ...pointsMethods,
   ...orderListMethods,
   ...permissionMethods,
+  ...supplierAddressMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;
