@@ -1,7 +1,7 @@
 import { accountById, requireRight, type StandinState, type StoredOrder, sameId } from '../../data';
 import { ordersOf } from '../../data/order-store';
+import { ownedOrderOf } from '../../data/owned-orders';
 import { payIdIssuedTo } from '../../data/pay-ways';
-import { suppliedOrderOf } from '../supplied-orders';
 
 /** What the caller may do with the attachments of one business record. */
 export interface RecordAccess {
@@ -35,8 +35,7 @@ const SUPPLIER_RIGHT = { order: '10112', pay: '10111' } as const;
 
 /** An order of the supplying-end caller's customers, when the caller is one. */
 function suppliedOrder(state: StandinState, caller: Caller, id: string): StoredOrder | undefined {
-  const account = accountById(state, caller.customerId);
-  return account ? suppliedOrderOf(state, account, id) : undefined;
+  return ownedOrderOf(state, accountById(state, caller.customerId), id);
 }
 
 /**

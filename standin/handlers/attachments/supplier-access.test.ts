@@ -33,7 +33,13 @@ describe('the supplying end and its customers attachments', () => {
   it.each([
     ['the manufacturer, on its customer order', 'maker01', SAMPLE_ORDERS.shop01.unpaid, true],
     ['the manufacturer, on a voided order', 'maker01', SAMPLE_ORDERS.shop01.voided, false],
-    ['staff01, who keeps the right to save orders', 'staff01', SAMPLE_ORDERS.dealer01.unpaid, true],
+    [
+      'staff01, who keeps the right to save orders, on its own customer order',
+      'staff01',
+      SAMPLE_ORDERS.shop01.unpaid,
+      true,
+    ],
+    ['staff01, on an order of a customer not in its charge', 'staff01', SAMPLE_ORDERS.dealer01.unpaid, false],
     [
       'a dealer, on an order of a customer it does not supply',
       'dealer01',

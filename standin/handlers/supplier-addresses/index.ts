@@ -1,10 +1,10 @@
 import { requireRight, type StandinState, sameId, sessionAccount } from '../../data';
+import { ownsCustomer } from '../../data/owned-orders';
 import type { Handler } from '../../types';
 import type { HandlerTable } from '..';
 import { addressHandlers } from '../addresses/addresses';
 import { field } from '../products/fields';
 import { serviceReply } from '../service-reply';
-import { suppliesCustomer } from '../supplied-orders';
 
 /** 修改客户: a supplier changes a customer's addresses with it. */
 const CHANGE_CUSTOMER = '20101';
@@ -26,7 +26,7 @@ function forSupplier(handler: Handler<StandinState>, change: boolean): Handler<S
     const customerId = field(request, 'customerId');
     if (!account) return refuse(SupplierAddressText.notSupplied);
     const own = account.record.Type === 2 && sameId(account.record.Id, customerId);
-    if (!own && !suppliesCustomer(state, account, customerId)) return refuse(SupplierAddressText.notSupplied);
+    if (!own && !ownsCustomer(state, account, customerId)) return refuse(SupplierAddressText.notSupplied);
     const refusal = change && !own ? requireRight(state, request.sessionId, CHANGE_CUSTOMER) : null;
     return refusal ? refuse(refusal) : handler(request, state);
   };

@@ -44,7 +44,8 @@ async function saveAs(account: Account, customerId: string) {
 describe('the supplying end keeps its customers addresses', () => {
   it.each([
     ['the manufacturer, of its customer', 'maker01', Ids.shop01, 3],
-    ['staff01, of a customer of the tenant', 'staff01', Ids.dealer01, 1],
+    ['staff01, of a customer in its charge', 'staff01', Ids.shop01, 3],
+    ['staff01, of a customer not in its charge', 'staff01', Ids.dealer01, 0],
     ['a dealer, of its own', 'dealer01', Ids.dealer01, 1],
     ['a dealer, of a customer it does not supply', 'dealer01', Ids.shop01, 0],
     ['a customer, as if it supplied another', 'shop01', Ids.dealer01, 0],
