@@ -13,6 +13,7 @@ import {
 } from './customers';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import { Ids } from './ids';
+import type { OrderLogEntry } from './order-logs';
 import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
 import type { PreparedPay } from './pay';
 import { type PayWayState, samplePayWays } from './pay-ways';
@@ -88,6 +89,8 @@ export interface StandinState {
   salesmen: Map<string, SalesmanEntry[]>;
   /** The supplying-end rights each account is denied, by account id (`rights.ts`). */
   rights: Map<string, Set<string>>;
+  /** What handlers wrote into each order's operation log, by order id (`order-logs.ts`). */
+  orderLogs: Map<string, OrderLogEntry[]>;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -124,5 +127,6 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     customerLevels: sampleLevels(),
     salesmen: sampleSalesmen(),
     rights: sampleRights(),
+    orderLogs: new Map<string, OrderLogEntry[]>(),
   });
 }

@@ -11,6 +11,7 @@ import { customerHandlers } from './customers';
 import { manageOrderHandlers } from './manage-orders';
 import { orderDetailHandlers } from './order-detail';
 import { orderListHandlers } from './order-list';
+import { orderLogHandlers } from './order-log';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
@@ -44,6 +45,7 @@ const byArea = {
   ...manageOrderHandlers,
   ...permissionHandlers,
   ...supplierAddressHandlers,
+  ...orderLogHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

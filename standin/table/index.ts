@@ -12,6 +12,7 @@ import { customerTable } from './customers';
 import { manageOrderTable } from './manage-orders';
 import { orderDetailTable } from './order-detail';
 import { orderListTable } from './order-list';
+import { orderLogTable } from './order-log';
 import { orderTable } from './orders';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
@@ -45,6 +46,7 @@ export const serviceTable = {
   ...manageOrderTable,
   ...permissionTable,
   ...supplierAddressTable,
+  ...orderLogTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -14,6 +14,7 @@ import { customerMethods } from './methods/customers';
 import { manageOrderMethods } from './methods/manage-orders';
 import { orderDetailMethods } from './methods/order-detail';
 import { orderListMethods } from './methods/order-list';
+import { orderLogMethods } from './methods/order-log';
 import { orderMethods } from './methods/orders';
 import { payMethods } from './methods/pay';
 import { payWayMethods } from './methods/pay-ways';
@@ -76,6 +77,7 @@ export const catalogue = {
   ...manageOrderMethods,
   ...permissionMethods,
   ...supplierAddressMethods,
+  ...orderLogMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;
