@@ -14,6 +14,7 @@ import {
 import { type FavouriteState, noFavourites } from './favourites';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import { Ids } from './ids';
+import type { OrderLogEntry } from './order-logs';
 import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
 import type { PreparedPay } from './pay';
 import { type PayWayState, samplePayWays } from './pay-ways';
@@ -91,6 +92,8 @@ export interface StandinState {
   rights: Map<string, Set<string>>;
   /** The customers' favourites. */
   favourites: FavouriteState;
+  /** What handlers wrote into each order's operation log, by order id (`order-logs.ts`). */
+  orderLogs: Map<string, OrderLogEntry[]>;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -128,5 +131,6 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     salesmen: sampleSalesmen(),
     rights: sampleRights(),
     favourites: noFavourites(),
+    orderLogs: new Map<string, OrderLogEntry[]>(),
   });
 }

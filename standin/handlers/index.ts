@@ -11,6 +11,7 @@ import { customerHandlers } from './customers';
 import { manageOrderHandlers } from './manage-orders';
 import { orderDetailHandlers } from './order-detail';
 import { orderListHandlers } from './order-list';
+import { orderLogHandlers } from './order-log';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
@@ -22,6 +23,7 @@ import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
 import { signInHandlers } from './sign-in';
+import { supplierAddressHandlers } from './supplier-addresses';
 
 export type HandlerTable = Partial<Record<ServiceName, Handler<StandinState>>>;
 
@@ -46,6 +48,8 @@ const byArea = {
   ...permissionHandlers,
   ...productDetailHandlers,
   ...productExtraHandlers,
+  ...supplierAddressHandlers,
+  ...orderLogHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

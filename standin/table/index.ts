@@ -12,6 +12,7 @@ import { customerTable } from './customers';
 import { manageOrderTable } from './manage-orders';
 import { orderDetailTable } from './order-detail';
 import { orderListTable } from './order-list';
+import { orderLogTable } from './order-log';
 import { orderTable } from './orders';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
@@ -23,6 +24,7 @@ import { productExtraTable } from './product-extras';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
+import { supplierAddressTable } from './supplier-addresses';
 import type { ServedMethod } from './types';
 
 export type { Envelope, ReplyForm, ServedMethod, ServiceBase, Verb } from './types';
@@ -47,6 +49,8 @@ export const serviceTable = {
   ...permissionTable,
   ...productDetailTable,
   ...productExtraTable,
+  ...supplierAddressTable,
+  ...orderLogTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -14,6 +14,7 @@ import { customerMethods } from './methods/customers';
 import { manageOrderMethods } from './methods/manage-orders';
 import { orderDetailMethods } from './methods/order-detail';
 import { orderListMethods } from './methods/order-list';
+import { orderLogMethods } from './methods/order-log';
 import { orderMethods } from './methods/orders';
 import { payMethods } from './methods/pay';
 import { payWayMethods } from './methods/pay-ways';
@@ -25,6 +26,7 @@ import { productExtraMethods } from './methods/product-extras';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
+import { supplierAddressMethods } from './methods/supplier-addresses';
 
 /**
  * How the reply is delivered to the caller:
@@ -78,6 +80,8 @@ export const catalogue = {
   ...permissionMethods,
   ...productDetailMethods,
   ...productExtraMethods,
+  ...supplierAddressMethods,
+  ...orderLogMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;
