@@ -1,4 +1,5 @@
 import { Ids } from './ids';
+import { ManagedIds } from './managed-customers';
 
 /** A customer level of an owner; distribution levels hold the distribution members. */
 export interface CustomerLevelEntry {
@@ -97,6 +98,26 @@ export function sampleCustomers(): DirectoryCustomer[] {
     of(customerId(2), '百福木业', LEVEL_IDS.silver, '深圳市福田区深南大道9号', '白福', OTHER_SALESMAN_ID, SZ),
     of(customerId(3), '长青装饰', LEVEL_IDS.plain, '杭州市西湖区古墩路5号', '常青', Ids.staff01, HZ),
     of(customerId(4), '鼎盛门窗', LEVEL_IDS.gold, '广州市海珠区江南大道7号', '丁盛', '', GZ),
+    of(
+      ManagedIds.westHardware,
+      '城西五金店',
+      LEVEL_IDS.plain,
+      '广州市天河区中山大道西88号',
+      '周九',
+      Ids.staff01,
+      GZ,
+    ),
+    of(ManagedIds.northMaterials, '北郊建材行', LEVEL_IDS.silver, '杭州市西湖区文一西路66号', '吴十', '', HZ),
+    of(
+      ManagedIds.southHome,
+      '南山家居馆',
+      LEVEL_IDS.dealerOwn,
+      '深圳市南山区南海大道3号',
+      '郑一',
+      '',
+      SZ,
+      Ids.dealer01,
+    ),
     of(customerId(5), 'Zenith Home', LEVEL_IDS.plain, '', 'Ann Lee', OTHER_SALESMAN_ID, SZ),
     of(
       customerId(6),

@@ -18,6 +18,7 @@ import type { PreparedPay } from './pay';
 import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
 import { sampleOrders } from './sample-orders';
+import { supplyOrders } from './supply-orders';
 import { sampleTenant, type Tenant } from './tenant';
 
 export type { MenuPower, StandinAccount } from './accounts';
@@ -65,7 +66,7 @@ export interface StandinState {
   heldCoupons: Map<string, HeldCoupon[]>;
   /** The order ids `GetOrderId` handed out. */
   orderIds: Map<string, IssuedOrderId>;
-  /** Every customer's orders: the samples, then each one placed, newest first. */
+  /** Every customer's orders: the samples of both ends, then each one placed, newest first. */
   orders: StoredOrder[];
   /** The payments prepared for the channels, by payment number. */
   preparedPays: Map<string, PreparedPay>;
@@ -106,7 +107,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     addresses: sampleAddresses(),
     heldCoupons: sampleHeldCoupons(),
     orderIds: new Map<string, IssuedOrderId>(),
-    orders: sampleOrders(catalogue),
+    orders: [...sampleOrders(catalogue), ...supplyOrders(catalogue)],
     preparedPays: new Map<string, PreparedPay>(),
     deposits: new Map<string, number>([
       [Ids.dealer01, 500_000],

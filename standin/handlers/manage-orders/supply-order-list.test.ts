@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Ids } from '../../data';
 import { SAMPLE_ORDERS } from '../../data/sample-orders';
+import { SUPPLY_ORDER } from '../../data/supply-orders';
 import { signedInStandin } from '../../testing/http';
 import { DBKEY, jsonOf, type Reply } from '../products/testing';
 
@@ -45,12 +46,12 @@ describe('GetSuOrderList for the manufacturer', () => {
   });
 
   it.each([
-    ['state', { state: '7' }, [SHOP.voided, DEALER.voided]],
+    ['state', { state: '7' }, [SHOP.voided, DEALER.voided, SUPPLY_ORDER.voided]],
     ['customer', { CustomerId: Ids.shop01, state: '5' }, [SHOP.toReceive]],
-    ['salesman', { StaffId: Ids.staff01, state: '4' }, [SHOP.toShip]],
+    ['salesman', { StaffId: Ids.staff01, state: '4' }, [SHOP.toShip, SUPPLY_ORDER.toShip]],
     ['area', { AreaCode: '440300', state: '4' }, [DEALER.toShip]],
     ['payment', { Payment: '部分付款' }, [SHOP.partPaid, DEALER.partPaid]],
-    ['special price', { OrderType: '特批' }, [SHOP.toShip, DEALER.toShip]],
+    ['special price', { OrderType: '特批' }, [SHOP.toShip, DEALER.toShip, SUPPLY_ORDER.special]],
     ['presale', { OrderType: '预售', CustomerId: Ids.shop01 }, [SHOP.presale]],
   ])('filters by %s', async (_case, fields, expected) => {
     expect(new Set(ids(await listOf(fields)))).toEqual(new Set(expected));
