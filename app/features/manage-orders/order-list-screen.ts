@@ -1,0 +1,95 @@
+import { openPage } from '../../core/page/navigation';
+import type { PageScope } from '../../core/page/scope';
+import {
+  fetchSupplyOrderPage,
+  NO_SUPPLY_FILTER,
+  type SupplyOrderFilter,
+  type SupplyOrderItem,
+  type SupplyOrderViewer,
+} from '../../core/services/manage-orders';
+import type { LoginType } from '../../core/session/records';
+import { createCustomerPickers } from '../../widgets/customer-pickers';
+import { mountSideFilter, type SideFilter } from '../../widgets/side-filter';
+import { createTabbedLists, type TabbedLists } from '../../widgets/tabbed-lists';
+import { filterOf, NO_ORDERS_TEXT, ORDER_TYPE_GROUP, PAYMENT_GROUP, SUPPLY_ORDER_TABS } from './order-filter';
+import { type OrderListFlags, type OrderListPowerCheck, startFlags } from './order-powers';
+import { type RowPictures, supplyOrderRow } from './order-row';
+
+export const ORDER_DETAIL_PAGE = 'Manage/orderDetail.html';
+
+export interface SupplyOrderListOptions {
+  viewer: SupplyOrderViewer;
+  session: { LogingType: LoginType | null; SystemUserId: string | null };
+  pictures: RowPictures;
+  appRoot: string;
+  scope: PageScope;
+  checkPowers: OrderListPowerCheck;
+  doc?: Document;
+}
+
+export interface SupplyOrderListScreen {
+  readonly lists: TabbedLists;
+  readonly filter: SideFilter;
+  readonly flags: Readonly<OrderListFlags>;
+  /** Settles once the permission reply has been applied. */
+  readonly powersKnown: Promise<void>;
+}
+
+/**
+ * The supplying end's order list: the eight state tabs, each a paged list
+ * with pull-down, and the side filter (order number, customer, salesman,
+ * dates, payment state, order type, area) that every loaded tab asks again
+ * with. A tap opens the order's detail only once the permission reply is
+ * known and grants `IsOrder_view`.
+ */
+export function mountSupplyOrderList(options: SupplyOrderListOptions): SupplyOrderListScreen {
+  const doc = options.doc ?? document;
+  const byId = (id: string) => doc.getElementById(id) as HTMLElement;
+  const flags = startFlags();
+  // The check's promise never rejects; a failure leaves the flags as they start.
+  const powersKnown = options.checkPowers(flags).then(() => undefined);
+  let filter: SupplyOrderFilter = NO_SUPPLY_FILTER;
+
+  const openDetail = async (order: SupplyOrderItem) => {
+    await powersKnown;
+    if (!flags.IsOrder_view) return;
+    openPage({ page: ORDER_DETAIL_PAGE, from: options.appRoot, params: { orderId: order.OrderId } });
+  };
+
+  const lists = createTabbedLists<SupplyOrderItem>({
+    host: byId('orderTabs'),
+    tabs: SUPPLY_ORDER_TABS,
+    scope: options.scope,
+    root: options.appRoot,
+    row: (order) => supplyOrderRow(order, options.pictures),
+    cardId: (order) => order.OrderId,
+    onTap: ({ item }) => void openDetail(item),
+    load: (state, pageIndex, signal) =>
+      fetchSupplyOrderPage(options.viewer, { state, pageIndex, filter }, { signal }),
+    noData: { text: NO_ORDERS_TEXT },
+    variant: 'quiet',
+    defaultPicture: options.pictures.defaultPicture,
+  });
+
+  const pickers = createCustomerPickers({
+    owner: { dbkey: options.viewer.dbkey, ManufacturersId: options.viewer.ManufacturersId },
+    session: options.session,
+    scope: options.scope,
+  });
+  const panel = mountSideFilter({
+    host: byId('orderFilter'),
+    texts: [{ key: 'OrderNo', title: '订单号', placeholder: '请输入' }],
+    picks: [pickers.customerRow(), pickers.salesmanRow()],
+    dates: { title: '订单时间', startHint: '开始时间', endHint: '结束时间' },
+    groups: [PAYMENT_GROUP, ORDER_TYPE_GROUP],
+    area: { title: '全部区域' },
+    onApply: (value) => {
+      filter = filterOf(value);
+      lists.reloadAll();
+    },
+  });
+  options.scope.own(() => panel.destroy());
+  options.scope.listen(byId('filterIcon'), 'click', () => (panel.isOpen ? panel.close() : panel.open()));
+
+  return { lists, filter: panel, flags, powersKnown };
+}
