@@ -11,7 +11,9 @@ export type WidgetScenario =
   | 'coupon-popover'
   | 'picture-preview'
   | 'tabbed-lists'
-  | 'slider';
+  | 'slider'
+  | 'side-filter'
+  | 'indexed-list';
 
 const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
 
