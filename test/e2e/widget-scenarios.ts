@@ -13,7 +13,8 @@ export type WidgetScenario =
   | 'tabbed-lists'
   | 'slider'
   | 'side-filter'
-  | 'indexed-list';
+  | 'indexed-list'
+  | 'permissions';
 
 const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
 
