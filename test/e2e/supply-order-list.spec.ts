@@ -78,6 +78,30 @@ for (const setting of SETTINGS) {
       else await expect(windowElement(page, 'orderDetail')).toHaveAttribute('src', /orderDetail\.html/);
     });
 
+    test('with IsOrder_view denied by the services a tap opens no detail; the permission check asks with key order', async ({
+      page,
+      standin,
+      origin,
+    }) => {
+      const denied = await fetch(new URL('/__standin/rights', origin), {
+        method: 'POST',
+        body: JSON.stringify({ account: 'maker01', denied: ['10101', '10126'] }),
+      });
+      expect(((await denied.json()) as { ok: boolean }).ok).toBe(true);
+      const scope = await open(page, setting);
+      await expect.poll(() => callsOf(standin, 'GetPageckPower').length).toBe(1);
+      const rows = JSON.parse(callsOf(standin, 'GetPageckPower')[0]?.jsonData ?? '[]') as {
+        controlId: string;
+      }[];
+      expect(rows.map((row) => row.controlId)).toEqual(['IsOrder_Proder', 'IsOrder_view']);
+      const order = SAMPLE_ORDERS.shop01.unpaid;
+      await scope.locator(`.so-row[id="${order}"] .so-no`).click();
+      await scope.locator(`.so-row[id="${order}"] .so-time`).click();
+      await page.waitForTimeout(300);
+      if (setting === 'browser') await expect(page).toHaveURL(/\/Manage\/orderList\.html/);
+      else await expect(windowElement(page, 'orderDetail')).toHaveCount(0);
+    });
+
     test("staff01 sees only its own customers' orders and customers", async ({ page, standin }) => {
       const scope = await open(page, setting, 'staff01');
       await expect(rows(scope).first()).toBeVisible();

@@ -1,19 +1,16 @@
 /**
  * The order list's rights, from the permission check with the key `order`
  * and the flag page "order": reorder (`IsOrder_Proder`) and viewing an order
- * (`IsOrder_view`). Both start true; the check only clears them.
+ * (`IsOrder_view`). Every flag starts true; the check only clears them.
  */
-export interface OrderListFlags {
-  IsOrder_Proder: boolean;
-  IsOrder_view: boolean;
-}
+import { ckPagePowerPromiseFun, type PageFlags, pageFlagsOf, powerValueOf } from '../../core/permissions';
+
+export type OrderListFlags = PageFlags<'order'>;
 
 /** Runs the check once for the page; settles (never rejects) once its reply has been applied. */
 export type OrderListPowerCheck = (flags: OrderListFlags) => Promise<unknown>;
 
-export function startFlags(): OrderListFlags {
-  return { IsOrder_Proder: true, IsOrder_view: true };
-}
+export const startFlags = (): OrderListFlags => pageFlagsOf('order');
 
-/** Until the shared permission check stands, every right stays as it starts. */
-export const checkOrderListPowers: OrderListPowerCheck = async () => '错误';
+export const checkOrderListPowers: OrderListPowerCheck = (flags) =>
+  ckPagePowerPromiseFun(powerValueOf('order'), 'order', flags);
