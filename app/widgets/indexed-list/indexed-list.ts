@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { firstLetterOf, INDEX_LETTERS } from './first-letter';
 
@@ -89,6 +89,31 @@ export function mountIndexedList<T>(options: IndexedListOptions<T>): IndexedList
     if (entry) options.onTap(entry.item);
   };
 
+  /**
+   * The local search: only the rows' and groups' `hidden` change, so a
+   * keystroke over thousands of rows draws nothing anew.
+   */
+  function narrow(): void {
+    const shown = new Set<string>();
+    const rows = new Map<string, HTMLElement>();
+    for (const row of host.querySelectorAll<HTMLElement>('li[data-key]'))
+      rows.set(row.dataset.key ?? '', row);
+    for (const entry of entries) {
+      const row = rows.get(entry.key);
+      const on = matches(entry);
+      if (row && row.hidden === on) row.hidden = !on;
+      if (on) shown.add(entry.letter);
+    }
+    for (const group of host.querySelectorAll<HTMLElement>('.il-group')) {
+      group.hidden = !shown.has(group.dataset.group ?? '');
+    }
+    for (const index of host.querySelectorAll<HTMLElement>('.il-index')) {
+      index.classList.toggle('on', shown.has(index.dataset.index ?? ''));
+    }
+    const empty = host.querySelector<HTMLElement>('.il-empty');
+    if (empty) empty.hidden = shown.size > 0;
+  }
+
   function draw(): void {
     if (gone) return;
     const groups = groupsOf();
@@ -98,17 +123,21 @@ export function mountIndexedList<T>(options: IndexedListOptions<T>): IndexedList
         <div class="il-search">
           <input type="search" .value=${search} placeholder=${options.searchPlaceholder ?? '搜索'}
             @input=${(event: Event) => {
-              search = (event.target as HTMLInputElement).value.trim().toLowerCase();
-              if (options.onSearch) options.onSearch((event.target as HTMLInputElement).value.trim());
-              draw();
+              const text = (event.target as HTMLInputElement).value.trim();
+              search = text.toLowerCase();
+              if (options.onSearch) options.onSearch(text);
+              else narrow();
             }} />
         </div>
         <div class="il-scroll" @click=${onTap}>
-          ${shown.size === 0 ? html`<p class="il-empty">${options.emptyText ?? '暂无数据'}</p>` : nothing}
+          <p class="il-empty" ?hidden=${shown.size > 0}>${options.emptyText ?? '暂无数据'}</p>
           ${repeat(
             groups,
             ([letter]) => letter,
-            ([letter, group]) => html`<section class="il-group" ?hidden=${!shown.has(letter)}>
+            ([
+              letter,
+              group,
+            ]) => html`<section class="il-group" data-group=${letter} ?hidden=${!shown.has(letter)}>
               <h3 class="il-letter" data-letter=${letter}>${letter}</h3>
               <ul class="il-rows">
                 ${repeat(
@@ -135,6 +164,8 @@ export function mountIndexedList<T>(options: IndexedListOptions<T>): IndexedList
       </div>`,
       host,
     );
+    // The DOM's `hidden` may stand as the last local search left it: set it from the state.
+    narrow();
   }
 
   draw();
