@@ -145,6 +145,29 @@ describe('the side filter', () => {
     expect(onApply.mock.calls[0]?.[0].picks.area).toEqual({ id: '440106', name: '天河区' });
   });
 
+  it('a level that fails to load offers a retry; chips set later start again at "全部"', async () => {
+    let fail = true;
+    const { filter, onApply } = mount({
+      area: {
+        title: '全部区域',
+        load: async (code) => (fail ? { kind: 'failed' } : loadAreas(code)),
+      },
+    });
+    filter.open();
+    (document.querySelector('[aria-label="展开全部区域"]') as HTMLButtonElement).click();
+    await settle();
+    fail = false;
+    button('加载失败，点击重试').click();
+    await settle();
+    expect(button('广东省')).toBeDefined();
+    button('预售').click();
+    filter.setGroups([PAYMENT, { title: '客户级别', options: ['全部', '金牌'] }]);
+    expect(button('金牌').getAttribute('aria-pressed')).toBe('false');
+    button('金牌').click();
+    button('确定').click();
+    expect(onApply.mock.calls[0]?.[0]).toMatchObject({ choices: ['', '金牌'], marked: [0, 1] });
+  });
+
   it('shows hostile names as text', () => {
     const { filter } = mount({
       groups: [{ title: '<b>x</b>', options: ['全部', '<img src=x onerror=alert(1)>'] }],
