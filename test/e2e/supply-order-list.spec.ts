@@ -74,7 +74,7 @@ for (const setting of SETTINGS) {
       const order = SAMPLE_ORDERS.shop01.unpaid;
       await scope.locator(`.so-row[id="${order}"] .so-no`).click();
       if (setting === 'browser')
-        await expect(page).toHaveURL(new RegExp(`/Manage/orderDetail\\.html\\?orderId=${order}`));
+        await expect(page).toHaveURL(new RegExp(`/Manage/orderDetail\\.html\\?orderid=${order}`));
       else await expect(windowElement(page, 'orderDetail')).toHaveAttribute('src', /orderDetail\.html/);
     });
 

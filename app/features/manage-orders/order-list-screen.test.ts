@@ -146,7 +146,7 @@ describe('the supplying-end order list', () => {
       answer({ Result: false });
       await flush();
       expect(fake.opened).toHaveLength(opens);
-      if (opens) expect(fake.opened[0]?.url).toContain('Manage/orderDetail.html?orderId=o-1');
+      if (opens) expect(fake.opened[0]?.url).toContain('Manage/orderDetail.html?orderid=o-1');
     },
   );
 });

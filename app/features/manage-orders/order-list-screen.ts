@@ -53,7 +53,7 @@ export function mountSupplyOrderList(options: SupplyOrderListOptions): SupplyOrd
   const openDetail = async (order: SupplyOrderItem) => {
     await powersKnown;
     if (!flags.IsOrder_view) return;
-    openPage({ page: ORDER_DETAIL_PAGE, from: options.appRoot, params: { orderId: order.OrderId } });
+    openPage({ page: ORDER_DETAIL_PAGE, from: options.appRoot, params: { orderid: order.OrderId } });
   };
 
   const lists = createTabbedLists<SupplyOrderItem>({
