@@ -4,7 +4,7 @@ import { setPlatformForTests } from '../../platform';
 import { fakePlatform } from '../../platform/testing/fake-platform';
 import type { HttpRequest, HttpResult } from '../../platform/types';
 import { mountSideFilter } from '../side-filter';
-import { createCustomerPickers, levelGroup } from '.';
+import { chosenLevel, createCustomerPickers, levelGroup } from '.';
 
 const item = (Id: string, CustomerName: string, Address = '') => ({
   Id,
@@ -156,7 +156,9 @@ describe('the level chips', () => {
     const withFlag = pickers.BindCuLevel_flag();
     expect(asked[0]?.request.fields?.isContainDisLevel).toBe('true');
     asked[0]?.answer(text([{ Id: 'l-1', LevelName: '金牌' }, { LevelName: 'no id' }]));
-    expect(levelGroup(await withFlag)).toEqual({ title: '客户级别', options: ['全部', '金牌'] });
+    const levels = await withFlag;
+    expect(levelGroup(levels)).toEqual({ title: '客户级别', options: ['全部', '金牌'] });
+    expect([0, 1, 2].map((marked) => chosenLevel(levels, marked)?.Id ?? null)).toEqual([null, 'l-1', null]);
     void pickers.BindCuLevel();
     expect(asked[1]?.request.fields?.isContainDisLevel).toBe('false');
   });

@@ -56,6 +56,11 @@ export function levelGroup(levels: readonly CustomerLevelItem[]): ChoiceGroup {
   return { title: LEVEL_GROUP_TITLE, options: ['全部', ...levels.map((level) => level.LevelName)] };
 }
 
+/** The level a chip of `levelGroup(levels)` stands for: null for "全部" (index 0) or an index outside. */
+export function chosenLevel(levels: readonly CustomerLevelItem[], marked: number): CustomerLevelItem | null {
+  return marked > 0 ? (levels[marked - 1] ?? null) : null;
+}
+
 export function createCustomerPickers(options: CustomerPickersOptions): CustomerPickers {
   const { owner, scope } = options;
   const staffId = ownStaffId(options.session);

@@ -23,6 +23,7 @@ import './customer-pickers.css';
 export {
   type CustomerPickers,
   type CustomerPickersOptions,
+  chosenLevel,
   createCustomerPickers,
   LEVEL_GROUP_TITLE,
   levelGroup,
