@@ -1,11 +1,7 @@
 import type { SupplyOrderFilter } from '../../core/services/manage-orders';
 import type { SideFilterValue } from '../../widgets/side-filter';
 
-/** The state tabs (a tab's index is the order state it asks for) and the payment states. */
-export {
-  ORDER_STATE_TABS as SUPPLY_ORDER_TABS,
-  PAYMENT_STATE_GROUP as PAYMENT_GROUP,
-} from '../../core/records/order-states';
+/** The order kinds of the filter; the first stands for every one. */
 export const ORDER_TYPE_GROUP = {
   title: '订单类型',
   options: ['全部', '普通', '预售', '特批', '分销', '转单', '定制'],

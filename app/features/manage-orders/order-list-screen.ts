@@ -1,5 +1,6 @@
 import { openPage } from '../../core/page/navigation';
 import type { PageScope } from '../../core/page/scope';
+import { ORDER_STATE_TABS, PAYMENT_STATE_GROUP } from '../../core/records/order-states';
 import {
   fetchSupplyOrderPage,
   NO_SUPPLY_FILTER,
@@ -11,7 +12,7 @@ import type { LoginType } from '../../core/session/records';
 import { createCustomerPickers } from '../../widgets/customer-pickers';
 import { mountSideFilter, type SideFilter } from '../../widgets/side-filter';
 import { createTabbedLists, type TabbedLists } from '../../widgets/tabbed-lists';
-import { filterOf, NO_ORDERS_TEXT, ORDER_TYPE_GROUP, PAYMENT_GROUP, SUPPLY_ORDER_TABS } from './order-filter';
+import { filterOf, NO_ORDERS_TEXT, ORDER_TYPE_GROUP } from './order-filter';
 import { type OrderListFlags, type OrderListPowerCheck, startFlags } from './order-powers';
 import { type RowPictures, supplyOrderRow } from './order-row';
 
@@ -58,7 +59,7 @@ export function mountSupplyOrderList(options: SupplyOrderListOptions): SupplyOrd
 
   const lists = createTabbedLists<SupplyOrderItem>({
     host: byId('orderTabs'),
-    tabs: SUPPLY_ORDER_TABS,
+    tabs: ORDER_STATE_TABS,
     scope: options.scope,
     root: options.appRoot,
     row: (order) => supplyOrderRow(order, options.pictures),
@@ -81,7 +82,7 @@ export function mountSupplyOrderList(options: SupplyOrderListOptions): SupplyOrd
     texts: [{ key: 'OrderNo', title: '订单号', placeholder: '请输入' }],
     picks: [pickers.customerRow(), pickers.salesmanRow()],
     dates: { title: '订单时间', startHint: '开始时间', endHint: '结束时间' },
-    groups: [PAYMENT_GROUP, ORDER_TYPE_GROUP],
+    groups: [PAYMENT_STATE_GROUP, ORDER_TYPE_GROUP],
     area: { title: '全部区域' },
     onApply: (value) => {
       filter = filterOf(value);
