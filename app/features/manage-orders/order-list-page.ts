@@ -1,6 +1,6 @@
 import { checkLogin } from '../../core/page/check-login';
 import { loadPage } from '../../core/page/load-page';
-import { ManagePage, mountBrowserTabBar } from '../../widgets/tab-bar';
+import { platform } from '../../platform';
 import { mountSupplyOrderList, type SupplyOrderListScreen } from './order-list-screen';
 import { checkOrderListPowers } from './order-powers';
 
@@ -21,8 +21,11 @@ export function startSupplyOrderList(): SupplyOrderListScreen | null {
     scope: ctx.scope,
     checkPowers: checkOrderListPowers,
   });
-  ctx.scope.own(
-    mountBrowserTabBar(document.getElementById('tabBar') as HTMLElement, 'Manage', ManagePage.orderList),
-  );
+  const bar = document.getElementById('tabBar') as HTMLElement;
+  // In the app the frame's tab bar serves, so the page fetches no bar of its own.
+  if (platform().runtime.inApp) bar.hidden = true;
+  else {
+    void import('./browser-tab-bar').then(({ mountOrderListTabBar }) => mountOrderListTabBar(bar, ctx.scope));
+  }
   return screen;
 }

@@ -97,9 +97,14 @@ describe('the supplying-end order list', () => {
   });
 
   it('starts both chip groups at "全部", sends the filter with every loaded tab, and "重置" restores the start', async () => {
-    const { asked } = mount();
+    const { asked, screen } = mount();
     await flush();
-    document.getElementById('filterIcon')?.click();
+    const openFilter = async () => {
+      document.getElementById('filterIcon')?.click();
+      await screen.filterPanel();
+      await flush();
+    };
+    await openFilter();
     expect(pressed()).toEqual(['全部', '全部']);
     button('已付款').click();
     button('转单').click();
@@ -115,11 +120,12 @@ describe('the supplying-end order list', () => {
       OrderType: '转单',
       OrderNo: 'DD01',
     });
-    document.getElementById('filterIcon')?.click();
+    await openFilter();
+    expect(pressed()).toEqual(['已付款', '转单']);
     button('重置').click();
     await flush();
     expect(asked.at(-1)).toMatchObject({ Payment: '', OrderType: '', OrderNo: '' });
-    document.getElementById('filterIcon')?.click();
+    await openFilter();
     expect(pressed()).toEqual(['全部', '全部']);
   });
 

@@ -1,6 +1,6 @@
 import { openPage } from '../../core/page/navigation';
 import type { PageScope } from '../../core/page/scope';
-import { ORDER_STATE_TABS, PAYMENT_STATE_GROUP } from '../../core/records/order-states';
+import { ORDER_STATE_TABS } from '../../core/records/order-states';
 import {
   fetchSupplyOrderPage,
   NO_SUPPLY_FILTER,
@@ -9,10 +9,9 @@ import {
   type SupplyOrderViewer,
 } from '../../core/services/manage-orders';
 import type { LoginType } from '../../core/session/records';
-import { createCustomerPickers } from '../../widgets/customer-pickers';
-import { mountSideFilter, type SideFilter } from '../../widgets/side-filter';
+import type { SideFilter } from '../../widgets/side-filter';
 import { createTabbedLists, type TabbedLists } from '../../widgets/tabbed-lists';
-import { filterOf, NO_ORDERS_TEXT, ORDER_TYPE_GROUP } from './order-filter';
+import { filterOf, NO_ORDERS_TEXT } from './order-filter';
 import { type OrderListFlags, type OrderListPowerCheck, startFlags } from './order-powers';
 import { type RowPictures, supplyOrderRow } from './order-row';
 
@@ -30,7 +29,10 @@ export interface SupplyOrderListOptions {
 
 export interface SupplyOrderListScreen {
   readonly lists: TabbedLists;
-  readonly filter: SideFilter;
+  /** The filter panel, loaded on first use. */
+  filterPanel(): Promise<SideFilter>;
+  /** What a tap on the filter icon does: the panel opens, or closes when open. */
+  toggleFilter(): Promise<void>;
   readonly flags: Readonly<OrderListFlags>;
   /** Settles once the permission reply has been applied. */
   readonly powersKnown: Promise<void>;
@@ -72,25 +74,34 @@ export function mountSupplyOrderList(options: SupplyOrderListOptions): SupplyOrd
     defaultPicture: options.pictures.defaultPicture,
   });
 
-  const pickers = createCustomerPickers({
-    owner: { dbkey: options.viewer.dbkey, ManufacturersId: options.viewer.ManufacturersId },
-    session: options.session,
-    scope: options.scope,
-  });
-  const panel = mountSideFilter({
-    host: byId('orderFilter'),
-    texts: [{ key: 'OrderNo', title: '订单号', placeholder: '请输入' }],
-    picks: [pickers.customerRow(), pickers.salesmanRow()],
-    dates: { title: '订单时间', startHint: '开始时间', endHint: '结束时间' },
-    groups: [PAYMENT_STATE_GROUP, ORDER_TYPE_GROUP],
-    area: { title: '全部区域' },
-    onApply: (value) => {
-      filter = filterOf(value);
-      lists.reloadAll();
-    },
-  });
-  options.scope.own(() => panel.destroy());
-  options.scope.listen(byId('filterIcon'), 'click', () => (panel.isOpen ? panel.close() : panel.open()));
+  // The panel's code loads at the first tap on the filter icon; the list needs none of it.
+  let panel: Promise<SideFilter> | null = null;
+  const filterPanel = () => {
+    panel ??= import('./order-filter-panel').then(({ mountOrderFilterPanel }) =>
+      mountOrderFilterPanel({
+        host: byId('orderFilter'),
+        owner: { dbkey: options.viewer.dbkey, ManufacturersId: options.viewer.ManufacturersId },
+        session: options.session,
+        scope: options.scope,
+        onApply: (value) => {
+          filter = filterOf(value);
+          lists.reloadAll();
+        },
+      }),
+    );
+    return panel;
+  };
+  const toggleFilter = async () => {
+    const shown = await filterPanel().catch(() => {
+      // The panel's code could not be fetched: the next tap tries again.
+      panel = null;
+      return null;
+    });
+    if (!shown) return;
+    if (shown.isOpen) shown.close();
+    else shown.open();
+  };
+  options.scope.listen(byId('filterIcon'), 'click', () => void toggleFilter());
 
-  return { lists, filter: panel, flags, powersKnown };
+  return { lists, filterPanel, toggleFilter, flags, powersKnown };
 }
