@@ -36,10 +36,17 @@ for (const setting of SETTINGS) {
       await expect(pressedChips(scope)).toHaveText(['全部', '全部']);
       await chip(scope, '已付款').click();
       await chip(scope, '特批').click();
+      await scope.locator('[aria-label="展开全部区域"]').click();
+      await scope.locator('.sf-tree-name', { hasText: '广东省' }).click();
       await scope.locator('.sf-confirm').click();
       await expect
         .poll(() => lastListCall(standin))
-        .toMatchObject({ state: '0', Payment: '已付款', OrderType: '特批' });
+        .toMatchObject({
+          state: '0',
+          Payment: '已付款',
+          OrderType: '特批',
+          AreaCode: '440000',
+        });
       await expect(rows(scope)).not.toHaveCount(0);
       for (const tag of await rows(scope).locator('.so-tag').allTextContents()) expect(tag).not.toBe('');
       await expect(rows(scope).filter({ hasNotText: '特批价' })).toHaveCount(0);
@@ -49,7 +56,12 @@ for (const setting of SETTINGS) {
       await scope.locator('.sf-reset').click();
       await expect
         .poll(() => lastListCall(standin))
-        .toMatchObject({ Payment: '', OrderType: '', CustomerId: '' });
+        .toMatchObject({
+          Payment: '',
+          OrderType: '',
+          CustomerId: '',
+          AreaCode: '',
+        });
       await scope.locator('#filterIcon').click();
       await expect(pressedChips(scope)).toHaveText(['全部', '全部']);
     });
