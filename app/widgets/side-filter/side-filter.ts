@@ -175,13 +175,20 @@ export function mountSideFilter(options: SideFilterOptions): SideFilter {
 
   const dateRow = (row: DateRow) => {
     const { start: from, end: to } = draft.chips;
+    // The hint ("开始时间") shows in a read-only face under the date field, which takes the taps.
     const field = (which: 'start' | 'end', value: string, hint: string, bound: Record<string, string>) =>
-      html`<input type="date" name=${which} class="sf-date" .value=${value} min=${bound.min ?? nothing}
-        max=${bound.max ?? nothing} aria-label=${hint} placeholder=${hint} @click=${openPicker}
-        @change=${(event: Event) => {
-          draft = { ...draft, chips: { ...draft.chips, [which]: (event.target as HTMLInputElement).value } };
-          draw();
-        }} />`;
+      html`<span class="sf-date-face">
+        <input type="text" class="sf-date" readonly tabindex="-1" aria-hidden="true" placeholder=${hint} .value=${value} />
+        <input type="date" name=${which} class="sf-date-pick" .value=${value} min=${bound.min ?? nothing}
+          max=${bound.max ?? nothing} aria-label=${hint} @click=${openPicker}
+          @change=${(event: Event) => {
+            draft = {
+              ...draft,
+              chips: { ...draft.chips, [which]: (event.target as HTMLInputElement).value },
+            };
+            draw();
+          }} />
+      </span>`;
     return html`<div class="sf-section">
       <span class="sf-title">${row.title}</span>
       <div class="sf-dates">
