@@ -1,5 +1,6 @@
 import { cartScaleFigures, printCartScale } from './cart-scale';
 import { detailTapFigures, matchTickFigure, printDetailFigures } from './detail-open';
+import { indexedSearchFigures, printIndexedSearch } from './indexed-search';
 import { pagingFigures, printPaging } from './list-paging';
 import { orderDetailScaleFigures, printOrderDetailScale } from './order-detail-scale';
 import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';
@@ -25,3 +26,4 @@ printCartScale(await cartScaleFigures());
 printCountdowns(await countdownFigures());
 printOrderDetailScale(await orderDetailScaleFigures());
 printDetailFigures(await detailTapFigures(), await matchTickFigure());
+printIndexedSearch(await indexedSearchFigures());

@@ -12,6 +12,8 @@ export type WidgetScenario =
   | 'picture-preview'
   | 'tabbed-lists'
   | 'slider'
+  | 'side-filter'
+  | 'indexed-list'
   | 'permissions';
 
 const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
