@@ -17,6 +17,7 @@ import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
 import { signInHandlers } from './sign-in';
+import { supplyOrderHandlers } from './supply-order';
 
 export type HandlerTable = Partial<Record<ServiceName, Handler<StandinState>>>;
 
@@ -36,6 +37,7 @@ const byArea = {
   ...payWayHandlers,
   ...pointsHandlers,
   ...orderListHandlers,
+  ...supplyOrderHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

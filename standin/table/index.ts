@@ -18,6 +18,7 @@ import { pointsTable } from './points';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
+import { supplyOrderTable } from './supply-order';
 import type { ServedMethod } from './types';
 
 export type { Envelope, ReplyForm, ServedMethod, ServiceBase, Verb } from './types';
@@ -37,6 +38,7 @@ export const serviceTable = {
   ...payWayTable,
   ...pointsTable,
   ...orderListTable,
+  ...supplyOrderTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -20,6 +20,7 @@ import { pointsMethods } from './methods/points';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
+import { supplyOrderMethods } from './methods/supply-order';
 
 /**
  * How the reply is delivered to the caller:
@@ -68,6 +69,7 @@ export const catalogue = {
   ...payWayMethods,
   ...pointsMethods,
   ...orderListMethods,
+  ...supplyOrderMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;
