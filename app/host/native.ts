@@ -23,7 +23,8 @@ export function windowNative(overlays: Overlays, session: PageSession): Native {
     toast: (text, options) => overlays.toast(text, options?.duration),
     alert: (message, title, button) => overlays.alert(message, title, button),
     confirm: (message, title, buttons) => overlays.confirm(message, title, buttons),
-    prompt: (message, title, placeholder, buttons) => overlays.prompt(message, title, placeholder, buttons),
+    prompt: (message, title, placeholder, buttons, options) =>
+      overlays.prompt(message, title, placeholder, buttons, options),
     actionSheet: (options) => overlays.actionSheet(options),
   };
 }
