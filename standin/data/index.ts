@@ -3,6 +3,14 @@ import { type RawSettings, readSettingsFile } from '../../build/settings-plugin'
 import { type StandinAccount, sampleAccounts } from './accounts';
 import { type AddressEntry, FIRST_NEW_ADDRESS, sampleAddresses } from './addresses';
 import { type CartLine, type Catalogue, sampleCatalogue } from './catalogue';
+import {
+  type CustomerLevelEntry,
+  type DirectoryCustomer,
+  type SalesmanEntry,
+  sampleCustomers,
+  sampleLevels,
+  sampleSalesmen,
+} from './customers';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import { Ids } from './ids';
 import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
@@ -17,6 +25,7 @@ export type { MenuPower, StandinAccount } from './accounts';
 export { SAMPLE_PASSWORD } from './accounts';
 export type { AddressEntry } from './addresses';
 export type { CartLine, Catalogue } from './catalogue';
+export type { CustomerLevelEntry, DirectoryCustomer, SalesmanEntry } from './customers';
 export type { HeldCoupon, HeldState } from './held-coupons';
 export { Ids } from './ids';
 export { accountById, accountByName, accountsOfPhone, sameId, tenantByDbKey, tenantById } from './lookup';
@@ -69,6 +78,12 @@ export interface StandinState {
   serial: { cartLine: number; address: number; order: number; orderNo: number; payment: number };
   /** Payment record ids handed out, receiving accounts and WeChat's own record of its payments. */
   payWays: PayWayState;
+  /** The customers of the tenant and of the multi-level dealers, with their salesman and area. */
+  customers: DirectoryCustomer[];
+  /** Customer levels by owner id. */
+  customerLevels: Map<string, CustomerLevelEntry[]>;
+  /** Salesmen by owner id. */
+  salesmen: Map<string, SalesmanEntry[]>;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -101,5 +116,8 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     attachments: new Map<string, StoredAttachment[]>(),
     serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1, orderNo: 1, payment: 1 },
     payWays: samplePayWays(),
+    customers: sampleCustomers(),
+    customerLevels: sampleLevels(),
+    salesmen: sampleSalesmen(),
   });
 }

@@ -1,7 +1,7 @@
 import type { StandinState } from '.';
 import type { StandinAccount } from './accounts';
+import { reachableCustomers } from './customer-reach';
 import { sameId } from './lookup';
-import { customerFacts } from './managed-customers';
 import type { StoredOrder } from './orders';
 
 /**
@@ -10,20 +10,8 @@ import type { StoredOrder } from './orders';
  * a multi-level dealer its own customers. Nobody else reaches any.
  */
 export function ownsCustomer(state: StandinState, account: StandinAccount, customerId: string): boolean {
-  const { record } = account;
-  if (!sameId(record.ManufacturersId, state.tenant.Id)) return false;
-  const customer = customerFacts(state, customerId);
-  if (!customer) return false;
-  switch (record.Type) {
-    case 1:
-      return sameId(customer.ownerId, state.tenant.Id);
-    case 3:
-      return sameId(customer.ownerId, state.tenant.Id) && sameId(customer.staffId, record.Id);
-    case 2:
-      return record.IsMultiLevel && sameId(customer.ownerId, record.Id);
-    default:
-      return false;
-  }
+  if (!sameId(account.record.ManufacturersId, state.tenant.Id)) return false;
+  return reachableCustomers(state, account).some((customer) => sameId(customer.Id, customerId));
 }
 
 /** Every order the supplying-end account reaches, in the store's order (newest first). */

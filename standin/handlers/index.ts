@@ -7,6 +7,8 @@ import { attachmentHandlers } from './attachments/attachments';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
+import { customerHandlers } from './customers';
+import { manageOrderHandlers } from './manage-orders';
 import { orderDetailHandlers } from './order-detail';
 import { orderListHandlers } from './order-list';
 import { payHandlers } from './pay';
@@ -38,6 +40,8 @@ const byArea = {
   ...pointsHandlers,
   ...orderListHandlers,
   ...supplyOrderHandlers,
+  ...customerHandlers,
+  ...manageOrderHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

@@ -8,6 +8,8 @@ import { accountTable } from './account';
 import { attachmentTable } from './attachments';
 import { cartTable } from './cart';
 import { couponTable } from './coupons';
+import { customerTable } from './customers';
+import { manageOrderTable } from './manage-orders';
 import { orderDetailTable } from './order-detail';
 import { orderListTable } from './order-list';
 import { orderTable } from './orders';
@@ -39,6 +41,8 @@ export const serviceTable = {
   ...pointsTable,
   ...orderListTable,
   ...supplyOrderTable,
+  ...customerTable,
+  ...manageOrderTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -10,6 +10,8 @@ import { accountMethods } from './methods/account';
 import { attachmentMethods } from './methods/attachments';
 import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
+import { customerMethods } from './methods/customers';
+import { manageOrderMethods } from './methods/manage-orders';
 import { orderDetailMethods } from './methods/order-detail';
 import { orderListMethods } from './methods/order-list';
 import { orderMethods } from './methods/orders';
@@ -70,6 +72,8 @@ export const catalogue = {
   ...pointsMethods,
   ...orderListMethods,
   ...supplyOrderMethods,
+  ...customerMethods,
+  ...manageOrderMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;
