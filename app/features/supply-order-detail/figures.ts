@@ -41,7 +41,10 @@ export function loadedFigures(order: SupplyOrderRecord, models: readonly LineMod
   const payable = base.minus(decimal(order.CouponPrice)).minus(decimal(order.DistributionPrice));
   return {
     countLine: countLine(models),
-    discountLine: discountLine(decimal(order.PrivilegePrice).plus(decimal(order.DistributionPrice)), order.CouponPrice),
+    discountLine: discountLine(
+      decimal(order.PrivilegePrice).plus(decimal(order.DistributionPrice)),
+      order.CouponPrice,
+    ),
     total: moneyText(order.OldSumPrice),
     payable: order.IsZeroOrder ? FLOOR : two(payable),
     raised: order.IsZeroOrder,
@@ -87,7 +90,10 @@ export function changedFigures(
   const raised = payable.lte(0);
   return {
     countLine: countLine(models),
-    discountLine: discountLine(total.minus(charged).plus(decimal(order.DistributionPrice)), order.CouponPrice),
+    discountLine: discountLine(
+      total.minus(charged).plus(decimal(order.DistributionPrice)),
+      order.CouponPrice,
+    ),
     total: two(total),
     payable: raised ? FLOOR : two(payable),
     raised,

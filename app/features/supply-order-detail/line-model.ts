@@ -26,7 +26,8 @@ export interface LineModel {
 const decimal = (text: string) => toDecimal(text) ?? new Big(0);
 
 /** The presale kind of a line, as the line handlers take it. */
-export const lineKind = (line: SupplyOrderLine): 'sale' | 'default' => (line.IsSalesPresell ? 'sale' : 'default');
+export const lineKind = (line: SupplyOrderLine): 'sale' | 'default' =>
+  line.IsSalesPresell ? 'sale' : 'default';
 
 export function lineModelOf(line: SupplyOrderLine): LineModel {
   const price = moneyText(line.Price);
@@ -64,7 +65,8 @@ export const lineTotal = (model: LineModel): string =>
 
 /** The quantity sum, rounded to two decimals before each addition. */
 export function quantitySum(models: readonly LineModel[]): string {
-  return models.reduce((sum, model) => decimal(sum.toFixed(2, ROUND_HALF_UP)).plus(decimal(model.count)), new Big(0))
+  return models
+    .reduce((sum, model) => decimal(sum.toFixed(2, ROUND_HALF_UP)).plus(decimal(model.count)), new Big(0))
     .toFixed(2, ROUND_HALF_UP);
 }
 

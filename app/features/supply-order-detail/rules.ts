@@ -27,7 +27,11 @@ export function unitPickRefusal(presale: boolean, flags: OrderDetailFlags): stri
 }
 
 /** Why "修改" refuses before its prompt opens, or null. */
-export function priceTapRefusal(presale: boolean, order: OrderStanding, flags: OrderDetailFlags): string | null {
+export function priceTapRefusal(
+  presale: boolean,
+  order: OrderStanding,
+  flags: OrderDetailFlags,
+): string | null {
   if (presale) return RuleText.presale;
   if (order.specialPriced) return RuleText.special;
   if (!flags.IsUpdateOrder_Price) return RuleText.noRight;
