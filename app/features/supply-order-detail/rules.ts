@@ -97,7 +97,7 @@ export function barButtons(
   add('revokeFinanceReview', state === 3 && flags.IsOrder_RevokeFinanceverify);
   add('delete', state === 7 && flags.IsOrder_DeleteOrder);
   add('reorder', shows.reorder && state !== 7 && flags.IsOrder_Proder);
-  add('upstream', state !== 7);
+  add('upstream', true);
   add('save', shows.save && state === 1);
   add('review', state === 1 && flags.IsOrderDetail_OrderReview);
   add('financeReview', state === 2 && flags.IsOrderDetail_FinanceReview);

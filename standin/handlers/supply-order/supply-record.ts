@@ -2,17 +2,18 @@ import type { StandinState } from '../../data';
 import { customerFacts } from '../../data/managed-customers';
 import type { StoredOrder, StoredOrderLine } from '../../data/orders';
 import { lineOldPrice, linePrice, supplyFactsOf, supplyFigures } from '../../data/supply-figures';
+import { addressesOf } from '../addresses/address-records';
 import { orderDetailRecord } from '../order-detail/detail-record';
 
 /** A line with the supplying end's fields; money as exact decimal texts. */
-function supplyLine(line: StoredOrderLine) {
+function supplyLine(tenantId: string, line: StoredOrderLine) {
   const facts = line.supply;
   const oldPrice = lineOldPrice(line);
   return {
     Price: linePrice(line).toFixed(2),
     OldPrice: oldPrice.toFixed(2),
     IsSalesPresell: facts?.isSalesPresell ?? line.promotionName === '预售',
-    ImgNameUrl: `/Upload/${line.ownerId}/ProductImg/${line.productId}/`,
+    ImgNameUrl: `/Upload/${tenantId}/${line.ownerId}/ProductImg/${line.productId}/`,
     UnitIdStr: facts?.unitId ?? '',
     UnitList: facts?.units ?? [],
     UnitLoadingFee: facts?.unitLoadingFee ?? '0.00',
@@ -20,6 +21,19 @@ function supplyLine(line: StoredOrderLine) {
     UpdatePrice: facts?.updatePrice ?? '',
     CustomSpecs: facts?.customSpecs ?? '',
   };
+}
+
+/** The customer's addresses, the order's own first, so the page shows any one chosen for it. */
+function receiveAddresses(state: StandinState, order: StoredOrder) {
+  const entries = addressesOf(state, order.CustomerId);
+  const own = entries.filter((entry) => entry.IdStr === order.AddressId);
+  return [...own, ...entries.filter((entry) => entry.IdStr !== order.AddressId)].map((entry) => ({
+    IdStr: entry.IdStr,
+    Consignee: entry.Consignee,
+    Phone: entry.Phone,
+    Pca: entry.Pca,
+    Address: entry.Address,
+  }));
 }
 
 /**
@@ -63,6 +77,10 @@ export function supplyOrderRecord(
     Communication: readsCommunication ? facts.communication : '',
     ChangeOrderQty: facts.changeOrderQty,
     SpecialCause: facts.specialCause,
-    ProductDetailList: shown.lines.map((line, i) => ({ ...base.ProductDetailList[i], ...supplyLine(line) })),
+    ReceiveAddressDataList: receiveAddresses(state, order),
+    ProductDetailList: shown.lines.map((line, i) => ({
+      ...base.ProductDetailList[i],
+      ...supplyLine(state.tenant.Id, line),
+    })),
   };
 }

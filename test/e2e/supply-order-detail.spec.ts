@@ -1,0 +1,74 @@
+import { SUPPLY_ORDER } from '../../standin/data/supply-orders';
+import { hostSessionItem, shownText } from './account-helpers';
+import { expect, test } from './fixtures';
+import { SETTINGS } from './presale-helpers';
+import { toastOf } from './purchase-sheet-helpers';
+import { answerPrompt, openSupplyDetail, promptInput } from './supply-detail-helpers';
+
+const INVALID = '修改失败！请输入大于0的正数或带有两位小数的正数！';
+const TIP = '该订单优惠后的金额为负数或0时，付款金额自动调整为0.01元';
+
+for (const setting of SETTINGS) {
+  test.describe(`the supplying-end order detail, ${setting === 'browser' ? 'in a plain browser' : `in the host as ${setting}`}`, () => {
+    test('shows the payable of a plain order and floors it at 0.01 after a change leaves it below zero', async ({
+      page,
+    }) => {
+      const detail = await openSupplyDetail(page, setting, SUPPLY_ORDER.review);
+      await expect(detail.locator('#discountLine')).toHaveText('优惠: -¥12.00 优惠券抵扣: -¥3.00');
+      await expect(detail.locator('#payable')).toHaveText('¥90.00');
+      await expect(detail.locator('#payableTip')).toBeHidden();
+      await detail.locator('.price-change').click();
+      await answerPrompt(page, '0.01');
+      await expect(detail.locator('.unit-price')).toHaveText('¥0.01');
+      await expect(detail.locator('#payable')).toHaveText('¥0.01');
+      await expect(detail.locator('#payableTip')).toBeVisible();
+      await detail.locator('#payableTip').click();
+      await expect(shownText(page, TIP)).toBeVisible();
+    });
+
+    test('the price prompt refuses what is no price and keeps a 20-digit price exact', async ({ page }) => {
+      const detail = await openSupplyDetail(page, setting, SUPPLY_ORDER.review);
+      const change = detail.locator('.price-change');
+      for (const value of ['0.00', '00', '1.234', '.5', '123456789012345678901']) {
+        await change.click();
+        await expect(promptInput(page)).toHaveAttribute('inputmode', 'decimal');
+        await answerPrompt(page, value);
+        await expect(toastOf(page, setting, INVALID)).toBeVisible();
+        await expect(detail.locator('.unit-price')).toHaveText('¥95.00');
+      }
+      await change.click();
+      await answerPrompt(page, '12345678901234567890.12');
+      await expect(detail.locator('.unit-price')).toHaveText('¥12345678901234567890.12');
+      await expect(detail.locator('.line-sum')).toHaveText('¥12345678901234567890.12');
+    });
+
+    test('a presale line and a special price refuse the price change', async ({ page }) => {
+      const mixed = await openSupplyDetail(page, setting, SUPPLY_ORDER.mixed);
+      const presale = mixed.locator('.order-line', { hasText: '预售' });
+      await presale.locator('.price-change').click();
+      await expect(toastOf(page, setting, '预售秒杀商品不允许修改')).toBeVisible();
+      await expect(promptInput(page)).toHaveCount(0);
+      const special = await openSupplyDetail(page, setting, SUPPLY_ORDER.special, {
+        values: { isAppovercheck: 'true' },
+      });
+      await expect(special.locator('#tagSpecial')).toBeVisible();
+      await special.locator('.price-change').first().click();
+      await expect(toastOf(page, setting, '设置了特批价，单价不能修改')).toBeVisible();
+    });
+
+    test('"生成上游订单" refuses the manufacturer and a void order and leaves the stored keys alone', async ({
+      page,
+    }) => {
+      const maker = await openSupplyDetail(page, setting, SUPPLY_ORDER.review);
+      await maker.locator('#btnUpstream').click();
+      await expect(toastOf(page, setting, '厂家不能生成订单')).toBeVisible();
+      const voided = await openSupplyDetail(page, setting, SUPPLY_ORDER.voided, { account: 'staff01' });
+      await expect(voided.locator('#orderState')).toHaveText('已作废');
+      if (setting !== 'browser')
+        await page.evaluate(() => localStorage.setItem('qorvel.session.uploadCount', '2'));
+      await voided.locator('#btnUpstream').click();
+      await expect(toastOf(page, setting, '订单已作废，不能生成上游订单')).toBeVisible();
+      if (setting !== 'browser') expect(await hostSessionItem(page, 'uploadCount')).toBe('2');
+    });
+  });
+}
