@@ -125,6 +125,8 @@ function samples(catalogue: Catalogue, now: number): Record<SupplyOrderName, Sam
         line(69, 1, { isGift: true, unitPrice: 0, promotionName: '' }),
       ],
       extra: {
+        // Two of the first line's units at 1.50 each.
+        loadingFee: 300,
         payEndTime: now + 2 * day,
         autoCancelTime: timeText(new Date(now + 2 * day)),
         allowReceiveTime: true,
