@@ -17,6 +17,7 @@ import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from '.
 import type { PreparedPay } from './pay';
 import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
+import { sampleRights } from './rights';
 import { sampleOrders } from './sample-orders';
 import { supplyOrders } from './supply-orders';
 import { sampleTenant, type Tenant } from './tenant';
@@ -42,6 +43,7 @@ export type {
   SubmittedOrder,
 } from './orders';
 export { NO_ORDER_TERMS } from './orders';
+export { isDenied, NO_RIGHT_TEXT, requireRight } from './rights';
 export { sessionAccount, startSession } from './sessions';
 export type { Tenant } from './tenant';
 export { accountByToken, issueToken } from './tokens';
@@ -84,6 +86,8 @@ export interface StandinState {
   customerLevels: Map<string, CustomerLevelEntry[]>;
   /** Salesmen by owner id. */
   salesmen: Map<string, SalesmanEntry[]>;
+  /** The supplying-end rights each account is denied, by account id (`rights.ts`). */
+  rights: Map<string, Set<string>>;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -119,5 +123,6 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     customers: sampleCustomers(),
     customerLevels: sampleLevels(),
     salesmen: sampleSalesmen(),
+    rights: sampleRights(),
   });
 }

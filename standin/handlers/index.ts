@@ -14,6 +14,7 @@ import { orderListHandlers } from './order-list';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
+import { permissionHandlers } from './permissions';
 import { pointsHandlers } from './points/points';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
@@ -42,6 +43,7 @@ const byArea = {
   ...supplyOrderHandlers,
   ...customerHandlers,
   ...manageOrderHandlers,
+  ...permissionHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

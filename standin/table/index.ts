@@ -16,6 +16,7 @@ import { orderTable } from './orders';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
+import { permissionTable } from './permissions';
 import { pointsTable } from './points';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
@@ -43,6 +44,7 @@ export const serviceTable = {
   ...supplyOrderTable,
   ...customerTable,
   ...manageOrderTable,
+  ...permissionTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -18,6 +18,7 @@ import { orderMethods } from './methods/orders';
 import { payMethods } from './methods/pay';
 import { payWayMethods } from './methods/pay-ways';
 import { paymentMethods } from './methods/payments';
+import { permissionMethods } from './methods/permissions';
 import { pointsMethods } from './methods/points';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
@@ -74,6 +75,7 @@ export const catalogue = {
   ...supplyOrderMethods,
   ...customerMethods,
   ...manageOrderMethods,
+  ...permissionMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;
