@@ -1,3 +1,4 @@
+import { Ids } from '../../standin/data';
 import { SUPPLY_ORDER } from '../../standin/data/supply-orders';
 import { hostSessionItem, shownText } from './account-helpers';
 import { expect, test } from './fixtures';
@@ -58,10 +59,13 @@ for (const setting of SETTINGS) {
 
     test('"生成上游订单" refuses the manufacturer and a void order and leaves the stored keys alone', async ({
       page,
+      standin,
     }) => {
       const maker = await openSupplyDetail(page, setting, SUPPLY_ORDER.review);
       await maker.locator('#btnUpstream').click();
       await expect(toastOf(page, setting, '厂家不能生成订单')).toBeVisible();
+      // A salesman that holds the upstream order's right (10116) gets as far as the order's state.
+      standin.state.rights.set(Ids.staff01, new Set(['10126', '10118']));
       const voided = await openSupplyDetail(page, setting, SUPPLY_ORDER.voided, { account: 'staff01' });
       await expect(voided.locator('#orderState')).toHaveText('已作废');
       if (setting !== 'browser')
@@ -69,6 +73,51 @@ for (const setting of SETTINGS) {
       await voided.locator('#btnUpstream').click();
       await expect(toastOf(page, setting, '订单已作废，不能生成上游订单')).toBeVisible();
       if (setting !== 'browser') expect(await hostSessionItem(page, 'uploadCount')).toBe('2');
+    });
+
+    test('"生成上游订单" refuses staff without its right', async ({ page, standin }) => {
+      // staff01 is denied the upstream order (10116); the order is one of its own customers'.
+      const detail = await openSupplyDetail(page, setting, SUPPLY_ORDER.review, { account: 'staff01' });
+      await expect(detail.locator('#btnUpstream')).toBeVisible();
+      await detail.locator('#btnUpstream').click();
+      await expect(toastOf(page, setting, '没有该操作权限')).toBeVisible();
+      expect(standin.state.orders.some((order) => order.OrderId === SUPPLY_ORDER.review)).toBe(true);
+    });
+
+    test('a late permission reply: "修改" is never usable before it, and the service refuses a crafted change', async ({
+      page,
+      standin,
+    }) => {
+      standin.faults.set('GetPageckPower', { kind: 'delay', delayMs: 3000, times: 1 });
+      const detail = await openSupplyDetail(page, setting, SUPPLY_ORDER.review, { account: 'staff01' });
+      const change = detail.locator('.price-change');
+      await expect(detail.locator('#orderNo')).toHaveText(/SO2026/);
+      const started = Date.now();
+      while (Date.now() - started < 2500) {
+        await expect(change).toBeDisabled();
+        await expect(detail.locator('#btnSave')).toBeHidden();
+        await page.waitForTimeout(250);
+      }
+      await expect(change).toBeEnabled({ timeout: 5000 });
+      await change.click();
+      await expect(toastOf(page, setting, '没有该操作权限')).toBeVisible();
+      await expect(promptInput(page)).toHaveCount(0);
+      const line = standin.state.orders.find((order) => order.OrderId === SUPPLY_ORDER.review)?.lines[0];
+      const crafted = await page.request.post('/services/customer-order/SaveSuOrder', {
+        form: {
+          orderId: SUPPLY_ORDER.review,
+          dbkey: standin.state.tenant.dbkey,
+          lineJson: JSON.stringify([
+            { IdStr: line?.lineId, Price: '1.00', Count: '1', UnitId: line?.supply?.unitId },
+          ]),
+          deleteJson: '[]',
+          isAppovercheck: 'false',
+        },
+      });
+      expect(await crafted.json()).toMatchObject({ Result: false, Message: '没有该操作权限' });
+      expect(
+        standin.state.orders.find((order) => order.OrderId === SUPPLY_ORDER.review)?.lines[0]?.supply?.price,
+      ).toBe('95.00');
     });
   });
 }

@@ -7,6 +7,7 @@ import { startProcessTimer } from '../../core/page/countdown';
 import { byId } from '../../core/page/dom';
 import type { PageContext } from '../../core/page/load-page';
 import { leavePage, openPage, pageParam, reloadPage } from '../../core/page/navigation';
+import { pageFlagsOf } from '../../core/permissions';
 import type { SupplyOrderRecord } from '../../core/records/supply-order';
 import { FailureMessage } from '../../core/services/failure-messages';
 import {
@@ -28,8 +29,7 @@ import { isValidPrice, type LineModel, lineModels, listPriceAtUnit } from './lin
 import { type LineHandlers, type LinesLook, lineTemplate, remarkElementId } from './line-view';
 import { orderLinks } from './links';
 import { popOver } from './pop-over';
-import type { OrderDetailFlags } from './rights';
-import { initialOrderFlags, type OrderRightsCheck, rightsCheckForNow } from './rights-check';
+import { checkOrderRights, type OrderDetailFlags, type OrderRightsCheck } from './rights';
 import {
   type BarButton,
   barButtons,
@@ -120,7 +120,7 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
   const orderid = opening('orderid');
   const approval = opening('isAppovercheck') === 'true';
   const links = orderLinks(ctx.appRoot);
-  const flags: OrderDetailFlags = initialOrderFlags();
+  const flags: OrderDetailFlags = pageFlagsOf('order');
   const state: DetailState = {
     order: null,
     models: [],
@@ -685,7 +685,7 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
   });
 
   // The permission reply and the order may come in any order; the lines are drawn anew for the rights.
-  const checkRights = options.checkRights ?? rightsCheckForNow;
+  const checkRights = options.checkRights ?? checkOrderRights;
   void checkRights(flags).then(() => {
     state.rightsKnown = true;
     for (let position = 0; position < state.models.length; position += 1) drawLine(position);

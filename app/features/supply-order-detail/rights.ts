@@ -1,23 +1,15 @@
+import { ckPagePowerPromiseFun, type PageFlags, powerValueOf } from '../../core/permissions';
+
+/** The page flags of the order detail: the "order" branch, every one true until the reply clears it. */
+export type OrderDetailFlags = PageFlags<'order'>;
+
 /**
- * The page flags the order detail reads, every one true until the
- * permission check clears it. `IsNoViewOrder_Price` guards a right that
- * forbids: while true, prices show as "***".
+ * The permission check the page waits on before it offers what changes
+ * money: it settles once the reply has been applied to the flags and the
+ * page's guarded elements (or the call failed), and never rejects.
  */
-export interface OrderDetailFlags {
-  IsOrder_Proder: boolean;
-  IsOrder_view: boolean;
-  IsOrderDetail_Export: boolean;
-  IsOrder_CreaterOrder: boolean;
-  IsOrderDetail_OrderReview: boolean;
-  IsOrderDetail_FinanceReview: boolean;
-  IsOrder_Cancel: boolean;
-  IsOrder_Void: boolean;
-  IsOrder_DeleteOrder: boolean;
-  IsOrder_Revokeverify: boolean;
-  IsOrder_RevokeFinanceverify: boolean;
-  IsOrder_OrderCheckApover: boolean;
-  IsUpdateOrder_Count: boolean;
-  IsUpdateOrder_Price: boolean;
-  IsUpdateOrder_specprice: boolean;
-  IsNoViewOrder_Price: boolean;
-}
+export type OrderRightsCheck = (flags: OrderDetailFlags) => Promise<unknown>;
+
+/** The rows of the `orderDetail` key, checked with the flag page "order". */
+export const checkOrderRights: OrderRightsCheck = (flags) =>
+  ckPagePowerPromiseFun(powerValueOf('orderDetail'), 'order', flags);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { pageFlagsOf } from '../../core/permissions';
 import { readSupplyOrderRecord } from '../../core/records/supply-order';
 import { changedFigures, loadedFigures } from './figures';
 import { isValidPrice, lineModels } from './line-model';
-import { initialOrderFlags } from './rights-check';
 import { barButtons, upstreamRefusal } from './rules';
 
 describe('isValidPrice', () => {
@@ -25,7 +25,7 @@ describe('isValidPrice', () => {
 });
 
 describe('upstreamRefusal', () => {
-  const flags = initialOrderFlags();
+  const flags = pageFlagsOf('order');
   const denied = { ...flags, IsOrder_CreaterOrder: false };
   it.each([
     [
@@ -114,7 +114,7 @@ describe('the figures', () => {
 });
 
 describe('barButtons', () => {
-  const flags = initialOrderFlags();
+  const flags = pageFlagsOf('order');
   const shows = { save: true, reorder: true };
   it.each([
     [1, ['cancel', 'reorder', 'upstream', 'save', 'review']],

@@ -7,6 +7,8 @@ import { field } from '../products/fields';
 /** The signed-in supplying-end account and the order it names, when the account reaches it. */
 export interface SupplyCall {
   account: StandinAccount;
+  /** The session the rights are asked for. */
+  session: string | null;
   order: StoredOrder;
 }
 
@@ -19,5 +21,5 @@ export function supplyCall(request: StandinRequest, state: StandinState): Supply
   const tenant = tenantByDbKey(state, field(request, 'dbkey'));
   if (!account || !tenant || !sameId(tenant.Id, account.record.ManufacturersId)) return null;
   const order = ownedOrderOf(state, account, field(request, 'orderId'));
-  return order ? { account, order } : null;
+  return order ? { account, session: request.sessionId ?? null, order } : null;
 }

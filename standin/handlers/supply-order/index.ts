@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinState } from '../../data';
 import type { StoredOrderLine } from '../../data/orders';
+import { requireRight } from '../../data/rights';
 import { productLine } from '../../data/sample-orders';
 import { PLAIN_SUPPLY_ORDER } from '../../data/supply-facts';
 import { linePrice, supplyFigures } from '../../data/supply-figures';
@@ -11,7 +12,6 @@ import { supplyCall } from './caller';
 import { SuOrderAction } from './order-road';
 import { SaveSuOrder } from './order-save';
 import { isPriceText, PriceText } from './price-rules';
-import { requireRight } from './rights-for-now';
 import { supplyOrderRecord } from './supply-record';
 import { xlsxOf } from './xlsx';
 
@@ -39,12 +39,12 @@ function addedLines(state: StandinState, text: string, isGift: boolean): StoredO
 /** The order of a customer the account manages; the empty text for any other. */
 const GetSuOrderOneData: Handler<StandinState> = (request, state) => {
   const call = supplyCall(request, state);
-  if (!call || requireRight(state, call.account, '10101')) return { text: '' };
+  if (!call || requireRight(state, call.session, '10101')) return { text: '' };
   const added = [
     ...addedLines(state, field(request, 'addProductJson'), false),
     ...addedLines(state, field(request, 'GiftJsonData'), true),
   ];
-  const readsCommunication = requireRight(state, call.account, '10814') === null;
+  const readsCommunication = requireRight(state, call.session, '10814') === null;
   return { json: [supplyOrderRecord(state, call.order, added, readsCommunication)] };
 };
 
@@ -60,7 +60,7 @@ export const SpecialText = {
 const SuOrderSpecialPrice: Handler<StandinState> = (request, state) => {
   const call = supplyCall(request, state);
   if (!call) return serviceReply(false, '订单不存在');
-  const refused = requireRight(state, call.account, '10117');
+  const refused = requireRight(state, call.session, '10117');
   if (refused) return serviceReply(false, refused);
   const { order } = call;
   if (order.state !== 1 || order.distributionGrantId > 0) return serviceReply(false, SpecialText.locked);
@@ -108,7 +108,7 @@ function exportRows(state: StandinState, request: StandinRequest): string[][] | 
 const ExportSuOrder: Handler<StandinState> = (request, state) => {
   const call = supplyCall(request, state);
   if (!call) return serviceReply(false, '订单不存在');
-  const refused = requireRight(state, call.account, '10122');
+  const refused = requireRight(state, call.session, '10122');
   if (refused) return serviceReply(false, refused);
   const rows = exportRows(state, request);
   if (!rows) return serviceReply(false, '文件生成失败');

@@ -1,12 +1,12 @@
 import type { StandinState } from '../../data';
 import { paidCents } from '../../data/order-store';
 import type { OrderState, StoredOrder } from '../../data/orders';
+import { requireRight } from '../../data/rights';
 import type { Handler } from '../../types';
 import { putOrderInCart } from '../order-list/order-actions';
 import { field } from '../products/fields';
 import { serviceReply } from '../service-reply';
 import { supplyCall } from './caller';
-import { requireRight } from './rights-for-now';
 
 export const RoadText = {
   unknown: '订单不存在',
@@ -54,11 +54,11 @@ export const SuOrderAction: Handler<StandinState> = (request, state) => {
   if (!call) return serviceReply(false, RoadText.unknown);
   const action = field(request, 'action');
   if (action === 'reorder') {
-    const refused = requireRight(state, call.account, '102');
+    const refused = requireRight(state, call.session, '102');
     return refused ? serviceReply(false, refused) : putOrderInCart(state, call.order);
   }
   const step = Object.hasOwn(ROAD, action) ? ROAD[action] : undefined;
   if (!step) return serviceReply(false, RoadText.unknownAction);
-  const refused = requireRight(state, call.account, step.powerNo) ?? takeStep(state, call.order, step);
+  const refused = requireRight(state, call.session, step.powerNo) ?? takeStep(state, call.order, step);
   return refused ? serviceReply(false, refused) : serviceReply(true, RoadText.done);
 };

@@ -1,16 +1,16 @@
 import Big from 'big.js';
-import type { StandinAccount, StandinState } from '../../data';
+import type { StandinState } from '../../data';
 import { sameId } from '../../data';
 import type { StoredOrder, StoredOrderLine } from '../../data/orders';
+import { NO_RIGHT_TEXT, requireRight } from '../../data/rights';
 import { PLAIN_SUPPLY_ORDER } from '../../data/supply-facts';
 import { linePrice, supplyFigures } from '../../data/supply-figures';
 import type { Handler, StandinRequest } from '../../types';
 import { addressesOf } from '../addresses/address-records';
 import { field, flagOf, textOf } from '../products/fields';
 import { serviceReply } from '../service-reply';
-import { supplyCall } from './caller';
+import { type SupplyCall, supplyCall } from './caller';
 import { centsOf, isCountText, isMoneyText, isPriceText, PriceText } from './price-rules';
-import { NO_RIGHT, requireRight } from './rights-for-now';
 
 export const SaveText = {
   saved: '保存成功',
@@ -59,15 +59,11 @@ const askedLines = (text: string): AskedLine[] =>
 type Refusal = string | null;
 
 /** Whether the order's lines may change now: state 1, or the order approval of states 2 to 5. */
-function editRefusal(
-  state: StandinState,
-  account: StandinAccount,
-  order: StoredOrder,
-  approval: boolean,
-): Refusal {
+function editRefusal(state: StandinState, call: SupplyCall, order: StoredOrder, approval: boolean): Refusal {
   if (approval) {
     return (
-      requireRight(state, account, '10115') ?? (order.state >= 2 && order.state <= 5 ? null : SaveText.locked)
+      requireRight(state, call.session, '10115') ??
+      (order.state >= 2 && order.state <= 5 ? null : SaveText.locked)
     );
   }
   return order.state === 1 ? null : SaveText.locked;
@@ -76,7 +72,7 @@ function editRefusal(
 /** The refusal of one line's change, or null; the rights are the account's, whatever the page showed. */
 function lineRefusal(
   state: StandinState,
-  account: StandinAccount,
+  call: SupplyCall,
   order: StoredOrder,
   line: StoredOrderLine,
   asked: AskedLine,
@@ -89,24 +85,24 @@ function lineRefusal(
   const unitChanged = asked.UnitId !== '' && asked.UnitId !== (line.supply?.unitId ?? '');
   if (!priceChanged && !countChanged && !unitChanged) return null;
   if (line.isGift || line.supply?.isSalesPresell) return PriceText.presale;
-  if (order.distributionGrantId > 0) return NO_RIGHT;
-  const locked = editRefusal(state, account, order, approval);
+  if (order.distributionGrantId > 0) return NO_RIGHT_TEXT;
+  const locked = editRefusal(state, call, order, approval);
   if (locked) return locked;
   if (priceChanged) {
     if (order.isSpecial) return PriceText.special;
     if (order.state >= 3 && !approval) return PriceText.financeReviewed;
     if (!isPriceText(asked.Price)) return PriceText.invalid;
-    const refused = requireRight(state, account, '10118');
+    const refused = requireRight(state, call.session, '10118');
     if (refused) return refused;
   }
   if (countChanged) {
     if (!isCountText(asked.Count)) return SaveText.badCount;
-    const refused = requireRight(state, account, '10119');
+    const refused = requireRight(state, call.session, '10119');
     if (refused) return refused;
   }
   if (unitChanged) {
     if (!line.supply?.units.some((unit) => unit.IdStr === asked.UnitId)) return SaveText.badUnit;
-    return requireRight(state, account, '10118') ?? requireRight(state, account, '10119');
+    return requireRight(state, call.session, '10118') ?? requireRight(state, call.session, '10119');
   }
   return null;
 }
@@ -144,7 +140,9 @@ interface SaveAsked {
   approval: boolean;
 }
 
-function readSave(request: StandinRequest): SaveAsked {
+function readSave(state: StandinState, request: StandinRequest, order: StoredOrder): SaveAsked {
+  // The internal communication is the business of those who may read it; anyone else's save keeps it.
+  const readsCommunication = requireRight(state, request.sessionId, '10814') === null;
   return {
     lines: askedLines(field(request, 'lineJson')),
     deleted: recordsOf(field(request, 'deleteJson')).map((r) => textOf(r.IdStr)),
@@ -152,34 +150,31 @@ function readSave(request: StandinRequest): SaveAsked {
     addressId: field(request, 'addressId'),
     ReceiveTime: field(request, 'ReceiveTime'),
     remark: request.fields.remark ?? '',
-    communication: request.fields.communication ?? '',
+    communication: readsCommunication
+      ? (request.fields.communication ?? '')
+      : (order.supply ?? PLAIN_SUPPLY_ORDER).communication,
     approval: flagOf(field(request, 'isAppovercheck'), false),
   };
 }
 
 /** Every refusal the save meets, the first one counting; null when all of it may be saved. */
-function saveRefusal(
-  state: StandinState,
-  account: StandinAccount,
-  order: StoredOrder,
-  asked: SaveAsked,
-): Refusal {
-  const right = requireRight(state, account, asked.approval ? '10115' : '10112');
+function saveRefusal(state: StandinState, call: SupplyCall, order: StoredOrder, asked: SaveAsked): Refusal {
+  const right = requireRight(state, call.session, asked.approval ? '10115' : '10112');
   if (right) return right;
   for (const line of asked.lines) {
     const stored = order.lines.find((l) => l.lineId === line.IdStr);
     if (!stored) return SaveText.lineGone;
-    const refused = lineRefusal(state, account, order, stored, line, asked.approval);
+    const refused = lineRefusal(state, call, order, stored, line, asked.approval);
     if (refused) return refused;
   }
   if (asked.deleted.length > 0) {
     if (asked.deleted.some((id) => !order.lines.some((l) => l.lineId === id && !l.isGift)))
       return SaveText.lineGone;
-    const locked = editRefusal(state, account, order, asked.approval);
+    const locked = editRefusal(state, call, order, asked.approval);
     if (locked) return locked;
   }
   if (asked.loadingFee !== null) {
-    if (!account.record.IsLoadingFeePower || account.record.Type === 2) return NO_RIGHT;
+    if (!call.account.record.IsLoadingFeePower || call.account.record.Type === 2) return NO_RIGHT_TEXT;
     if (!isMoneyText(asked.loadingFee)) return SaveText.badFee;
   }
   if (
@@ -191,7 +186,6 @@ function saveRefusal(
   const facts = order.supply ?? PLAIN_SUPPLY_ORDER;
   const remarksChanged = asked.remark !== order.remark || asked.communication !== facts.communication;
   if (remarksChanged && order.state >= 5) return SaveText.remarksLocked;
-  if (asked.communication !== facts.communication) return requireRight(state, account, '10814');
   return null;
 }
 
@@ -233,8 +227,8 @@ function applySave(order: StoredOrder, asked: SaveAsked): void {
 export const SaveSuOrder: Handler<StandinState> = (request, state) => {
   const call = supplyCall(request, state);
   if (!call) return serviceReply(false, SaveText.unknown);
-  const asked = readSave(request);
-  const refused = saveRefusal(state, call.account, call.order, asked);
+  const asked = readSave(state, request, call.order);
+  const refused = saveRefusal(state, call, call.order, asked);
   if (refused) return serviceReply(false, refused);
   applySave(call.order, asked);
   return serviceReply(true, SaveText.saved, supplyFigures(call.order));
