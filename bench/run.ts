@@ -4,6 +4,7 @@ import { orderDetailScaleFigures, printOrderDetailScale } from './order-detail-s
 import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';
 import { pageWeights, printWeights } from './page-weight';
 import { printSheetTaps, sheetTapFigures } from './sheet';
+import { printSupplyDetailScale, supplyDetailScaleFigures } from './supply-order-detail-scale';
 import { printTabSwitch, tabSwitchFigures } from './tab-switch';
 import { countdownFigures, printCountdowns } from './tabbed-countdowns';
 
@@ -23,3 +24,4 @@ printPaging(await pagingFigures());
 printCartScale(await cartScaleFigures());
 printCountdowns(await countdownFigures());
 printOrderDetailScale(await orderDetailScaleFigures());
+printSupplyDetailScale(await supplyDetailScaleFigures());

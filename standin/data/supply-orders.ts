@@ -67,7 +67,7 @@ type Sample = {
 const money = (cents: number) => (cents / 100).toFixed(2);
 
 /** A sample line with the supplying end's facts: its unit, units and exact prices from its cents. */
-function supplyLine(
+export function supplyLine(
   catalogue: Catalogue,
   n: number,
   count: number,
