@@ -32,7 +32,9 @@ for (const setting of SETTINGS) {
       const change = detail.locator('.price-change');
       for (const value of ['0.00', '00', '1.234', '.5', '123456789012345678901']) {
         await change.click();
+        // The tap does nothing but open the prompt, whose field keeps the decimal keypad (iOS too).
         await expect(promptInput(page)).toHaveAttribute('inputmode', 'decimal');
+        await expect(promptInput(page)).toBeFocused();
         await answerPrompt(page, value);
         await expect(toastOf(page, setting, INVALID)).toBeVisible();
         await expect(detail.locator('.unit-price')).toHaveText('¥95.00');
@@ -73,6 +75,61 @@ for (const setting of SETTINGS) {
       await voided.locator('#btnUpstream').click();
       await expect(toastOf(page, setting, '订单已作废，不能生成上游订单')).toBeVisible();
       if (setting !== 'browser') expect(await hostSessionItem(page, 'uploadCount')).toBe('2');
+    });
+
+    test('the road: "订单审核" and "撤销审核" move the order and the bar follows it', async ({
+      page,
+      standin,
+    }) => {
+      const detail = await openSupplyDetail(page, setting, SUPPLY_ORDER.mixed);
+      const stateOf = () => standin.state.orders.find((order) => order.OrderId === SUPPLY_ORDER.mixed)?.state;
+      await detail.locator('#btnReview').click();
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await expect(detail.locator('#orderState')).toHaveText('待财务审核');
+      expect(stateOf()).toBe(2);
+      // Past the review the lines are fixed and the bar offers the finance review and the revoke.
+      await expect(detail.locator('.price-change')).toHaveCount(0);
+      await expect(detail.locator('#btnCancel')).toBeVisible();
+      await detail.locator('#btnRevoke').click();
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await expect(detail.locator('#orderState')).toHaveText('待订单审核');
+      expect(stateOf()).toBe(1);
+    });
+
+    test('"保存订单" keeps a changed quantity and a dropped line; the stand-in figures the order anew', async ({
+      page,
+      standin,
+    }) => {
+      const detail = await openSupplyDetail(page, setting, SUPPLY_ORDER.mixed);
+      const first = detail.locator('.order-line').first();
+      await first.getByRole('button', { name: '增加' }).click();
+      await expect(first.locator('.count-input')).toHaveValue('3');
+      await detail.locator('.order-line', { hasText: '棉麻小户型沙发' }).locator('.line-drop').click();
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await expect(detail.locator('#countLine')).toHaveText('共3种商品，数量:9');
+      await detail.locator('#btnSave').click();
+      await expect(toastOf(page, setting, '保存成功')).toBeVisible();
+      const order = standin.state.orders.find((o) => o.OrderId === SUPPLY_ORDER.mixed);
+      expect(order?.lines.map((line) => line.count)).toEqual([3, 5, 1]);
+      await expect(detail.locator('#countLine')).toHaveText('共3种商品，数量:9');
+    });
+
+    test('"导出xlsx" offers the file\'s address to copy, and says so when it cannot be made', async ({
+      page,
+      standin,
+    }) => {
+      const detail = await openSupplyDetail(page, setting, SUPPLY_ORDER.review);
+      await expect(detail.locator('#orderNo')).toHaveText(/SO2026/);
+      standin.faults.set('ExportSuOrder', { kind: 'http-error', times: 1 });
+      await detail.locator('#menuBtn').click();
+      // The export is a right of its own: it is offered once the permission reply is in.
+      await expect(detail.locator('#exportBtn')).toBeEnabled();
+      await detail.locator('#exportBtn').click();
+      await expect(detail.locator('#exportText')).toHaveText('文件生成失败');
+      await expect(detail.locator('#copyLink')).toBeHidden();
+      await detail.locator('#retryExport').click();
+      await expect(detail.locator('#exportText')).toHaveText('点击复制链接去浏览器下载');
+      await expect(detail.locator('#copyLink')).toBeVisible();
     });
 
     test('"生成上游订单" refuses staff without its right', async ({ page, standin }) => {

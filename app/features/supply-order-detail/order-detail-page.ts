@@ -688,6 +688,7 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
   const checkRights = options.checkRights ?? checkOrderRights;
   void checkRights(flags).then(() => {
     state.rightsKnown = true;
+    byId<HTMLButtonElement>('exportBtn').disabled = false;
     for (let position = 0; position < state.models.length; position += 1) drawLine(position);
     fillCommunication();
     drawBar();
