@@ -1,6 +1,6 @@
 import { Ids } from '../../standin/data';
 import { SUPPLY_ORDER } from '../../standin/data/supply-orders';
-import { hostSessionItem, shownText } from './account-helpers';
+import { hostSessionItem, shownText, windowIds } from './account-helpers';
 import { expect, test } from './fixtures';
 import { SETTINGS } from './presale-helpers';
 import { toastOf } from './purchase-sheet-helpers';
@@ -94,6 +94,10 @@ for (const setting of SETTINGS) {
       await page.getByRole('button', { name: '确定', exact: true }).click();
       await expect(detail.locator('#orderState')).toHaveText('待订单审核');
       expect(stateOf()).toBe(1);
+      if (setting !== 'browser') {
+        await detail.locator('#pageBack').click();
+        await expect.poll(() => windowIds(page)).not.toContain('orderDetail');
+      }
     });
 
     test('"保存订单" keeps a changed quantity and a dropped line; the stand-in figures the order anew', async ({
@@ -112,6 +116,34 @@ for (const setting of SETTINGS) {
       const order = standin.state.orders.find((o) => o.OrderId === SUPPLY_ORDER.mixed);
       expect(order?.lines.map((line) => line.count)).toEqual([3, 5, 1]);
       await expect(detail.locator('#countLine')).toHaveText('共3种商品，数量:9');
+    });
+
+    test('"申请特批价" makes the order special-priced and "撤销特价申请" takes it back; the loading fee set by hand counts', async ({
+      page,
+      standin,
+    }) => {
+      const detail = await openSupplyDetail(page, setting, SUPPLY_ORDER.review);
+      await detail.locator('#editLoadingFee').click();
+      await detail.locator('#loadingFeeInput').fill('5');
+      await detail.locator('#loadingFeeOk').click();
+      await expect(detail.locator('#loadingFee')).toHaveText('5.00');
+      await expect(detail.locator('#payable')).toHaveText('¥95.00');
+      await detail.locator('#editSpecial').click();
+      await detail.locator('#specialPriceInput').fill('80');
+      await detail.locator('#specialOk').click();
+      await expect(toastOf(page, setting, '请输入申请特批价原因')).toBeVisible();
+      await detail.locator('#specialCauseInput').fill('老客户');
+      await detail.locator('#specialOk').click();
+      await expect(detail.locator('#tagSpecial')).toBeVisible();
+      await expect(detail.locator('#specialShown')).toHaveText('¥80.00');
+      // A special-priced order offers no price change and no loading fee.
+      await expect(detail.locator('.price-change')).toHaveCount(0);
+      await expect(detail.locator('#editLoadingFee')).toBeHidden();
+      expect(standin.state.orders.find((o) => o.OrderId === SUPPLY_ORDER.review)?.isSpecial).toBe(true);
+      await detail.locator('#editSpecial').click();
+      await detail.locator('#specialRevoke').click();
+      await expect(detail.locator('#tagSpecial')).toBeHidden();
+      await expect(detail.locator('.price-change')).toHaveCount(1);
     });
 
     test('"导出xlsx" offers the file\'s address to copy, and says so when it cannot be made', async ({

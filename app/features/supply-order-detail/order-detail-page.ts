@@ -653,6 +653,7 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
 
   // ---- rows, bar and links ----
 
+  byId('pageBack').addEventListener('click', () => leavePage());
   byId('payableTip').addEventListener('click', () => void native.alert(PAYABLE_FLOOR_TIP));
   byId('outputLink').addEventListener('click', () =>
     links.records(orderid, state.order?.CustomerId ?? '', state.order?.OrderNo ?? ''),
