@@ -225,6 +225,9 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
   }
 
   function drawBar(): void {
+    // Without the save action "新增商品" keeps only its mark.
+    const label = byId('addProducts').querySelector<HTMLElement>('.link-label');
+    if (label) label.hidden = state.rightsKnown && !savesShown();
     const order = state.order;
     const buttons: Set<BarButton> =
       order && state.rightsKnown

@@ -3,6 +3,7 @@ import { pageFlagsOf } from '../../core/permissions';
 import { readSupplyOrderRecord } from '../../core/records/supply-order';
 import { changedFigures, loadedFigures } from './figures';
 import { isValidPrice, lineModels } from './line-model';
+import { deliveryDateOf, rowPreview } from './order-detail-page';
 import { barButtons, upstreamRefusal } from './rules';
 
 describe('isValidPrice', () => {
@@ -130,5 +131,23 @@ describe('barButtons', () => {
     const standing = { state: 1, stateText: '', specialPriced: false, approval: false };
     const denied = { ...flags, IsOrderDetail_OrderReview: false, IsOrder_Cancel: false };
     expect([...barButtons(standing, denied, { save: false, reorder: false })]).toEqual(['upstream']);
+  });
+});
+
+describe('rows of the extras block', () => {
+  it.each([
+    ['', ''],
+    ['一二三四五六七八九十一二三四五六七八九十', '一二三四五六七八九十一二三四五六七八九十'],
+    ['一二三四五六七八九十一二三四五六七八九十多', '一二三四五六七八九十一二三四五六七八九十...'],
+  ])('a remark of %j shows %j', (remark, shown) => {
+    expect(rowPreview(remark)).toBe(shown);
+  });
+
+  it.each([
+    ['0001-01-01T00:00:00', ''],
+    ['2026-12-20T00:00:00', '2026-12-20'],
+    ['', ''],
+  ])('a ReceiveTime of %j shows the date %j', (time, shown) => {
+    expect(deliveryDateOf(time)).toBe(shown);
   });
 });
