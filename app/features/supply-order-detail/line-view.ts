@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { NumberRe } from '../../core/money/quantity';
 import { pictureFallback } from '../../core/page/picture';
 import { REMARK_DOT_CLASS } from '../../widgets/remark-sheet';
@@ -82,7 +83,7 @@ function editArea(model: LineModel, position: number, look: LinesLook, on: LineH
         min="1"
         inputmode="decimal"
         aria-label="数量"
-        .value=${NumberRe(model.count)}
+        .value=${live(NumberRe(model.count))}
         ?disabled=${locked || presale}
         @focus=${(event: Event) => on.keepCount(position, (event.target as HTMLInputElement).value)}
         @keyup=${(event: Event) => on.typeCount(position, (event.target as HTMLInputElement).value)}

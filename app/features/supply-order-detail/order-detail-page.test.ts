@@ -267,3 +267,27 @@ describe('loading the order', () => {
     expect(toasts(fake)).toEqual(['没有该操作权限']);
   });
 });
+
+describe('typing a quantity', () => {
+  const type = (value: string) => {
+    const box = el<HTMLInputElement>('.count-input');
+    box.dispatchEvent(new Event('focus'));
+    box.value = value;
+    box.dispatchEvent(new Event('keyup'));
+  };
+
+  it('takes a quantity, waits on one being typed and puts back what is none', async () => {
+    await open();
+    type('3');
+    expect(text('.line-sum')).toBe('¥285.00');
+    type('3.');
+    expect(el<HTMLInputElement>('.count-input').value).toBe('3.');
+    type('3.5');
+    expect(text('.line-sum')).toBe('¥332.50');
+    type('1.234');
+    expect(el<HTMLInputElement>('.count-input').value).toBe('3.5');
+    type('0.5');
+    expect(el<HTMLInputElement>('.count-input').value).toBe('3.5');
+    expect(text('#countLine')).toBe('共1种商品，数量:3.5');
+  });
+});

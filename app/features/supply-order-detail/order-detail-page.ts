@@ -449,14 +449,15 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
     const model = state.models[position];
     if (!model || !state.rightsKnown) return;
     const refusal = countRefusal(model);
-    const typed = /^\d+(\.\d{1,2})?$/.test(value.trim()) ? toDecimal(value) : null;
+    const text = value.trim();
+    // A quantity on its way ("", "1.") waits for the next key.
+    const pending = /^\d*\.?$/.test(text) && !/^\d+$/.test(text);
+    if (!refusal && pending) return;
+    const typed = /^\d+(\.\d{1,2})?$/.test(text) ? toDecimal(text) : null;
     if (refusal || !typed || typed.lt(1)) {
       if (refusal) native.toast(refusal);
-      // An empty box is left to the typing; anything else that is no quantity goes back.
-      if (value.trim() !== '' || refusal) {
-        model.count = toDecimal(state.keptCounts.get(position) ?? model.count)?.toFixed(2) ?? model.count;
-        drawLine(position);
-      }
+      model.count = toDecimal(state.keptCounts.get(position) ?? model.count)?.toFixed(2) ?? model.count;
+      drawLine(position);
       return;
     }
     model.count = typed.toFixed(2, ROUND_HALF_UP);
