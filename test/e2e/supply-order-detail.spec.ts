@@ -1,7 +1,7 @@
 import { Ids } from '../../standin/data';
 import { SUPPLY_ORDER } from '../../standin/data/supply-orders';
 import { hostSessionItem, shownText, windowIds } from './account-helpers';
-import { expect, test } from './fixtures';
+import { expect, test, windowFrame } from './fixtures';
 import { SETTINGS } from './presale-helpers';
 import { toastOf } from './purchase-sheet-helpers';
 import { answerPrompt, openSupplyDetail, promptInput } from './supply-detail-helpers';
@@ -162,6 +162,27 @@ for (const setting of SETTINGS) {
       await detail.locator('#retryExport').click();
       await expect(detail.locator('#exportText')).toHaveText('点击复制链接去浏览器下载');
       await expect(detail.locator('#copyLink')).toBeVisible();
+    });
+
+    test('"订单核准" opens the order for approval: the lines may change past the review and the save keeps them', async ({
+      page,
+      standin,
+    }) => {
+      const order = () => standin.state.orders.find((o) => o.OrderId === SUPPLY_ORDER.financeReview);
+      const detail = await openSupplyDetail(page, setting, SUPPLY_ORDER.financeReview);
+      await expect(detail.locator('.price-change')).toHaveCount(0);
+      await detail.locator('#orderApprove').click();
+      const approval = setting === 'browser' ? page : windowFrame(page, 'orderDetailApprove');
+      await expect(approval.locator('#orderApprove')).toBeHidden();
+      await expect(approval.locator('#recordsBlock')).toBeHidden();
+      await expect(approval.locator('#extrasBlock')).toBeHidden();
+      await approval.locator('.price-change').click();
+      await answerPrompt(page, '88.8');
+      await expect(approval.locator('.unit-price')).toHaveText('¥88.80');
+      await approval.locator('#btnSave').click();
+      await expect(toastOf(page, setting, '保存成功')).toBeVisible();
+      expect(order()?.lines[0]?.supply?.price).toBe('88.80');
+      expect(order()?.state).toBe(2);
     });
 
     test('"生成上游订单" refuses staff without its right', async ({ page, standin }) => {
