@@ -291,3 +291,18 @@ describe('typing a quantity', () => {
     expect(text('#countLine')).toBe('共1种商品，数量:3.5');
   });
 });
+
+describe('a long order', () => {
+  it('folds behind "还有N件" and draws every line, those folded away after the first paint', async () => {
+    const lines = Array.from({ length: 15 }, (_, n) => lineRecord({ IdStr: `L${n}`, ProductIdStr: `p${n}` }));
+    await open({ order: { ProductDetailList: lines } });
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    await settle();
+    const items = [...document.querySelectorAll<HTMLElement>('#lineList > li')];
+    expect(items).toHaveLength(15);
+    expect(items.every((item) => item.querySelector('.unit-price')?.textContent === '¥95.00')).toBe(true);
+    expect(items.filter((item) => !item.hidden)).toHaveLength(3);
+    expect(text('#lineFold')).toBe('还有12件');
+    expect(text('#countLine')).toBe('共15种商品，数量:15');
+  });
+});

@@ -186,19 +186,41 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
     render(lineTemplate(model, position, look(), handlers, pictureOf(model), ctx.defaultImgUrl), element);
   }
 
-  /** Builds every line apart from the page, then puts them in at once. */
+  /** Lines of a long list drawn at once; those folded away follow after the first paint. */
+  const FIRST_DRAWN = 10;
+  let stopLateLines = () => {};
+
+  /**
+   * Builds every line's place apart from the page and puts them in at once;
+   * the lines a folded list shows are drawn into them at once, the rest
+   * after the first paint (or as soon as the fold opens).
+   */
   function drawLines(): void {
+    stopLateLines();
     const fragment = document.createDocumentFragment();
     lineElements.length = 0;
-    state.models.forEach((_, position) => {
+    for (let position = 0; position < state.models.length; position += 1) {
       const element = document.createElement('li');
       element.className = 'order-line';
       lineElements.push(element);
       fragment.append(element);
-      drawLine(position);
-    });
+      if (position < FIRST_DRAWN) drawLine(position);
+    }
     list.replaceChildren(fragment);
     ordelist(list, byId('lineFold'));
+    const drawRest = () => {
+      stopLateLines();
+      for (let position = FIRST_DRAWN; position < lineElements.length; position += 1) drawLine(position);
+    };
+    if (lineElements.length <= FIRST_DRAWN) return;
+    const stopPaint = scope.afterPaint(drawRest);
+    const fold = byId('lineFold');
+    fold.addEventListener('click', drawRest, { capture: true, once: true });
+    stopLateLines = () => {
+      stopPaint();
+      fold.removeEventListener('click', drawRest, { capture: true });
+      stopLateLines = () => {};
+    };
   }
 
   function drawFigures(figures: ShownFigures): void {
