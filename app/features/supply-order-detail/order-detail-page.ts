@@ -339,7 +339,8 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
     byId<HTMLInputElement>('deliveryDate').value = deliveryDateOf(order.ReceiveTime);
     byId('deliveryRow').hidden = !order.IsAllowReceiveTime;
     byId('editLoadingFee').hidden = !(!state.specialPriced && (st === 1 || approval));
-    byId('addProducts').hidden = !((st === 1 || approval) && !state.specialPriced);
+    // A presale order takes no added products, edited or approved.
+    byId('addProducts').hidden = !((st === 1 || approval) && !state.specialPriced && !order.IsSalesPresell);
     byId('editSpecial').hidden = !(st === 1 && !distribution());
     byId('orderApprove').hidden = !(
       st >= 2 &&

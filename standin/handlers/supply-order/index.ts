@@ -1,13 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinState } from '../../data';
-import type { StoredOrderLine } from '../../data/orders';
 import { requireRight } from '../../data/rights';
-import { productLine } from '../../data/sample-orders';
 import { PLAIN_SUPPLY_ORDER } from '../../data/supply-facts';
 import { linePrice, supplyFigures } from '../../data/supply-figures';
 import type { Handler, StandinRequest } from '../../types';
-import { field, textOf } from '../products/fields';
+import { field } from '../products/fields';
 import { serviceReply } from '../service-reply';
+import { addedLines } from './added-lines';
 import { supplyCall } from './caller';
 import { SuOrderAction } from './order-road';
 import { SaveSuOrder } from './order-save';
@@ -15,33 +14,14 @@ import { isPriceText, PriceText } from './price-rules';
 import { supplyOrderRecord } from './supply-record';
 import { xlsxOf } from './xlsx';
 
-/** Lines of products or gifts a page added, from their JSON text; anything malformed adds nothing. */
-function addedLines(state: StandinState, text: string, isGift: boolean): StoredOrderLine[] {
-  let entries: unknown;
-  try {
-    entries = text === '' ? [] : JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(entries)) return [];
-  return entries.flatMap((entry, i) => {
-    if (entry === null || typeof entry !== 'object') return [];
-    const record = entry as Record<string, unknown>;
-    const productId = textOf(record.ProductIdStr ?? record.ProductId);
-    const count = Number(textOf(record.Count ?? record.OrderCount ?? 1));
-    const n = state.catalogue.products.findIndex((p) => p.IdStr === productId);
-    if (n < 0 || !(count > 0)) return [];
-    const line = productLine(state.catalogue, n + 1, count, isGift ? { isGift: true, unitPrice: 0 } : {});
-    return [{ ...line, lineId: `added-${isGift ? 'gift' : 'line'}-${i + 1}` }];
-  });
-}
-
 /** The order of a customer the account manages; the empty text for any other. */
 const GetSuOrderOneData: Handler<StandinState> = (request, state) => {
   const call = supplyCall(request, state);
   if (!call || requireRight(state, call.session, '10101')) return { text: '' };
+  // A presale order takes no added products.
+  const presale = call.order.supply?.isSalesPresell === true;
   const added = [
-    ...addedLines(state, field(request, 'addProductJson'), false),
+    ...(presale ? [] : addedLines(state, field(request, 'addProductJson'), false)),
     ...addedLines(state, field(request, 'GiftJsonData'), true),
   ];
   const readsCommunication = requireRight(state, call.session, '10814') === null;

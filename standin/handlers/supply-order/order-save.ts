@@ -9,6 +9,7 @@ import type { Handler, StandinRequest } from '../../types';
 import { addressesOf } from '../addresses/address-records';
 import { field, flagOf, textOf } from '../products/fields';
 import { serviceReply } from '../service-reply';
+import { addedLines, SHOWN_ADDED_PREFIX } from './added-lines';
 import { type SupplyCall, supplyCall } from './caller';
 import { centsOf, isCountText, isMoneyText, isPriceText, PriceText } from './price-rules';
 
@@ -131,6 +132,8 @@ function applyLine(line: StoredOrderLine, asked: AskedLine): StoredOrderLine {
 
 interface SaveAsked {
   lines: AskedLine[];
+  /** Products and gifts added on the page, as lines of the order. */
+  added: StoredOrderLine[];
   deleted: string[];
   loadingFee: string | null;
   addressId: string;
@@ -141,10 +144,16 @@ interface SaveAsked {
 }
 
 function readSave(state: StandinState, request: StandinRequest, order: StoredOrder): SaveAsked {
+  const prefix = `${order.OrderId.slice(0, 8)}-${order.lines.length + 1}`;
+  // A presale order takes no added products.
+  const products = order.supply?.isSalesPresell
+    ? []
+    : addedLines(state, field(request, 'addProductJson'), false, prefix);
   // The internal communication is the business of those who may read it; anyone else's save keeps it.
   const readsCommunication = requireRight(state, request.sessionId, '10814') === null;
   return {
     lines: askedLines(field(request, 'lineJson')),
+    added: [...products, ...addedLines(state, field(request, 'GiftJsonData'), true, prefix)],
     deleted: recordsOf(field(request, 'deleteJson')).map((r) => textOf(r.IdStr)),
     loadingFee: flagOf(field(request, 'isChangeLoadingFee'), false) ? field(request, 'loadingFee') : null,
     addressId: field(request, 'addressId'),
@@ -162,12 +171,14 @@ function saveRefusal(state: StandinState, call: SupplyCall, order: StoredOrder, 
   const right = requireRight(state, call.session, asked.approval ? '10115' : '10112');
   if (right) return right;
   for (const line of asked.lines) {
+    // Lines of products added on the page come as `addProductJson`; the load only showed them.
+    if (line.IdStr.startsWith(`${SHOWN_ADDED_PREFIX}-`)) continue;
     const stored = order.lines.find((l) => l.lineId === line.IdStr);
     if (!stored) return SaveText.lineGone;
     const refused = lineRefusal(state, call, order, stored, line, asked.approval);
     if (refused) return refused;
   }
-  if (asked.deleted.length > 0) {
+  if (asked.deleted.length > 0 || asked.added.length > 0) {
     if (asked.deleted.some((id) => !order.lines.some((l) => l.lineId === id && !l.isGift)))
       return SaveText.lineGone;
     const locked = editRefusal(state, call, order, asked.approval);
@@ -196,12 +207,13 @@ function applySave(order: StoredOrder, asked: SaveAsked): void {
     .map((line) => {
       const change = byId.get(line.lineId);
       return change ? applyLine(line, change) : line;
-    });
+    })
+    .concat(asked.added);
   const facts = { ...(order.supply ?? PLAIN_SUPPLY_ORDER) };
   if (asked.loadingFee !== null) {
     order.loadingFee = centsOf(asked.loadingFee);
     facts.isChangeLoadingFee = true;
-  } else if (asked.lines.length > 0 || asked.deleted.length > 0) {
+  } else if (asked.lines.length > 0 || asked.deleted.length > 0 || asked.added.length > 0) {
     // The loading fee follows the lines again.
     facts.isChangeLoadingFee = false;
     order.loadingFee = order.lines.reduce(

@@ -220,3 +220,32 @@ describe('special price and export', () => {
     ).toBe('PK');
   });
 });
+
+describe('products added on the page', () => {
+  const ADDED = JSON.stringify([{ ProductId: 'a0d00003-0000-4000-8000-000000000000', Count: 2 }]);
+
+  it('become lines of the order when it is saved', async () => {
+    const shown = await jsonOf(maker(), 'GetSuOrderOneData', {
+      customerId: '',
+      orderId: SUPPLY_ORDER.review,
+      dbkey: DBKEY,
+      addProductJson: ADDED,
+      GiftJsonData: '',
+    });
+    const lines = shown[0].ProductDetailList.map((line: Fields) => ({
+      IdStr: line.IdStr,
+      Price: line.Price,
+      Count: String(line.OrderCount),
+      UnitId: line.UnitIdStr,
+      Remark: '',
+    }));
+    const reply = await save(maker, SUPPLY_ORDER.review, lines, { addProductJson: ADDED });
+    expect(reply.Result).toBe(true);
+    const saved = await detail(maker, SUPPLY_ORDER.review);
+    expect(saved.ProductDetailList.map((line: Fields) => line.ProductIdStr)).toEqual([
+      expect.any(String),
+      'a0d00003-0000-4000-8000-000000000000',
+    ]);
+    expect(saved.ProductDetailList[1].OrderCount).toBe(2);
+  });
+});
