@@ -7,7 +7,7 @@
 import { readSupplyOrderRecord, type SupplyOrderRecord } from '../../records/supply-order';
 import { callEnvelope, callService, type EnvelopeOutcome } from '../call';
 import { FailureMessage } from '../failure-messages';
-import { isRecord, readList } from '../replies';
+import { readFirstRecord } from '../replies';
 
 export interface SupplyOrderQuery {
   orderId: string;
@@ -39,13 +39,9 @@ export async function fetchSupplyOrder(query: SupplyOrderQuery): Promise<SupplyO
     { waiting: true, failureMessage: FailureMessage.load },
   );
   if (!result.ok) return { kind: 'failed', shown: true };
-  const list = readList(result.text);
-  if (!list.ok) return { kind: 'failed', shown: false };
-  const [first] = list.value;
-  if (first === undefined) return { kind: 'none' };
-  return isRecord(first)
-    ? { kind: 'order', order: readSupplyOrderRecord(first) }
-    : { kind: 'failed', shown: false };
+  const first = readFirstRecord(result.text);
+  if (!first.ok) return { kind: 'failed', shown: false };
+  return first.value ? { kind: 'order', order: readSupplyOrderRecord(first.value) } : { kind: 'none' };
 }
 
 /** The steps of an order's road that the bottom bar offers. */
