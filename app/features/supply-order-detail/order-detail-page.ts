@@ -1,5 +1,5 @@
 import { render } from 'lit-html';
-import { moneyText, ROUND_HALF_UP, toDecimal } from '../../core/money/decimal';
+import { moneyText } from '../../core/money/decimal';
 import { PAYABLE_FLOOR_TIP } from '../../core/money/payable';
 import { req } from '../../core/page/address';
 import { checkLogin } from '../../core/page/check-login';
@@ -11,12 +11,10 @@ import { pageFlagsOf } from '../../core/permissions';
 import type { SupplyOrderRecord } from '../../core/records/supply-order';
 import { FailureMessage } from '../../core/services/failure-messages';
 import {
-  exportSupplyOrder,
   fetchSupplyOrder,
   runOrderAction,
   type SupplyOrderAction,
   saveSupplyOrder,
-  setSpecialPrice,
 } from '../../core/services/supply-order';
 import { SupplyOrderSessionKey, UpstreamLaunchKey } from '../../core/session/supply-order-keys';
 import { platform } from '../../platform';
@@ -24,32 +22,15 @@ import { onOrderInfoPick } from '../../widgets/address-pick';
 import { ordelist } from '../../widgets/fold-list';
 import { lineRemarkSheet, orderRemarkSheet } from '../../widgets/remark-sheet';
 import { addedEntries } from './added-entries';
+import { wireExportMenu } from './export-menu';
 import { changedFigures, loadedFigures, type ShownFigures } from './figures';
-import { isValidPrice, type LineModel, lineModels, listPriceAtUnit } from './line-model';
+import { wireHeaderPops } from './header-pops';
+import { lineEdits } from './line-edits';
+import { type LineModel, lineModels } from './line-model';
 import { type LineHandlers, type LinesLook, lineTemplate, remarkElementId } from './line-view';
 import { orderLinks } from './links';
-import { popOver } from './pop-over';
 import { checkOrderRights, type OrderDetailFlags, type OrderRightsCheck } from './rights';
-import {
-  type BarButton,
-  barButtons,
-  type OrderStanding,
-  priceEntryRefusal,
-  priceTapRefusal,
-  RuleText,
-  unitPickRefusal,
-  upstreamRefusal,
-} from './rules';
-
-export const DetailText = {
-  copied: '复制成功',
-  copyFailed: '复制失败',
-  exportFailed: '文件生成失败',
-  exportReady: '点击复制链接去浏览器下载',
-  badFee: '请输入正确的装车费',
-  noCause: '请输入申请特批价原因',
-  dropLine: '确定删除该商品吗？',
-} as const;
+import { type BarButton, barButtons, type OrderStanding, upstreamRefusal } from './rules';
 
 /** What each road button asks before it runs. */
 const ACTION_QUESTIONS: Record<SupplyOrderAction, string> = {
@@ -114,7 +95,7 @@ export interface DetailOptions {
  */
 export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions = {}): boolean {
   if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return false;
-  const { runtime, native, stores, clipboard, windows } = platform();
+  const { runtime, native, stores, windows } = platform();
   const { session, scope } = ctx;
   const opening = (name: string) => (runtime.inApp ? pageParam(name) : (req(name) ?? ''));
   const orderid = opening('orderid');
@@ -167,16 +148,16 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
 
   const handlers: LineHandlers = {
     openProduct: (productId) => links.product(productId),
-    changePrice: (position) => void changePrice(position),
-    typeCount: (position, value) => typeCount(position, value),
+    changePrice: (position) => void edits.changePrice(position),
+    typeCount: (position, value) => edits.typeCount(position, value),
     keepCount: (position, value) => state.keptCounts.set(position, value),
-    stepCount: (position, step) => stepCount(position, step),
-    pickUnit: (position) => void pickUnit(position),
+    stepCount: (position, step) => edits.stepCount(position, step),
+    pickUnit: (position) => void edits.pickUnit(position),
     openRemark: (position) => {
       const model = state.models[position];
       if (model) lineRemark.showProRemarkPop(model.remark, remarkElementId(model.line.ProductIdStr));
     },
-    drop: (position) => void dropLine(position),
+    drop: (position) => void edits.dropLine(position),
   };
 
   function drawLine(position: number): void {
@@ -418,106 +399,19 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
 
   // ---- line handlers ----
 
-  async function changePrice(position: number): Promise<void> {
-    const model = state.models[position];
-    if (!model || !state.rightsKnown) return;
-    const refusal = priceTapRefusal(model.line.IsSalesPresell, standing(), flags);
-    if (refusal) {
-      native.toast(refusal);
-      return;
-    }
-    const answer = await native.prompt('', '修改商品价格', '', ['取消', '确定'], { inputMode: 'decimal' });
-    if (answer.index !== 1) return;
-    const value = answer.value.trim();
-    const entry = priceEntryRefusal(value, standing(), isValidPrice);
-    if (entry) {
-      native.toast(entry);
-      return;
-    }
-    const before = model.price;
-    model.price = moneyText(value);
-    if (before !== '' && toDecimal(before)?.eq(model.price)) {
+  const edits = lineEdits({
+    lines: state,
+    flags,
+    standing,
+    drawLine,
+    rebuild: drawLines,
+    // The line's new price, quantity and unit stay in its model for the save; the totals follow.
+    LogUpdate(position) {
       drawLine(position);
-      return;
-    }
-    LogUpdate(position);
-  }
-
-  /** Keeps the line's new price, quantity and unit for the save, and redraws the line and the totals. */
-  function LogUpdate(position: number): void {
-    drawLine(position);
-    ResultOrderSum();
-  }
-
-  function countRefusal(model: LineModel): string | null {
-    if (model.line.IsSalesPresell) return RuleText.presale;
-    return flags.IsUpdateOrder_Count ? null : RuleText.noRight;
-  }
-
-  function stepCount(position: number, step: 1 | -1): void {
-    const model = state.models[position];
-    if (!model || !state.rightsKnown) return;
-    const refusal = countRefusal(model);
-    if (refusal) {
-      native.toast(refusal);
-      return;
-    }
-    const next = (toDecimal(model.count) ?? toDecimal('1'))?.plus(step);
-    if (!next || next.lt(1)) return;
-    model.count = next.toFixed(2, ROUND_HALF_UP);
-    LogUpdate(position);
-  }
-
-  function typeCount(position: number, value: string): void {
-    const model = state.models[position];
-    if (!model || !state.rightsKnown) return;
-    const refusal = countRefusal(model);
-    const text = value.trim();
-    // A quantity on its way ("", "1.") waits for the next key.
-    const pending = /^\d*\.?$/.test(text) && !/^\d+$/.test(text);
-    if (!refusal && pending) return;
-    const typed = /^\d+(\.\d{1,2})?$/.test(text) ? toDecimal(text) : null;
-    if (refusal || !typed || typed.lt(1)) {
-      if (refusal) native.toast(refusal);
-      model.count = toDecimal(state.keptCounts.get(position) ?? model.count)?.toFixed(2) ?? model.count;
-      drawLine(position);
-      return;
-    }
-    model.count = typed.toFixed(2, ROUND_HALF_UP);
-    LogUpdate(position);
-  }
-
-  async function pickUnit(position: number): Promise<void> {
-    const model = state.models[position];
-    if (!model || !state.rightsKnown) return;
-    const refusal = unitPickRefusal(model.line.IsSalesPresell, flags);
-    if (refusal) {
-      native.toast(refusal);
-      return;
-    }
-    const units = model.line.UnitList;
-    if (units.length === 0) return;
-    const index = await native.actionSheet({ title: '选择单位', buttons: units.map((unit) => unit.Name) });
-    const unit = units[index - 1];
-    if (!unit || unit.IdStr === model.unitId) return;
-    model.unitId = unit.IdStr;
-    model.unitName = unit.Name;
-    model.conversion = unit.Conversion;
-    model.price = listPriceAtUnit(model);
-    LogUpdate(position);
-  }
-
-  async function dropLine(position: number): Promise<void> {
-    const model = state.models[position];
-    if (!model || !state.rightsKnown) return;
-    if ((await native.confirm(DetailText.dropLine, '', ['确定', '取消'])) !== 0) return;
-    state.deleted.push({ IdStr: model.line.IdStr, ProductId: model.line.ProductIdStr });
-    const dropped = new Set(state.deleted.map((entry) => entry.ProductId));
-    state.models = state.models.filter((m) => !dropped.has(m.line.ProductIdStr));
-    state.keptCounts.clear();
-    drawLines();
-    ResultOrderSum();
-  }
+      ResultOrderSum();
+    },
+    ResultOrderSum,
+  });
 
   // ---- bar actions ----
 
@@ -603,79 +497,22 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
 
   // ---- pop-overs and menu ----
 
-  const feePop = popOver(byId('loadingFeePop'), '修改装车费');
-  const specialPop = popOver(byId('specialPop'), '修改特批价');
-  const exportPop = popOver(byId('exportPop'), '导出xlsx');
-  const menuPop = popOver(byId('menuPop'), '更多');
-  let exported: string | null = null;
-
-  byId('editLoadingFee').addEventListener('click', () => {
-    if (!state.rightsKnown) return;
-    byId<HTMLInputElement>('loadingFeeInput').value = byId('loadingFee').textContent ?? '';
-    feePop.open();
+  wireHeaderPops({
+    orderid,
+    dbkey: session.dbkey,
+    rightsKnown: () => state.rightsKnown,
+    mayApplySpecialPrice: () => flags.IsUpdateOrder_specprice,
+    setLoadingFee(fee) {
+      state.manualFee = fee;
+      ResultOrderSum();
+    },
+    reload: () => void BindOrderinfo(),
   });
-  byId('loadingFeeCancel').addEventListener('click', () => feePop.close());
-  byId('loadingFeeOk').addEventListener('click', () => {
-    const value = byId<HTMLInputElement>('loadingFeeInput').value.trim();
-    if (!/^\d{1,20}(\.\d{1,2})?$/.test(value)) {
-      native.toast(DetailText.badFee);
-      return;
-    }
-    feePop.close();
-    state.manualFee = moneyText(value);
-    ResultOrderSum();
-  });
-
-  byId('editSpecial').addEventListener('click', () => {
-    if (!state.rightsKnown) return;
-    if (!flags.IsUpdateOrder_specprice) {
-      native.toast(RuleText.noRight);
-      return;
-    }
-    specialPop.open();
-  });
-  byId('specialOk').addEventListener('click', async () => {
-    const price = byId<HTMLInputElement>('specialPriceInput').value.trim();
-    const cause = byId<HTMLTextAreaElement>('specialCauseInput').value.trim();
-    if (!isValidPrice(price)) return native.toast(RuleText.invalidPrice);
-    if (cause === '') return native.toast(DetailText.noCause);
-    const outcome = await setSpecialPrice(orderid, session.dbkey, price, cause);
-    if (outcome.kind !== 'ok') return;
-    specialPop.close();
-    void BindOrderinfo();
-  });
-  byId('specialRevoke').addEventListener('click', async () => {
-    const outcome = await setSpecialPrice(orderid, session.dbkey, null, '');
-    if (outcome.kind !== 'ok') return;
-    specialPop.close();
-    byId<HTMLInputElement>('specialPriceInput').value = '';
-    void BindOrderinfo();
-  });
-
-  async function runExport(): Promise<void> {
-    exported = await exportSupplyOrder(orderid, session.dbkey);
-    byId('exportText').textContent = exported ? DetailText.exportReady : DetailText.exportFailed;
-    byId('copyLink').hidden = exported === null;
-    exportPop.open();
-  }
-  byId('menuBtn').addEventListener('click', () => menuPop.open());
-  byId('exportBtn').addEventListener('click', () => {
-    menuPop.close();
-    if (!state.rightsKnown) return;
-    if (!flags.IsOrderDetail_Export) {
-      native.toast(RuleText.noRight);
-      return;
-    }
-    void runExport();
-  });
-  byId('retryExport').addEventListener('click', () => void runExport());
-  const copy = async (text: string) =>
-    native.toast((await clipboard.write(text)) ? DetailText.copied : DetailText.copyFailed);
-  byId('copyLink').addEventListener('click', () => {
-    if (exported) void copy(exported);
-  });
-  byId('orderNo').addEventListener('click', () => {
-    if (state.order) void copy(state.order.OrderNo);
+  wireExportMenu({
+    orderid,
+    dbkey: session.dbkey,
+    mayExport: () => (state.rightsKnown ? flags.IsOrderDetail_Export : null),
+    orderNo: () => state.order?.OrderNo ?? null,
   });
 
   // ---- rows, bar and links ----
