@@ -146,6 +146,20 @@ for (const setting of SETTINGS) {
       await expect(detail.locator('.price-change')).toHaveCount(1);
     });
 
+    test('past the review the order remark saves from its sheet', async ({ page, standin }) => {
+      const detail = await openSupplyDetail(page, setting, SUPPLY_ORDER.financeReview);
+      await expect(detail.locator('#btnSave')).toBeHidden();
+      await detail.locator('#remarkField').click();
+      const sheet = detail.locator('.remark-sheet:not([hidden])');
+      await sheet.locator('textarea').fill('周五前发货');
+      await sheet.getByRole('button', { name: '保存' }).click();
+      await expect(toastOf(page, setting, '保存成功')).toBeVisible();
+      await expect(detail.locator('#remarkField')).toHaveValue('周五前发货');
+      expect(standin.state.orders.find((o) => o.OrderId === SUPPLY_ORDER.financeReview)?.remark).toBe(
+        '周五前发货',
+      );
+    });
+
     test('"导出xlsx" offers the file\'s address to copy, and says so when it cannot be made', async ({
       page,
       standin,

@@ -14,6 +14,7 @@ import {
   fetchSupplyOrder,
   runOrderAction,
   type SupplyOrderAction,
+  type SupplyOrderSave,
   saveSupplyOrder,
 } from '../../core/services/supply-order';
 import { SupplyOrderSessionKey, UpstreamLaunchKey } from '../../core/session/supply-order-keys';
@@ -45,6 +46,7 @@ const ACTION_QUESTIONS: Record<SupplyOrderAction, string> = {
 };
 
 const UPSTREAM_WINDOW = 'CreateParentOrder';
+const SAVED = '保存成功';
 const ORDER_LIST_WINDOW = 'orderList';
 
 /** A row's preview of its text: the first 20 characters and "..." when longer. */
@@ -276,12 +278,18 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
   const orderRemark = orderRemarkSheet(byId('orderRemarkSheet'), {
     placeholder: '请输入订单备注',
     saveText: '保存',
-    onSave: (remark) => showRow(remarkField, remark),
+    onSave(remark) {
+      showRow(remarkField, remark);
+      void saveExtras();
+    },
   });
   const communication = orderRemarkSheet(byId('communicationSheet'), {
     placeholder: '请输入内部沟通(仅内部人员可见)',
     saveText: '保存',
-    onSave: (text) => showRow(communicationField, text),
+    onSave(text) {
+      showRow(communicationField, text);
+      void saveExtras();
+    },
   });
   const lineRemark = lineRemarkSheet(byId('lineRemarkSheet'), {
     placeholder: '请输入商品备注',
@@ -295,6 +303,7 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
     },
   });
   remarkField.addEventListener('click', () => orderRemark.showPop());
+  byId('deliveryDate').addEventListener('change', () => void saveExtras());
   communicationField.addEventListener('click', () => communication.showPop());
 
   /** The internal communication reaches its sheet only once its row is known to be allowed. */
@@ -436,36 +445,42 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
     if (runtime.inApp && windows.getById(ORDER_LIST_WINDOW)) reloadPage(ORDER_LIST_WINDOW);
   };
 
-  async function save(): Promise<void> {
-    const order = state.order;
-    if (!order || state.busy || !state.rightsKnown) return;
-    state.busy = true;
-    const outcome = await saveSupplyOrder({
+  /** The order as the page holds it for the save; without its lines, only the extras block. */
+  function saveRequest(withLines: boolean): SupplyOrderSave {
+    return {
       orderId: orderid,
       dbkey: session.dbkey,
-      lines: state.models
-        .filter((model) => !model.line.IsGift)
-        .map((model) => ({
-          IdStr: model.line.IdStr,
-          Price: model.price,
-          Count: model.count,
-          UnitId: model.unitId,
-          Remark: model.remark,
-        })),
-      deleted: state.deleted,
-      addProductJson: state.addProductJson,
-      GiftJsonData: state.GiftJsonData,
-      loadingFee: state.manualFee ?? '',
+      lines: withLines
+        ? state.models
+            .filter((model) => !model.line.IsGift)
+            .map((model) => ({
+              IdStr: model.line.IdStr,
+              Price: model.price,
+              Count: model.count,
+              UnitId: model.unitId,
+              Remark: model.remark,
+            }))
+        : [],
+      deleted: withLines ? state.deleted : [],
+      addProductJson: withLines ? state.addProductJson : '',
+      GiftJsonData: withLines ? state.GiftJsonData : '',
+      loadingFee: withLines ? (state.manualFee ?? '') : '',
       addressId: state.addssId,
       ReceiveTime: byId<HTMLInputElement>('deliveryDate').value,
       remark: orderRemark.sheet.remark,
       communication: communication.sheet.remark,
       hejiPrice: state.hejiPrice,
       isAppovercheck: approval,
-    });
+    };
+  }
+
+  async function save(): Promise<void> {
+    if (!state.order || state.busy || !state.rightsKnown) return;
+    state.busy = true;
+    const outcome = await saveSupplyOrder(saveRequest(true));
     state.busy = false;
     if (outcome.kind !== 'ok') return;
-    native.toast(outcome.reply.Message || '保存成功');
+    native.toast(outcome.reply.Message || SAVED);
     state.deleted = [];
     state.manualFee = null;
     stores.session.setItem(SupplyOrderSessionKey.addproductJson, '');
@@ -474,6 +489,19 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
     state.GiftJsonData = '';
     reloadList();
     void BindOrderinfo();
+  }
+
+  /**
+   * Past the review (outside approval) the bar has no save: the remark, the
+   * internal communication and the delivery date save on their own.
+   */
+  async function saveExtras(): Promise<void> {
+    const order = state.order;
+    if (!order || order.OrderState === 1 || approval || state.busy) return;
+    state.busy = true;
+    const outcome = await saveSupplyOrder(saveRequest(false));
+    state.busy = false;
+    if (outcome.kind === 'ok') native.toast(outcome.reply.Message || SAVED);
   }
 
   function upstream(): void {
