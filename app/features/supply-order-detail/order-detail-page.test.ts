@@ -174,11 +174,11 @@ describe('the permission reply comes before any control that changes money', () 
 describe('prices the account may not see', () => {
   it('show "***" and never reach the markup, while the totals still count them', async () => {
     await open({ rights: async () => '错误' });
-    const markup = el('#lineList').outerHTML;
+    // lit's own markers are comments with random numbers: only the page's markup counts.
+    const markup = el('#lineList').outerHTML.replace(/<!--[\s\S]*?-->/g, '');
     expect(text('.unit-price')).toBe('***');
     expect(text('.line-sum')).toBe('***');
-    expect(markup).not.toContain('95');
-    expect(markup).not.toContain('105');
+    expect(markup).not.toMatch(/95|105/);
     expect(text('#payable')).toBe('¥90.00');
   });
 });
@@ -304,5 +304,19 @@ describe('a long order', () => {
     expect(items.filter((item) => !item.hidden)).toHaveLength(3);
     expect(text('#lineFold')).toBe('还有12件');
     expect(text('#countLine')).toBe('共15种商品，数量:15');
+  });
+});
+
+describe('the loading fee', () => {
+  it('set by hand counts in the payable, and follows the lines again once a line changes', async () => {
+    await open({ order: { ProductDetailList: [lineRecord({ UnitLoadingFee: '1.50' })] } });
+    el<HTMLButtonElement>('#editLoadingFee').click();
+    el<HTMLInputElement>('#loadingFeeInput').value = '5';
+    el<HTMLButtonElement>('#loadingFeeOk').click();
+    expect(text('#loadingFee')).toBe('5.00');
+    expect(text('#payable')).toBe('¥95.00');
+    el<HTMLButtonElement>('.count-step[aria-label="增加"]').click();
+    expect(text('#loadingFee')).toBe('3.00');
+    expect(text('#payable')).toBe('¥188.00');
   });
 });

@@ -216,17 +216,23 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
     state.hejiPrice = figures.payable;
   }
 
-  /** The totals after a change of the lines: from now on the loading fee follows the lines. */
-  function ResultOrderSum(): void {
+  /** The totals as the lines and the loading fee stand now. */
+  function drawChangedFigures(): void {
     const order = state.order;
     if (!order) return;
-    order.IsChangeLoadingFee = false;
     drawFigures(
       changedFigures(order, state.models, {
         manualLoadingFee: state.manualFee,
         specialPrice: order.IsSpecial ? order.NewSumPrice : null,
       }),
     );
+  }
+
+  /** The totals after a change of the lines: from now on the loading fee follows the lines. */
+  function ResultOrderSum(): void {
+    if (state.order) state.order.IsChangeLoadingFee = false;
+    state.manualFee = null;
+    drawChangedFigures();
   }
 
   function drawBar(): void {
@@ -532,7 +538,7 @@ export function startSupplyOrderDetail(ctx: PageContext, options: DetailOptions 
     mayApplySpecialPrice: () => flags.IsUpdateOrder_specprice,
     setLoadingFee(fee) {
       state.manualFee = fee;
-      ResultOrderSum();
+      drawChangedFigures();
     },
     reload: () => void BindOrderinfo(),
   });
