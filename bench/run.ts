@@ -6,6 +6,7 @@ import { orderDetailScaleFigures, printOrderDetailScale } from './order-detail-s
 import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';
 import { pageWeights, printWeights } from './page-weight';
 import { printSheetTaps, sheetTapFigures } from './sheet';
+import { printSupplyDetailScale, supplyDetailScaleFigures } from './supply-order-detail-scale';
 import { printTabSwitch, tabSwitchFigures } from './tab-switch';
 import { countdownFigures, printCountdowns } from './tabbed-countdowns';
 
@@ -27,3 +28,4 @@ printCountdowns(await countdownFigures());
 printOrderDetailScale(await orderDetailScaleFigures());
 printDetailFigures(await detailTapFigures(), await matchTickFigure());
 printIndexedSearch(await indexedSearchFigures());
+printSupplyDetailScale(await supplyDetailScaleFigures());

@@ -52,6 +52,7 @@ const COMPUTING_PAGES = [
   'Shop/shoppingcartSub.html',
   'Client/order_info.html',
   'Shop/order_info.html',
+  'Manage/orderDetail.html',
 ];
 
 /** What loads later, when the page is idle, on a tap, or only in a plain browser; the pages that may start with it. */

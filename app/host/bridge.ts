@@ -52,7 +52,7 @@ export function createHostBridge(deps: BridgeDeps): HostBridge {
       return {
         windows: windowsApi(deps.screen, deps.overlays, self, page),
         events: eventsApi(deps.screen, self.frame.contentWindow ?? page),
-        native: windowNative(deps.overlays, session),
+        native: windowNative(deps.overlays, session, deps.runtime.os, page),
         runtime: windowRuntime(deps.runtime, session),
         stores: deps.stores,
         credentials: deps.vault,

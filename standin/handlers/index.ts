@@ -24,6 +24,7 @@ import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
 import { signInHandlers } from './sign-in';
 import { supplierAddressHandlers } from './supplier-addresses';
+import { supplyOrderHandlers } from './supply-order';
 
 export type HandlerTable = Partial<Record<ServiceName, Handler<StandinState>>>;
 
@@ -43,6 +44,7 @@ const byArea = {
   ...payWayHandlers,
   ...pointsHandlers,
   ...orderListHandlers,
+  ...supplyOrderHandlers,
   ...customerHandlers,
   ...manageOrderHandlers,
   ...permissionHandlers,

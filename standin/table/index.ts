@@ -25,6 +25,7 @@ import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { signInTable } from './sign-in';
 import { supplierAddressTable } from './supplier-addresses';
+import { supplyOrderTable } from './supply-order';
 import type { ServedMethod } from './types';
 
 export type { Envelope, ReplyForm, ServedMethod, ServiceBase, Verb } from './types';
@@ -44,6 +45,7 @@ export const serviceTable = {
   ...payWayTable,
   ...pointsTable,
   ...orderListTable,
+  ...supplyOrderTable,
   ...customerTable,
   ...manageOrderTable,
   ...permissionTable,

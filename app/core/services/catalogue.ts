@@ -27,6 +27,7 @@ import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { signInMethods } from './methods/sign-in';
 import { supplierAddressMethods } from './methods/supplier-addresses';
+import { supplyOrderMethods } from './methods/supply-order';
 
 /**
  * How the reply is delivered to the caller:
@@ -75,6 +76,7 @@ export const catalogue = {
   ...payWayMethods,
   ...pointsMethods,
   ...orderListMethods,
+  ...supplyOrderMethods,
   ...customerMethods,
   ...manageOrderMethods,
   ...permissionMethods,

@@ -1,7 +1,7 @@
 import type { StandinState } from '../../data';
 import type { CatalogueProduct, SpecCombination } from '../../data/catalogue';
 import { cartToFill, combinationById } from '../../data/catalogue/lookup';
-import type { StoredOrderLine } from '../../data/orders';
+import type { StoredOrder, StoredOrderLine } from '../../data/orders';
 import type { Handler } from '../../types';
 import { askedOrder } from '../asked-order';
 import { addLine, type CartLineAsked } from '../cart/insert-cart';
@@ -58,7 +58,11 @@ function cartLineOf(state: StandinState, line: StoredOrderLine): CartLineAsked |
  */
 export const AddCartByOrder: Handler<StandinState> = (request, state) => {
   const order = askedOrder(request, state);
-  if (!order) return serviceReply(false, OrderActionText.unknown);
+  return order ? putOrderInCart(state, order) : serviceReply(false, OrderActionText.unknown);
+};
+
+/** The order's lines (no gifts, nothing off the shelf) into its customer's cart; refused for a voided order. */
+export function putOrderInCart(state: StandinState, order: StoredOrder) {
   if (order.state === 7) return serviceReply(false, OrderActionText.voided);
   const lines = order.lines
     .filter((line) => !line.isGift)
@@ -68,4 +72,4 @@ export const AddCartByOrder: Handler<StandinState> = (request, state) => {
   const cart = cartToFill(state.carts, order.CustomerId);
   for (const line of lines) addLine(state, cart, line);
   return serviceReply(true, OrderActionText.addedToCart, lines.length);
-};
+}
