@@ -6,6 +6,7 @@ import { type CartLine, type Catalogue, sampleCatalogue } from './catalogue';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import { Ids } from './ids';
 import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
+import { type OutboundState, sampleOutbound } from './outbound';
 import type { PreparedPay } from './pay';
 import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
@@ -68,6 +69,8 @@ export interface StandinState {
   serial: { cartLine: number; address: number; order: number; orderNo: number; payment: number };
   /** Payment record ids handed out, receiving accounts and WeChat's own record of its payments. */
   payWays: PayWayState;
+  /** The orders' outbounds and shipments, the warehouses and the logistics companies. */
+  outbound: OutboundState;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -79,6 +82,7 @@ const projectRoot = resolve(import.meta.dirname, '..', '..');
 export function createState(settings: RawSettings = readSettingsFile(projectRoot)): StandinState {
   const provisioned = provisionedSignIn(settings);
   const catalogue = sampleCatalogue();
+  const orders = sampleOrders(catalogue);
   // A deep copy: no reset shares a nested record with the one before.
   return structuredClone({
     tenant: sampleTenant(),
@@ -91,7 +95,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     addresses: sampleAddresses(),
     heldCoupons: sampleHeldCoupons(),
     orderIds: new Map<string, IssuedOrderId>(),
-    orders: sampleOrders(catalogue),
+    orders,
     preparedPays: new Map<string, PreparedPay>(),
     deposits: new Map<string, number>([
       [Ids.dealer01, 500_000],
@@ -100,5 +104,6 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     attachments: new Map<string, StoredAttachment[]>(),
     serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1, orderNo: 1, payment: 1 },
     payWays: samplePayWays(),
+    outbound: sampleOutbound(orders),
   });
 }

@@ -9,6 +9,7 @@ import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
 import { orderDetailHandlers } from './order-detail';
 import { orderListHandlers } from './order-list';
+import { outboundHandlers } from './outbound';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
@@ -36,6 +37,7 @@ const byArea = {
   ...payWayHandlers,
   ...pointsHandlers,
   ...orderListHandlers,
+  ...outboundHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

@@ -11,6 +11,7 @@ import { couponTable } from './coupons';
 import { orderDetailTable } from './order-detail';
 import { orderListTable } from './order-list';
 import { orderTable } from './orders';
+import { outboundTable } from './outbound';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
@@ -37,6 +38,7 @@ export const serviceTable = {
   ...payWayTable,
   ...pointsTable,
   ...orderListTable,
+  ...outboundTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

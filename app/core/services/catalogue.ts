@@ -13,6 +13,7 @@ import { couponMethods } from './methods/coupons';
 import { orderDetailMethods } from './methods/order-detail';
 import { orderListMethods } from './methods/order-list';
 import { orderMethods } from './methods/orders';
+import { outboundMethods } from './methods/outbound';
 import { payMethods } from './methods/pay';
 import { payWayMethods } from './methods/pay-ways';
 import { paymentMethods } from './methods/payments';
@@ -68,6 +69,7 @@ export const catalogue = {
   ...payWayMethods,
   ...pointsMethods,
   ...orderListMethods,
+  ...outboundMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;
