@@ -17,6 +17,8 @@ export interface CompanyListOptions {
   onPick?(company: LogisticsCompany): void;
   /** Shown while no company matches. */
   empty: HTMLElement;
+  /** Runs a task after the next frame is painted (the page scope's `afterPaint`). */
+  afterPaint?: (run: () => void) => void;
 }
 
 export interface CompanyList {
@@ -26,6 +28,13 @@ export interface CompanyList {
   jumpTo(letter: string): void;
   readonly shown: number;
 }
+
+/** Rows a search shows at once, more than a screen holds; the rest follow after the paint. */
+const FIRST_SHOWN = 60;
+/** Rows shown in each task after the paint. */
+const SHOWN_PER_TASK = 200;
+
+const nextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 const groupId = (letter: string) => `companyGroup${letter === '#' ? 'Other' : letter}`;
 
@@ -66,27 +75,53 @@ export function mountCompanyList(
   const headings = new Map(
     groups.map((letter) => [letter, host.querySelector<HTMLElement>(`#${groupId(letter)}`)]),
   );
+  /** Every element of the list in document order, with the company a row stands for or a heading's letter. */
+  const sequence = [...host.children].filter((child): child is HTMLElement => child instanceof HTMLElement);
+  const companyOf = new Map(rows.map((row, i) => [row, order[i]]));
+  const letterOf = new Map([...headings].map(([letter, heading]) => [heading, letter]));
+  const afterPaint = options.afterPaint ?? nextPaint;
   let shown = order.length;
   options.empty.hidden = shown > 0;
   let last = '';
+  let generation = 0;
+
+  /** Shows the elements in turn, a task at a time, until a later search takes over. */
+  const showLater = (elements: HTMLElement[], run: number) => {
+    if (elements.length === 0) return;
+    afterPaint(() => {
+      if (run !== generation) return;
+      for (const element of elements.slice(0, SHOWN_PER_TASK)) element.hidden = false;
+      showLater(elements.slice(SHOWN_PER_TASK), run);
+    });
+  };
+
   return {
     filter(search) {
       const text = search.trim();
       if (text === last) return;
       last = text;
-      shown = 0;
-      const letters = new Set<string>();
-      order.forEach((company, i) => {
-        const match = companyMatches(company, text);
-        const row = rows[i];
-        if (row && row.hidden === match) row.hidden = !match;
-        if (match) {
-          shown += 1;
-          letters.add(company.FirstLetter);
+      const run = ++generation;
+      const matched = new Set(order.filter((company) => companyMatches(company, text)));
+      const letters = new Set([...matched].map((company) => company.FirstLetter));
+      shown = matched.size;
+      // Hiding is cheap and shows at once; of what shows, the first screenful goes now and the rest after the paint.
+      const later: HTMLElement[] = [];
+      let visible = 0;
+      for (const element of sequence) {
+        const company = companyOf.get(element);
+        const letter = letterOf.get(element);
+        const wanted = company ? matched.has(company) : letter !== undefined && letters.has(letter);
+        if (!wanted) {
+          if (!element.hidden) element.hidden = true;
+          continue;
         }
-      });
-      for (const [letter, heading] of headings) if (heading) heading.hidden = !letters.has(letter);
+        visible += 1;
+        if (!element.hidden) continue;
+        if (visible <= FIRST_SHOWN) element.hidden = false;
+        else later.push(element);
+      }
       options.empty.hidden = shown > 0;
+      showLater(later, run);
     },
     jumpTo(letter) {
       const heading = headings.get(letter);

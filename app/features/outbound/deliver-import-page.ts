@@ -97,6 +97,7 @@ export function startDeliverImport(ctx: PageContext): boolean {
         grouped: true,
         onPick: choose,
         empty: byId('companyEmpty'),
+        afterPaint: (run) => ctx.scope.afterPaint(run),
       });
       drawIndexBar(byId('indexBar'), companies);
     }

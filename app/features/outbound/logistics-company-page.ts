@@ -15,6 +15,7 @@ export function startLogisticsCompany(ctx: PageContext): boolean {
     const list = mountCompanyList(byId('companyList'), outcome.items, {
       grouped: false,
       empty: byId('companyEmpty'),
+      afterPaint: (run) => ctx.scope.afterPaint(run),
     });
     list.filter(search.value);
     search.addEventListener('input', () => list.filter(search.value));

@@ -125,8 +125,10 @@ export function startReleaseRecord(ctx: PageContext, options: ReleaseRecordOptio
     if (!outcome.current || outcome.value.kind === 'failed') return;
     const all = pendingLines(outcome.value.items);
     pending = all.lines.filter(({ remaining }) => toDecimal(remaining)?.gt(0) ?? false);
-    volumeRow.hidden = !all.shown;
-    volumeRow.textContent = all.shown ? `体积合计：${all.total}m³` : '';
+    // Nothing left to go out has no volume to show.
+    const showVolume = all.shown && pending.length > 0;
+    volumeRow.hidden = !showVolume;
+    volumeRow.textContent = showVolume ? `体积合计：${all.total}m³` : '';
     const list = byId('outList');
     drawPendingLines(list, pending, {
       picture,
