@@ -7,12 +7,15 @@ import { attachmentHandlers } from './attachments/attachments';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
+import { customerHandlers } from './customers';
+import { manageOrderHandlers } from './manage-orders';
 import { orderDetailHandlers } from './order-detail';
 import { orderListHandlers } from './order-list';
 import { outboundHandlers } from './outbound';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
+import { permissionHandlers } from './permissions';
 import { pointsHandlers } from './points/points';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
@@ -37,6 +40,9 @@ const byArea = {
   ...payWayHandlers,
   ...pointsHandlers,
   ...orderListHandlers,
+  ...customerHandlers,
+  ...manageOrderHandlers,
+  ...permissionHandlers,
   ...outboundHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 

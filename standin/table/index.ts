@@ -8,6 +8,8 @@ import { accountTable } from './account';
 import { attachmentTable } from './attachments';
 import { cartTable } from './cart';
 import { couponTable } from './coupons';
+import { customerTable } from './customers';
+import { manageOrderTable } from './manage-orders';
 import { orderDetailTable } from './order-detail';
 import { orderListTable } from './order-list';
 import { orderTable } from './orders';
@@ -15,6 +17,7 @@ import { outboundTable } from './outbound';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
+import { permissionTable } from './permissions';
 import { pointsTable } from './points';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
@@ -38,6 +41,9 @@ export const serviceTable = {
   ...payWayTable,
   ...pointsTable,
   ...orderListTable,
+  ...customerTable,
+  ...manageOrderTable,
+  ...permissionTable,
   ...outboundTable,
 } as const satisfies Record<string, ServedMethod>;
 

@@ -39,7 +39,17 @@ afterEach(() => document.body.replaceChildren());
 describe('the logistics company list', () => {
   it('groups by first letter, "#" last; a search shows the matching names under their headings only', () => {
     const { list, empty, visible } = mount(SAMPLE);
-    expect(visible()).toEqual(['A', '安能物流', 'S', '顺丰速运', '申通快递', 'Y', 'EMS特快', '#', '无名物流']);
+    expect(visible()).toEqual([
+      'A',
+      '安能物流',
+      'S',
+      '顺丰速运',
+      '申通快递',
+      'Y',
+      'EMS特快',
+      '#',
+      '无名物流',
+    ]);
     list.filter('  速 ');
     expect(visible()).toEqual(['S', '顺丰速运']);
     list.filter('ems');

@@ -1,27 +1,23 @@
-/**
- * The outbound records' rights, from the "order" page flags of the permission
- * check: every flag starts true and the check only clears those the services
- * deny. `settled` resolves once the reply has been applied (or has failed).
- */
-export interface ReleaseFlags {
-  IsReleaseRecord_Out: boolean;
-  IsReleaseRecord_CancelOut: boolean;
-  IsReleaseRecord_SendOut: boolean;
-  IsReleaseRecord_ConfirmReceive: boolean;
-}
+import { ckPagePowerPromiseFun, type PageFlags, pageFlagsOf, powerValueOf } from '../../core/permissions';
+
+/** The outbound records' rights among the "order" page flags: every flag starts true, the check clears the denied. */
+export type ReleaseFlags = Pick<
+  PageFlags<'order'>,
+  | 'IsReleaseRecord_Out'
+  | 'IsReleaseRecord_CancelOut'
+  | 'IsReleaseRecord_SendOut'
+  | 'IsReleaseRecord_ConfirmReceive'
+>;
 
 export interface ReleaseRights {
   readonly flags: Readonly<ReleaseFlags>;
+  /** Resolves once the reply has been applied, or the check has failed (the flags then stay as they started). */
   readonly settled: Promise<void>;
 }
 
-/** Runs the permission check of the order detail's rows with the flag page "order". */
+/** Runs the permission check with the order detail's rows and the flag page "order", as a promise. */
 export function checkReleaseRights(): ReleaseRights {
-  const flags: ReleaseFlags = {
-    IsReleaseRecord_Out: true,
-    IsReleaseRecord_CancelOut: true,
-    IsReleaseRecord_SendOut: true,
-    IsReleaseRecord_ConfirmReceive: true,
-  };
-  return { flags, settled: Promise.resolve() };
+  const flags = pageFlagsOf('order');
+  const settled = ckPagePowerPromiseFun(powerValueOf('orderDetail'), 'order', flags).then(() => undefined);
+  return { flags, settled };
 }

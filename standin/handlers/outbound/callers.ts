@@ -1,5 +1,4 @@
 import {
-  accountById,
   type StandinAccount,
   type StandinState,
   type StoredOrder,
@@ -8,6 +7,7 @@ import {
   tenantByDbKey,
 } from '../../data';
 import { orderOf } from '../../data/order-store';
+import { ownedOrderOf } from '../../data/owned-orders';
 import type { StandinRequest } from '../../types';
 import { field } from '../products/fields';
 
@@ -18,23 +18,6 @@ export function callerOf(request: StandinRequest, state: StandinState): StandinA
   return account && tenant && sameId(tenant.Id, account.record.ManufacturersId) ? account : null;
 }
 
-/**
- * An order the account manages on the supplying end: the manufacturer and
- * its staff those of the tenant's own customers, a multi-level dealer those
- * of the customers under it.
- */
-export function managedOrder(state: StandinState, account: StandinAccount, orderId: string) {
-  const order = state.orders.find((o) => sameId(o.OrderId, orderId));
-  const customer = order ? accountById(state, order.CustomerId) : null;
-  if (!order || !customer || !sameId(customer.record.ManufacturersId, account.record.ManufacturersId)) {
-    return undefined;
-  }
-  const { Type, Id, IsMultiLevel } = account.record;
-  if (Type === 1 || Type === 3)
-    return sameId(customer.record.ParentId, account.record.ManufacturersId) ? order : undefined;
-  return IsMultiLevel && sameId(customer.record.ParentId, Id) ? order : undefined;
-}
-
 /** An order the caller may read: its own as a customer, or one it manages. */
 export function readableOrder(
   request: StandinRequest,
@@ -43,6 +26,6 @@ export function readableOrder(
   const account = callerOf(request, state);
   if (!account) return null;
   const orderId = field(request, 'orderId');
-  const order = orderOf(state, account.record.Id, orderId) ?? managedOrder(state, account, orderId);
+  const order = orderOf(state, account.record.Id, orderId) ?? ownedOrderOf(state, account, orderId);
   return order ? { account, order } : null;
 }

@@ -8,14 +8,14 @@ import {
   recordsOf,
   shipOutbound,
 } from '../../data/outbound';
+import { ownedOrderOf } from '../../data/owned-orders';
+import { requireRight } from '../../data/rights';
 import type { Handler, StandinReply, StandinRequest } from '../../types';
 import { field } from '../products/fields';
 import { serviceReply } from '../service-reply';
-import { callerOf, managedOrder, readableOrder } from './callers';
+import { callerOf, readableOrder } from './callers';
 import { logisticsRecord, outputLines, trackData } from './replies';
-import { OutboundRight, refusedRight } from './rights';
-
-export { NO_RIGHT } from './rights';
+import { OutboundRight } from './rights';
 
 const GetOutputDataList: Handler<StandinState> = (request, state) => {
   const found = readableOrder(request, state);
@@ -65,9 +65,9 @@ function managedWrite(
   return (request, state): StandinReply => {
     const account: StandinAccount | null = callerOf(request, state);
     if (!account) return serviceReply(false, '登录已失效，请重新登录');
-    const refused = refusedRight(account, powerNo);
+    const refused = requireRight(state, request.sessionId, powerNo);
     if (refused) return serviceReply(false, refused);
-    const order = managedOrder(state, account, field(request, 'orderId'));
+    const order = ownedOrderOf(state, account, field(request, 'orderId'));
     if (!order) return serviceReply(false, NOT_YOURS);
     const refusal = act(order, request, state);
     return refusal ? serviceReply(false, refusal) : serviceReply(true, OutboundText.done);
