@@ -105,6 +105,30 @@ for (const setting of SETTINGS) {
       expect(standin.state.orders.find((o) => o.OrderId === SHOP.toOutbound)?.state).toBe(6);
     });
 
+    test('staff whose permission reply is 3 s late: no record action and no "出库" before it, only what it allows after', async ({
+      page,
+      standin,
+    }) => {
+      const staff = standin.state.accounts.find((a) => a.record.Account === 'staff01');
+      standin.state.rights.set(staff?.record.Id ?? '', new Set(['10106', '10108']));
+      standin.faults.set('GetPageckPower', { kind: 'delay', delayMs: 3000, times: 1 });
+      const launch = await pageLaunch(page, setting, 'staff01');
+      const records = await launch.open('Manage/releaseRecord.html', {
+        orderid: SHOP.toShip,
+        cid: '',
+        orderNo: '',
+      });
+      await expect.poll(() => fieldsOf(standin, 'GetLogisticsDataList').length).toBe(1);
+      await page.waitForTimeout(2200);
+      await expect(records.locator('#recordsArea .record')).toHaveCount(0);
+      await expect(records.locator('#btnOutput')).toBeHidden();
+      const record = records.locator('#recordsArea .record');
+      await expect(record).toHaveCount(1, { timeout: 10_000 });
+      await expect(record.locator('.record-action')).toHaveText(['取消出库']);
+      await page.waitForTimeout(500);
+      await expect(records.locator('#btnOutput')).toBeHidden();
+    });
+
     test('the customer: what is still to go, volumes in m³, the records without actions', async ({
       page,
       standin,
