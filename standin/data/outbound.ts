@@ -339,6 +339,15 @@ export function confirmOutboundReceipt(
   return null;
 }
 
+/** The customer has the whole order: every shipped outbound of it is received. */
+export function receiveWholeOrder(state: { outbound: OutboundState }, order: StoredOrder): void {
+  for (const record of recordsOf(state, order.OrderId)) {
+    if (record.LogisticsState !== LogisticsState.toReceive) continue;
+    record.LogisticsState = LogisticsState.received;
+    record.tracks.unshift({ text: '已签收', time: timeText() });
+  }
+}
+
 /**
  * The sample orders' outbounds: every order past outbound has its lines out
  * in one record, "待发货" for an order to ship, shipped for one to receive,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Ids } from '../../data';
 import { SAMPLE_ORDERS } from '../../data/sample-orders';
 import { signedInStandin } from '../../testing/http';
 import { DBKEY, jsonOf, type Reply } from '../products/testing';
@@ -144,6 +145,13 @@ describe('who may see and act', () => {
     const reply = await act('CancelOrderOutput', { orderId: SHOP.toShip, outputId: record.IdStr });
     expect(reply.Result).toBe(false);
     expect(orderState(SHOP.toShip)).toBe(4);
+  });
+
+  it('the customer’s receipt of the whole order receives its shipped outbounds too', async () => {
+    await running().signIn('shop01');
+    const reply = await act('ConfirmReceiveOrder', { customerId: Ids.shop01, orderId: SHOP.toReceive });
+    expect(reply.Result).toBe(true);
+    expect((await records(SHOP.toReceive)).map((record) => record.LogisticsState)).toEqual(['已收货']);
   });
 
   it('without a session nothing is read and nothing changes', async () => {
