@@ -355,7 +355,7 @@ export function receiveWholeOrder(state: { outbound: OutboundState }, order: Sto
  */
 export function sampleOutbound(orders: readonly StoredOrder[]): OutboundState {
   const companies = sampleCompanies();
-  const [courier] = companies;
+  const courier = companies.find((company) => company.Name === '顺丰速运');
   const records: OutboundRecord[] = [];
   let serial = 1;
   for (const order of orders) {

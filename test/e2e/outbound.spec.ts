@@ -129,6 +129,21 @@ for (const setting of SETTINGS) {
       await expect(records.locator('#btnOutput')).toBeHidden();
     });
 
+    test('"物流跟踪" opens the shipment\'s tracking on either end', async ({ page }) => {
+      for (const [account, path, tracking] of [
+        ['shop01', 'Client/order_goods.html', 'deal_wuliu'],
+        ['maker01', 'Manage/releaseRecord.html', 'dealWuliu'],
+      ] as const) {
+        const launch = await pageLaunch(page, setting, account);
+        const records = await launch.open(path, { orderid: SHOP.done });
+        await records.locator('#recordsArea .record-track').click();
+        const track = setting === 'browser' ? page : windowFrame(page, tracking);
+        await expect(track.locator('#logisticsCompany')).toHaveText('顺丰速运');
+        await expect(track.locator('#trackList > li').first()).toContainText('已签收');
+        await expect(track.locator('#trackEmpty')).toBeHidden();
+      }
+    });
+
     test('the customer: what is still to go, volumes in m³, the records without actions', async ({
       page,
       standin,
