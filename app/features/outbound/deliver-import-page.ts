@@ -80,7 +80,12 @@ export function startDeliverImport(ctx: PageContext): boolean {
   byId('remarkRow').addEventListener('click', () => remarkSheet.showPop());
 
   let companies: CompanyList | null = null;
+  // While the company list stands, the back key returns to the form rather than leaving the page.
+  let releaseBack: (() => void) | null = null;
+  ctx.scope.own(() => releaseBack?.());
   const showForm = () => {
+    releaseBack?.();
+    releaseBack = null;
     companyView.hidden = true;
     form.hidden = false;
   };
@@ -103,6 +108,7 @@ export function startDeliverImport(ctx: PageContext): boolean {
     }
     form.hidden = true;
     companyView.hidden = false;
+    releaseBack ??= runtime.onBack(showForm);
     byId('companySearch').focus();
   }
   byId('companyRow').addEventListener('click', () => void openCompanies());
