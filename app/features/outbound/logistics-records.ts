@@ -115,20 +115,22 @@ function recordTemplate(record: LogisticsRecord, n: number, ctx: RecordsContext)
 
 /**
  * Draws an order's outbound and shipping records in place of what the area
- * held: the heading "出库/发货记录" (hidden without records), then each record
- * with the actions its state and the rights allow, its lines folded.
+ * held: the heading "出库/发货记录" (hidden for none, the empty reply; alone
+ * for a list without records), then each record with the actions its state
+ * and the rights allow, its lines folded.
  */
 export function drawRecords(
   area: HTMLElement,
-  records: readonly LogisticsRecord[],
+  records: readonly LogisticsRecord[] | null,
   ctx: RecordsContext,
 ): void {
+  const list = records ?? [];
   render(
-    html`<h2 class="records-heading" ?hidden=${records.length === 0}>出库/发货记录</h2>
-      ${records.map((record, i) => recordTemplate(record, FIRST_NUMBER + i, ctx))}`,
+    html`<h2 class="records-heading" ?hidden=${records === null}>出库/发货记录</h2>
+      ${list.map((record, i) => recordTemplate(record, FIRST_NUMBER + i, ctx))}`,
     area,
   );
-  records.forEach((_, i) => {
+  list.forEach((_, i) => {
     const n = FIRST_NUMBER + i;
     const list = area.querySelector(`#${listId(n)}`);
     const fold = area.querySelector<HTMLElement>(`#${foldId(n)}`);

@@ -82,7 +82,7 @@ export function startOrderGoods(ctx: PageContext, end: StorefrontEnd): boolean {
   async function LoadLoData(orderId: string): Promise<void> {
     const outcome = await fetchLogisticsRecords({ orderId, dbkey });
     if (outcome.kind === 'failed') return;
-    drawRecords(byId('recordsArea'), outcome.items, {
+    drawRecords(byId('recordsArea'), outcome.kind === 'records' ? outcome.records : null, {
       rights: NO_RECORD_RIGHTS,
       actions,
       tracking: end === 'Client',

@@ -188,9 +188,27 @@ describe('the records offer what their state and the rights allow', () => {
     expect(plain).not.toContain('体积');
   });
 
-  it('the records heading hides without records; a failed load keeps what was drawn', async () => {
-    await open({ routes: { GetLogisticsDataList: () => replyText('') } });
-    expect(el('recordsArea').querySelector('.records-heading')?.hasAttribute('hidden')).toBe(true);
+  it.each([
+    ['the empty reply hides the heading', '', false],
+    ['a list of no record shows the heading alone', '[]', true],
+  ])('%s', async (_case, reply, heading) => {
+    await open({ routes: { GetLogisticsDataList: () => replyText(reply) } });
+    const shown = el('recordsArea').querySelector('.records-heading:not([hidden])');
+    expect([shown !== null, records()]).toEqual([heading, []]);
+  });
+
+  it('a load that fails keeps the records drawn before', async () => {
+    let fail = false;
+    await open({
+      routes: {
+        GetLogisticsDataList: () =>
+          fail ? { ok: false, kind: 'network', message: 'down' } : replyText(JSON.stringify([recordReply()])),
+      },
+    });
+    fail = true;
+    window.dispatchEvent(new CustomEvent('orderRecord', { detail: { orderid: 'o1', cid: 'c1' } }));
+    await settle();
+    expect(records()).toHaveLength(1);
   });
 });
 

@@ -181,7 +181,8 @@ export function startReleaseRecord(ctx: PageContext, options: ReleaseRecordOptio
       return records;
     });
     if (!outcome.current || outcome.value.kind === 'failed') return;
-    drawRecords(byId('recordsArea'), outcome.value.items, {
+    const { value } = outcome;
+    drawRecords(byId('recordsArea'), value.kind === 'records' ? value.records : null, {
       rights: rights.flags,
       actions,
       tracking: true,

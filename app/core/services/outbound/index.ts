@@ -67,17 +67,34 @@ export function fetchOutputLines(
   );
 }
 
-/** The order's outbound and shipping records; a failed call shows nothing. */
-export function fetchLogisticsRecords(
+/** The records of an order: a list (perhaps of none), no reply text at all, or no usable reply. */
+export type RecordsOutcome =
+  { kind: 'records'; records: LogisticsRecord[] } | { kind: 'none' } | { kind: 'failed' };
+
+/**
+ * The order's outbound and shipping records; a failed call shows nothing. An
+ * empty reply (or "null") is none, told apart from a list without records.
+ */
+export async function fetchLogisticsRecords(
   query: { orderId: string; dbkey: string },
   signal?: AbortSignal,
-): Promise<ListOutcome<LogisticsRecord>> {
-  return fetchList(
+): Promise<RecordsOutcome> {
+  const result = await callService(
     'GetLogisticsDataList',
     { orderId: query.orderId, dbkey: query.dbkey },
-    readLogisticsRecord,
     signal ? { signal } : {},
   );
+  if (!result.ok) return { kind: 'failed' };
+  const text = result.text.trim();
+  if (text === '' || text === 'null') return { kind: 'none' };
+  const list = readList(text);
+  if (!list.ok) return { kind: 'failed' };
+  return {
+    kind: 'records',
+    records: list.value
+      .map(readLogisticsRecord)
+      .filter((record): record is LogisticsRecord => record !== null),
+  };
 }
 
 export function fetchStockRooms(dbkey: string): Promise<ListOutcome<StockRoom>> {
