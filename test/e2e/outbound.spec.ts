@@ -105,7 +105,7 @@ for (const setting of SETTINGS) {
       expect(standin.state.orders.find((o) => o.OrderId === SHOP.toOutbound)?.state).toBe(6);
     });
 
-    test('staff whose permission reply is 3 s late: no record action and no "出库" before it, only what it allows after', async ({
+    test('staff whose permission reply is 3 s late: the records without actions and no "出库" before it, only what it allows after', async ({
       page,
       standin,
     }) => {
@@ -118,13 +118,12 @@ for (const setting of SETTINGS) {
         cid: '',
         orderNo: '',
       });
-      await expect.poll(() => fieldsOf(standin, 'GetLogisticsDataList').length).toBe(1);
-      await page.waitForTimeout(2200);
-      await expect(records.locator('#recordsArea .record')).toHaveCount(0);
-      await expect(records.locator('#btnOutput')).toBeHidden();
       const record = records.locator('#recordsArea .record');
-      await expect(record).toHaveCount(1, { timeout: 10_000 });
-      await expect(record.locator('.record-action')).toHaveText(['取消出库']);
+      await expect(record).toHaveCount(1);
+      await page.waitForTimeout(2200);
+      await expect(record.locator('.record-action')).toHaveCount(0);
+      await expect(records.locator('#btnOutput')).toBeHidden();
+      await expect(record.locator('.record-action')).toHaveText(['取消出库'], { timeout: 10_000 });
       await page.waitForTimeout(500);
       await expect(records.locator('#btnOutput')).toBeHidden();
     });

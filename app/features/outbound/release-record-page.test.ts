@@ -142,16 +142,17 @@ describe('the records offer what their state and the rights allow', () => {
     ]);
   });
 
-  it('no record is drawn before the permission reply: a denied action is never offered', async () => {
-    await open({
-      type: 3,
-      denied: ['IsReleaseRecord_CancelOut', 'IsReleaseRecord_SendOut'],
-      rightsAfterMs: 3000,
-    });
-    expect(records()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(3000);
-    await settle();
+  it.each<[string, (keyof ReleaseFlags)[], string[]]>([
+    ['a denied action is never offered', ['IsReleaseRecord_CancelOut'], ['发货']],
+    ['an allowed one only once the reply has come', [], ['取消出库', '发货']],
+  ])('records show before the permission reply without actions: %s', async (_case, denied, after) => {
+    await open({ type: 3, denied, rightsAfterMs: 3000 });
     expect(records().map(actionsOf)).toEqual([[]]);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(records().map(actionsOf)).toEqual([[]]);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(records().map(actionsOf)).toEqual([after]);
   });
 
   it('shows volumes exactly, the ship date only once shipped and the optional rows only when given', async () => {

@@ -19,7 +19,7 @@ import {
 import { requestTask } from '../../core/services/request-task';
 import { platform } from '../../platform';
 import { ordelist } from '../../widgets/fold-list';
-import { drawRecords, productPicture, type RecordActions } from './logistics-records';
+import { drawRecords, NO_RECORD_RIGHTS, productPicture, type RecordActions } from './logistics-records';
 import { drawPendingLines, type PendingLine, pendingLines } from './output-lines';
 import { checkReleaseRights, type ReleaseRights } from './release-rights';
 
@@ -172,24 +172,33 @@ export function startReleaseRecord(ctx: PageContext, options: ReleaseRecordOptio
     },
   };
 
-  const recordsTask = requestTask();
-  async function LoadLoData(orderId: string): Promise<void> {
-    const outcome = await recordsTask.run(async (signal) => {
-      const records = await fetchLogisticsRecords({ orderId, dbkey }, signal);
-      // The records' actions follow the rights: none is drawn before they are known.
-      await rights.settled;
-      return records;
-    });
-    if (!outcome.current || outcome.value.kind === 'failed') return;
-    const { value } = outcome;
-    drawRecords(byId('recordsArea'), value.kind === 'records' ? value.records : null, {
-      rights: rights.flags,
+  // Records show at once; their actions only once the rights are known, and then as the rights say.
+  let rightsKnown = false;
+  /** The records drawn last: undefined before the first load, null for none. */
+  let shownRecords: readonly LogisticsRecord[] | null | undefined;
+  const drawShown = () => {
+    if (shownRecords === undefined) return;
+    drawRecords(byId('recordsArea'), shownRecords, {
+      rights: rightsKnown ? rights.flags : NO_RECORD_RIGHTS,
       actions,
       tracking: true,
       picture,
       defaultImgUrl: ctx.defaultImgUrl,
       openProduct,
     });
+  };
+  void rights.settled.then(() => {
+    rightsKnown = true;
+    drawShown();
+  });
+
+  const recordsTask = requestTask();
+  async function LoadLoData(orderId: string): Promise<void> {
+    const outcome = await recordsTask.run((signal) => fetchLogisticsRecords({ orderId, dbkey }, signal));
+    if (!outcome.current || outcome.value.kind === 'failed') return;
+    const { value } = outcome;
+    shownRecords = value.kind === 'records' ? value.records : null;
+    drawShown();
   }
 
   async function bindData(orderId: string): Promise<void> {
