@@ -24,7 +24,10 @@ export const outboundTable = {
     fields: ['orderId', 'dbkey'],
     reply: 'text',
   },
-  /** One outbound's shipment and its tracking events, newest first: a JSON record, or the empty text. */
+  /**
+   * One outbound's shipment and its tracking events, newest first (without `outputId` the order's
+   * latest shipped outbound): a JSON record, or the empty text.
+   */
   GetLogisticsTrackData: {
     base: order,
     path: 'GetLogisticsTrackData',

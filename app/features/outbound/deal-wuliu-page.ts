@@ -15,7 +15,8 @@ export function startDealWuliu(ctx: PageContext): boolean {
   if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return false;
   const { runtime } = platform();
   const opening = (name: string) => (runtime.inApp ? pageParam(name) : (req(name) ?? ''));
-  const orderid = opening('orderid');
+  // The order list names the order `orderId` and no outbound: the tracking is then the order's latest shipment.
+  const orderid = opening('orderid') || opening('orderId');
   byId<HTMLInputElement>('hiddOrderId').value = orderid;
   byId('pageBack').addEventListener('click', () => leavePage());
   const empty = byId('trackEmpty');

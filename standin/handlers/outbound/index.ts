@@ -3,6 +3,7 @@ import {
   type AskedOutbound,
   cancelOutbound,
   confirmOutboundReceipt,
+  LogisticsState,
   OutboundText,
   recordOutbound,
   recordsOf,
@@ -35,11 +36,15 @@ const GetLogisticsDataList: Handler<StandinState> = (request, state) => {
     : { text: '' };
 };
 
+/** One outbound's tracking; without `outputId`, that of the order's latest shipped outbound. */
 const GetLogisticsTrackData: Handler<StandinState> = (request, state) => {
   const found = readableOrder(request, state);
-  const record = found
-    ? recordsOf(state, found.order.OrderId).find((r) => r.IdStr === field(request, 'outputId'))
-    : undefined;
+  const outputId = field(request, 'outputId');
+  const records = found ? recordsOf(state, found.order.OrderId) : [];
+  const record =
+    outputId === ''
+      ? records.filter((r) => r.LogisticsState !== LogisticsState.toShip).at(-1)
+      : records.find((r) => r.IdStr === outputId);
   return record ? { json: trackData(record) } : { text: '' };
 };
 

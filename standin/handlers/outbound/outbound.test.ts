@@ -57,6 +57,8 @@ describe('the outbound road of an order, as the manufacturer', () => {
     ]);
     const track = await act('GetLogisticsTrackData', { orderId: SHOP.toOutbound, outputId: record.IdStr });
     expect(track.TrackList[0].Context).toContain('顺丰速运');
+    // Without an outbound named, the order's latest shipment.
+    expect(await act('GetLogisticsTrackData', { orderId: SHOP.toOutbound, outputId: '' })).toEqual(track);
 
     expect(
       (await act('ConfirmOutputReceive', { orderId: SHOP.toOutbound, outputId: record.IdStr })).Result,

@@ -31,7 +31,7 @@ export const outboundMethods = {
     reply: 'text',
     fields: ['orderId', 'dbkey'],
   },
-  /** One outbound's shipment and tracking events: a JSON record, or empty. */
+  /** One outbound's shipment and tracking events (no `outputId`: the order's latest shipped one): a JSON record, or empty. */
   GetLogisticsTrackData: {
     base: order,
     path: 'GetLogisticsTrackData',
