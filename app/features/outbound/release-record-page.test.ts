@@ -189,6 +189,21 @@ describe('the records offer what their state and the rights allow', () => {
     expect(plain).not.toContain('体积');
   });
 
+  it('shows service texts as text, never as markup', async () => {
+    const hostile = '<img src=x onerror="window.hit=1">';
+    await open({
+      routes: withRecords(
+        recordReply({
+          LogisticsState: hostile,
+          Remark: hostile,
+          Product_logistics_midList: [recordLineReply({ PName: hostile })],
+        }),
+      ),
+    });
+    expect(document.querySelector('#recordsArea img[src="x"]')).toBeNull();
+    expect(flat(records()[0] ?? null)).toContain(`物流备注：${hostile.replace(/\s+/g, '')}`);
+  });
+
   it.each([
     ['the empty reply hides the heading', '', false],
     ['a list of no record shows the heading alone', '[]', true],
