@@ -65,9 +65,11 @@ export function startDeliverImport(ctx: PageContext): boolean {
     });
   byId('pageBack').addEventListener('click', back);
 
-  dateInput.addEventListener('input', () => {
+  const showDateHint = () => {
     dateHint.hidden = dateInput.value !== '';
-  });
+  };
+  dateInput.addEventListener('input', showDateHint);
+  dateInput.addEventListener('change', showDateHint);
 
   let remark = '';
   const remarkSheet = orderRemarkSheet(byId('remarkSheet'), {
