@@ -24,6 +24,8 @@ interface Opening {
   /** The permission reply comes this long after start-up; at once when absent. */
   rightsAfterMs?: number;
   confirmAnswer?: number;
+  /** The phone is an iPhone (an Android phone otherwise). */
+  ios?: boolean;
 }
 
 let page: PageContext | null = null;
@@ -67,6 +69,7 @@ async function open(opening: Opening = {}): Promise<FakePlatform> {
   };
   const fake = fakePlatform({
     inApp,
+    ...(opening.ios ? { platform: 'ios' as const } : {}),
     session: { accountInfo: account(opening.type ?? 1), dbName: 'QV_Tenant01' },
     ...(opening.confirmAnswer === undefined ? {} : { confirmAnswer: opening.confirmAnswer }),
     http: (request) => {
@@ -294,6 +297,19 @@ describe('opening', () => {
     expect(called(fake, 'GetLogisticsDataList')[0]?.fields).toMatchObject({ orderId: 'o9' });
     document.querySelector<HTMLElement>('#outList .out-name')?.click();
     expect(fake.opened.at(-1)?.url).toMatch(/Manage\/productDetails\.html\?Pid=p1&cid=c9/);
+  });
+
+  it.each([
+    ['an iPhone', true, 2],
+    ['another phone', false, 1],
+  ])('a browser on %s coming back to the page from its cache loads it again', async (_case, ios, loads) => {
+    const fake = await open({ inApp: false, ios });
+    const transition = (type: string) =>
+      window.dispatchEvent(Object.assign(new Event(type), { persisted: true }));
+    transition('pagehide');
+    transition('pageshow');
+    await settle();
+    expect(called(fake, 'GetLogisticsDataList')).toHaveLength(loads);
   });
 
   it('an order without its id loads order 0; orderRecord loads the order it names', async () => {
