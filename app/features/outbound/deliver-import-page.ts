@@ -96,17 +96,26 @@ export function startDeliverImport(ctx: PageContext): boolean {
     byId('companyName').textContent = company.Name;
     showForm();
   };
+  /** The companies load once, however often the row is tapped while they come. */
+  let loading: Promise<void> | null = null;
+  const loadCompanies = async () => {
+    const outcome = await fetchLogisticsCompanies(ctx.session.dbkey);
+    if (outcome.kind === 'failed') return;
+    companies = mountCompanyList(byId('companyList'), outcome.items, {
+      grouped: true,
+      onPick: choose,
+      empty: byId('companyEmpty'),
+      afterPaint: (run) => ctx.scope.afterPaint(run),
+    });
+    drawIndexBar(byId('indexBar'), companies);
+  };
   async function openCompanies(): Promise<void> {
     if (!companies) {
-      const outcome = await fetchLogisticsCompanies(ctx.session.dbkey);
-      if (outcome.kind === 'failed') return;
-      companies = mountCompanyList(byId('companyList'), outcome.items, {
-        grouped: true,
-        onPick: choose,
-        empty: byId('companyEmpty'),
-        afterPaint: (run) => ctx.scope.afterPaint(run),
+      loading ??= loadCompanies().finally(() => {
+        loading = null;
       });
-      drawIndexBar(byId('indexBar'), companies);
+      await loading;
+      if (!companies) return;
     }
     form.hidden = true;
     companyView.hidden = false;
