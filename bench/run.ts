@@ -1,6 +1,7 @@
 import { cartScaleFigures, printCartScale } from './cart-scale';
 import { detailTapFigures, matchTickFigure, printDetailFigures } from './detail-open';
 import { indexedSearchFigures, printIndexedSearch } from './indexed-search';
+import { companyFilterFigures, printCompanyFilter } from './company-filter';
 import { pagingFigures, printPaging } from './list-paging';
 import { orderDetailScaleFigures, printOrderDetailScale } from './order-detail-scale';
 import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';
@@ -29,3 +30,4 @@ printOrderDetailScale(await orderDetailScaleFigures());
 printDetailFigures(await detailTapFigures(), await matchTickFigure());
 printIndexedSearch(await indexedSearchFigures());
 printSupplyDetailScale(await supplyDetailScaleFigures());
+printCompanyFilter(await companyFilterFigures());

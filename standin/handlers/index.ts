@@ -12,6 +12,7 @@ import { manageOrderHandlers } from './manage-orders';
 import { orderDetailHandlers } from './order-detail';
 import { orderListHandlers } from './order-list';
 import { orderLogHandlers } from './order-log';
+import { outboundHandlers } from './outbound';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
@@ -52,6 +53,7 @@ const byArea = {
   ...productExtraHandlers,
   ...supplierAddressHandlers,
   ...orderLogHandlers,
+  ...outboundHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

@@ -14,6 +14,7 @@ import { orderDetailTable } from './order-detail';
 import { orderListTable } from './order-list';
 import { orderLogTable } from './order-log';
 import { orderTable } from './orders';
+import { outboundTable } from './outbound';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
@@ -53,6 +54,7 @@ export const serviceTable = {
   ...productExtraTable,
   ...supplierAddressTable,
   ...orderLogTable,
+  ...outboundTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

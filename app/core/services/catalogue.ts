@@ -16,6 +16,7 @@ import { orderDetailMethods } from './methods/order-detail';
 import { orderListMethods } from './methods/order-list';
 import { orderLogMethods } from './methods/order-log';
 import { orderMethods } from './methods/orders';
+import { outboundMethods } from './methods/outbound';
 import { payMethods } from './methods/pay';
 import { payWayMethods } from './methods/pay-ways';
 import { paymentMethods } from './methods/payments';
@@ -84,6 +85,7 @@ export const catalogue = {
   ...productExtraMethods,
   ...supplierAddressMethods,
   ...orderLogMethods,
+  ...outboundMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

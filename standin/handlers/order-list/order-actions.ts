@@ -2,6 +2,8 @@ import type { StandinState } from '../../data';
 import type { CatalogueProduct, SpecCombination } from '../../data/catalogue';
 import { cartToFill, combinationById } from '../../data/catalogue/lookup';
 import type { StoredOrder, StoredOrderLine } from '../../data/orders';
+import type { StoredOrderLine } from '../../data/orders';
+import { receiveWholeOrder } from '../../data/outbound';
 import type { Handler } from '../../types';
 import { askedOrder } from '../asked-order';
 import { addLine, type CartLineAsked } from '../cart/insert-cart';
@@ -16,12 +18,13 @@ export const OrderActionText = {
   unknown: '订单不存在',
 } as const;
 
-/** The caller's order waiting for receipt (5) is complete (6); every other is refused. */
+/** The caller's order waiting for receipt (5) is complete (6), its shipped outbounds received; every other is refused. */
 export const ConfirmReceiveOrder: Handler<StandinState> = (request, state) => {
   const order = askedOrder(request, state);
   if (!order) return serviceReply(false, OrderActionText.unknown);
   if (order.state !== 5) return serviceReply(false, OrderActionText.notAwaitingReceipt);
   order.state = 6;
+  receiveWholeOrder(state, order);
   return serviceReply(true, OrderActionText.received);
 };
 
