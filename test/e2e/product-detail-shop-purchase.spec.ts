@@ -120,7 +120,7 @@ for (const setting of SETTINGS) {
   });
 }
 
-test('"立即购买" outside a presale buys the product now, naming no presale', async ({ page, standin }) => {
+test('"立即购买" outside a presale buys the product now, naming no presale', async ({ page }) => {
   const { area } = await openShop(page, 'browser', 3);
   await expect(area.buy).toHaveText('立即购买');
   await area.buy.click();
