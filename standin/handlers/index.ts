@@ -7,11 +7,14 @@ import { attachmentHandlers } from './attachments/attachments';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
+import { customerHandlers } from './customers';
+import { manageOrderHandlers } from './manage-orders';
 import { orderDetailHandlers } from './order-detail';
 import { orderListHandlers } from './order-list';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
+import { permissionHandlers } from './permissions';
 import { pointsHandlers } from './points/points';
 import { productDetailHandlers } from './product-detail/product-detail';
 import { productHandlers } from './products';
@@ -37,6 +40,9 @@ const byArea = {
   ...payWayHandlers,
   ...pointsHandlers,
   ...orderListHandlers,
+  ...customerHandlers,
+  ...manageOrderHandlers,
+  ...permissionHandlers,
   ...productDetailHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 

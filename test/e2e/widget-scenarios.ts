@@ -11,7 +11,8 @@ export type WidgetScenario =
   | 'coupon-popover'
   | 'picture-preview'
   | 'tabbed-lists'
-  | 'slider';
+  | 'slider'
+  | 'permissions';
 
 const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
 

@@ -10,12 +10,15 @@ import { accountMethods } from './methods/account';
 import { attachmentMethods } from './methods/attachments';
 import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
+import { customerMethods } from './methods/customers';
+import { manageOrderMethods } from './methods/manage-orders';
 import { orderDetailMethods } from './methods/order-detail';
 import { orderListMethods } from './methods/order-list';
 import { orderMethods } from './methods/orders';
 import { payMethods } from './methods/pay';
 import { payWayMethods } from './methods/pay-ways';
 import { paymentMethods } from './methods/payments';
+import { permissionMethods } from './methods/permissions';
 import { pointsMethods } from './methods/points';
 import { productDetailMethods } from './methods/product-detail';
 import { productMethods } from './methods/products';
@@ -69,6 +72,9 @@ export const catalogue = {
   ...payWayMethods,
   ...pointsMethods,
   ...orderListMethods,
+  ...customerMethods,
+  ...manageOrderMethods,
+  ...permissionMethods,
   ...productDetailMethods,
 } as const satisfies Record<string, MethodSpec>;
 
