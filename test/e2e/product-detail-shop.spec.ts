@@ -27,6 +27,9 @@ for (const setting of SETTINGS) {
       await expect(scope.locator('#divbtnSale')).toHaveText('立即购买');
       await expect(scope.locator('#indexBtn')).toBeVisible();
       await expect(scope.locator('#shoppCartBtn')).toBeHidden();
+      // One product load and one attachment list: the purchase area's first binding asks nothing again.
+      expect(callsOf(standin, 'GetProductDetailNew')).toHaveLength(1);
+      expect(callsOf(standin, 'GetAttachList')).toHaveLength(1);
       // The shop's loader sends no tenant key.
       const [asked] = callsOf(standin, 'GetProductDetailNew');
       expect(JSON.parse(asked?.paramJson ?? '{}')).not.toHaveProperty('dbkey');

@@ -10,15 +10,15 @@
  * of its own drawn in one of its parts), its parts of the screen, and hooks
  * for what follows: each product shown (`onProduct`), each add to the cart
  * (`onAdded`), an attachment tapped (`openAttachment`; without it the rows
- * are shown only). It then calls `bindSpecData(pid)` with the id it was
- * opened for, and `redraw()` when its own parts change.
+ * are shown only), and the product it opens with (`pid`, asked for before
+ * anything is drawn). `bindSpecData(pid)` shows another product later (or
+ * the first, without `pid`); `redraw()` draws the page's own parts again.
  *
  * ```ts
  * const detail = startProductDetail(ctx, {
  *   end: 'Shop', mount, tickMs: 1000, isShowPrice: () => state.isShowPrice,
- *   parts: { header: () => shopHeader(...), barStart: () => shopBar(...) },
+ *   pid, parts: { header: () => shopHeader(...), barStart: () => shopBar(...) },
  * });
- * void detail.bindSpecData(pid);
  * ```
  */
 import { render } from 'lit-html';
@@ -68,6 +68,8 @@ export interface DetailPageOptions {
   /** A line went into the cart. */
   onAdded?: () => void;
   openAttachment?: (attachment: ProductAttachment) => void;
+  /** The product the page opens with: asked for at once, before the screen is drawn, then shown. */
+  pid?: string;
 }
 
 export interface ProductDetail {
@@ -109,6 +111,15 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
     detailHeading: options.detailHeading ?? false,
     defaultPicture: ctx.defaultImgUrl,
   };
+
+  // The product the page opens with is asked for before anything is drawn.
+  const load = scopedRequestTask(ctx.scope);
+  const requestProduct = (pid: string) =>
+    load.run((signal) => fetchDetailPageProduct(end, session, pid, '', '', { signal, waiting: true }));
+  let firstRequest =
+    options.pid !== undefined && !isNoProduct(options.pid)
+      ? { pid: options.pid, reply: requestProduct(options.pid) }
+      : null;
 
   const redraw = () => {
     screen.pricesHidden = !options.isShowPrice();
@@ -155,7 +166,8 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
 
   /** `BindDetail`: the page's own parts at the combination the purchase area bound. */
   const BindDetail = (outcome: InlineOutcome<DetailPageItem>) => {
-    if (outcome.kind === 'failed') return;
+    // The page binds its first record itself, before the purchase area's code may have come.
+    if (outcome.kind === 'failed' || (outcome.kind === 'record' && outcome.record === state.record)) return;
     if (outcome.kind === 'none') {
       state.productDataIsExits = false;
       redraw();
@@ -215,7 +227,6 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
     });
   };
 
-  const load = scopedRequestTask(ctx.scope);
   async function bindSpecData(pid: string): Promise<void> {
     state.pid = pid;
     if (isNoProduct(pid)) {
@@ -223,9 +234,8 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
       NoData();
       return;
     }
-    const outcome = await load.run((signal) =>
-      fetchDetailPageProduct(end, session, pid, '', '', { signal, waiting: true }),
-    );
+    const outcome = await (firstRequest?.pid === pid ? firstRequest.reply : requestProduct(pid));
+    firstRequest = null;
     if (!outcome.current) return;
     const loaded = outcome.value;
     if (loaded.kind !== 'record') {
@@ -238,10 +248,12 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
     screen.noData = false;
     state.values = loadedValues(state.values, record, end === 'Client');
     showSlides(record);
+    BindDetail(loaded);
     purchase.show(record);
     options.onProduct?.(record);
   }
 
+  if (options.pid !== undefined) void bindSpecData(options.pid);
   return {
     state,
     bindSpecData,

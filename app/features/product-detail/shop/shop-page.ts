@@ -87,6 +87,7 @@ export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDe
     tickMs: 1000,
     isShowPrice: () => state.isShowPrice,
     detailHeading: true,
+    pid: openedProductId(),
     parts: { header, barStart, overlays: () => nothing },
   });
 
@@ -108,6 +109,5 @@ export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDe
     { passive: true },
   );
 
-  void detail.bindSpecData(openedProductId());
   return detail;
 }
