@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandinState } from '../../standin/data';
-import { productId } from '../../standin/data/catalogue';
+import { Ids } from '../../standin/data';
+import { DetailSamples, productId } from '../../standin/data/catalogue';
 import { expect, test } from './fixtures';
 import { type Scope, SETTINGS, type Setting } from './presale-helpers';
 import { openDetail } from './product-detail-helpers';
@@ -11,6 +12,7 @@ import {
   toastOf,
   withoutPresale,
 } from './purchase-sheet-helpers';
+import { signedInSession } from './signed-in';
 
 /** The purchase area of the detail page and its two buttons. */
 function purchaseOf(scope: Scope) {
@@ -128,4 +130,34 @@ test('"立即购买" outside a presale buys the product now, naming no presale',
   expect(JSON.parse((await storedSaleData(page, 'browser')) ?? '[]')).toEqual([
     { salePid: productId(3), salePressId: '0', flag: '1' },
   ]);
+});
+
+test('a visitor of the open mall sees no price, and an add says "无价格商品不能加入购物车"', async ({
+  page,
+  standin,
+}) => {
+  const scope = await openDetail(
+    page,
+    'browser',
+    'Shop',
+    productId(3),
+    signedInSession(`guest-${Ids.shop01}`),
+  );
+  const area = purchaseOf(scope);
+  await expect(scope.locator('.pd-bar')).toBeVisible();
+  await expect(scope.locator('#txtmarkeprice')).toBeHidden();
+  await area.add.click();
+  await expect(toastOf(page, 'browser', '无价格商品不能加入购物车')).toBeVisible();
+  expect(insertCalls(standin)).toEqual([]);
+});
+
+test('the section tabs scroll to their section and follow the one in view', async ({ page }) => {
+  const { scope } = await openShop(page, 'browser', DetailSamples.full);
+  const tab = (text: string) => scope.locator('#topTitleItem').getByRole('button', { name: text });
+  await expect(tab('商品')).toHaveClass(/\bactive\b/);
+  await tab('详情').click();
+  await expect(tab('详情')).toHaveClass(/\bactive\b/);
+  await expect(scope.locator('#divDetaimimg')).toBeInViewport();
+  await scope.locator('#pdScroll').evaluate((area) => area.scrollTo({ top: 0 }));
+  await expect(tab('商品')).toHaveClass(/\bactive\b/);
 });
