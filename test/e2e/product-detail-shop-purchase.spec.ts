@@ -41,12 +41,20 @@ interface Refusal {
   setup?: (state: StandinState) => void;
   taps?: string[];
   quantity?: string;
+  /** The page's price line once the taps are bound. */
+  price?: string;
   message: string;
 }
 
 /** One failing check each, as on the shop's lists (which have no minimum check). */
 const REFUSALS: Refusal[] = [
-  { what: 'an off-shelf combination', n: 4, taps: ['胡桃色', '1.5米'], message: '已下架商品不能加入购物车' },
+  {
+    what: 'an off-shelf combination',
+    n: 4,
+    taps: ['胡桃色', '1.5米'],
+    price: '¥0.00',
+    message: '已下架商品不能加入购物车',
+  },
   { what: 'a price on request', n: 6, message: '价格面议商品不能加入购物车' },
   {
     what: 'a quantity above the maximum',
@@ -62,11 +70,12 @@ test.describe('the shop detail refuses an add as its lists do', () => {
   for (const c of REFUSALS) {
     test(`${c.what}: "${c.message}", nothing sent`, async ({ page, standin }) => {
       c.setup?.(standin.state);
-      const { area } = await openShop(page, 'browser', c.n);
+      const { scope, area } = await openShop(page, 'browser', c.n);
       for (const text of c.taps ?? []) {
         await area.chip(text).click();
         await expect(area.chip(text)).toHaveClass(/\bactive\b/);
       }
+      if (c.price) await expect(scope.locator('#txtmarkeprice')).toHaveText(c.price);
       if (c.quantity) {
         await area.quantity.fill(c.quantity);
         await area.quantity.blur();

@@ -82,6 +82,8 @@ export interface ProductDetail {
   readonly scroller: HTMLElement;
 }
 
+const OFF_SHELF_PRICE = { price: '¥0.00', unit: '', markPrice: null };
+
 /** No product: the shop's `pid` starts at 0, the ordering end's at "". */
 const isNoProduct = (pid: string) => pid.trim() === '' || pid.trim() === '0';
 
@@ -169,7 +171,9 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
     // The page binds its first record itself, before the purchase area's code may have come.
     if (outcome.kind === 'failed' || (outcome.kind === 'record' && outcome.record === state.record)) return;
     if (outcome.kind === 'none') {
+      // The combination is off the shelf: the price reads as the purchase area's does, "¥0.00".
       state.productDataIsExits = false;
+      if (screen.view) screen.view = { ...screen.view, priceLine: OFF_SHELF_PRICE };
       redraw();
       return;
     }
