@@ -170,3 +170,18 @@ test('the section tabs scroll to their section and follow the one in view', asyn
   await scope.locator('#pdScroll').evaluate((area) => area.scrollTo({ top: 0 }));
   await expect(tab('商品')).toHaveClass(/\bactive\b/);
 });
+
+test.describe('the loading fee inside the purchase area', () => {
+  for (const [account, shown] of [
+    ['dealer01', true],
+    ['shop01', false],
+  ] as const) {
+    test(`${shown ? 'shows' : 'hides'} for ${account}`, async ({ page }) => {
+      const scope = await openDetail(page, 'browser', 'Shop', productId(3), signedInSession(account));
+      await expect(scope.locator('.pd-bar')).toBeVisible();
+      const fee = scope.locator('#pdPurchase #LoadingFeeDiv');
+      if (shown) await expect(fee).toHaveText(/装车费：\s*￥5\.00\/套/);
+      else await expect(fee).toBeHidden();
+    });
+  }
+});
