@@ -7,7 +7,9 @@
  * A page passes in its context, its end, the element to draw into, its
  * countdown period (1000 ms; the match page 100 ms), whether its prices
  * show, where its loading-fee line stands (in the purchase area, or a place
- * of its own drawn in one of its parts), its parts of the screen, and hooks
+ * of its own drawn in one of its parts from the first draw on), its parts of
+ * the screen (`DetailParts`: header, beside the name, after the purchase
+ * area, the tail, the bottom bar's start, pop-overs), and hooks
  * for what follows: each product shown (`onProduct`), each add to the cart
  * (`onAdded`), an attachment tapped (`openAttachment`; without it the rows
  * are shown only), and the product it opens with (`pid`, asked for before
