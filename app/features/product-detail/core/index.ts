@@ -10,10 +10,10 @@
  * of its own drawn in one of its parts from the first draw on), its parts of
  * the screen (`DetailParts`: header, beside the name, after the purchase
  * area, the tail, the bottom bar's start, pop-overs), and hooks
- * for what follows: each product shown (`onProduct`), each add to the cart
- * (`onAdded`), an attachment tapped (`openAttachment`; without it the rows
- * are shown only), and the product it opens with (`pid`, asked for before
- * anything is drawn). `bindSpecData(pid)` shows another product later (or
+ * for what follows: each load starting (`onLoadStart`), each product shown
+ * (`onProduct`), each add to the cart (`onAdded`), an attachment tapped
+ * (`openAttachment`; without it the rows are shown only), and the product
+ * it opens with (`pid`, asked for before anything is drawn). `bindSpecData(pid)` shows another product later (or
  * the first, without `pid`); `redraw()` draws the page's own parts again.
  *
  * ```ts
@@ -65,6 +65,8 @@ export interface DetailPageOptions {
   /** The shop's heading "商品详情" over the detail pictures. */
   detailHeading?: boolean;
   parts?: DetailParts;
+  /** Each load of a product starts (the shop's share settings are asked for here), before its request. */
+  onLoadStart?: () => void;
   /** A product was shown (its default combination bound): the page's own parts read it. */
   onProduct?: (record: DetailPageItem) => void;
   /** A line went into the cart. */
@@ -118,8 +120,10 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
 
   // The product the page opens with is asked for before anything is drawn.
   const load = scopedRequestTask(ctx.scope);
-  const requestProduct = (pid: string) =>
-    load.run((signal) => fetchDetailPageProduct(end, session, pid, '', '', { signal, waiting: true }));
+  const requestProduct = (pid: string) => {
+    options.onLoadStart?.();
+    return load.run((signal) => fetchDetailPageProduct(end, session, pid, '', '', { signal, waiting: true }));
+  };
   let firstRequest =
     options.pid !== undefined && !isNoProduct(options.pid)
       ? { pid: options.pid, reply: requestProduct(options.pid) }

@@ -33,7 +33,8 @@ export function openedProductId(): string {
 }
 
 export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDetail {
-  // The redirect of outside links to the ordering end runs here, before the product loads.
+  // The redirect of outside links to the ordering end runs here, before the product loads; the share
+  // pop-over's settings load through the core's `onLoadStart`, its button through the page entry.
   const state: ShopDetailState = {
     viewIndex: 1,
     isShowPrice: ctx.session.customerInfo?.AccountType !== VISITOR,
