@@ -115,7 +115,6 @@ export const SHARED_CHUNKS: readonly SharedChunk[] = [
     modules: [
       'widgets/paged-list/',
       'widgets/product-card/',
-      'features/catalogue/product-list/page-outcome.ts',
       'core/records/brand-label.ts',
       'core/records/presale.ts',
       'core/records/product-list.ts',

@@ -1,5 +1,8 @@
 import { loadPage } from '../core/page/load-page';
+import { followCrossEndLink } from '../features/product-detail/cross-end/cross-end-hook';
 import { startShopDetail } from '../features/product-detail/shop/shop-page';
 
 const mount = document.getElementById('productDetail');
-if (mount) startShopDetail(loadPage(), mount);
+const ctx = loadPage();
+// An outside link may belong on the ordering end: the tab moves there before the product loads.
+if (mount && !followCrossEndLink(ctx, 'Shop')) startShopDetail(ctx, mount);

@@ -64,6 +64,8 @@ export interface DetailPageOptions {
   loadingFeeHost?: () => HTMLElement;
   /** The shop's heading "商品详情" over the detail pictures. */
   detailHeading?: boolean;
+  /** The bottom bar stands from the start (the match page), not only once a product is shown. */
+  barFromStart?: boolean;
   parts?: DetailParts;
   /** Each load of a product starts (the shop's share settings are asked for here), before its request. */
   onLoadStart?: () => void;
@@ -111,7 +113,7 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
     view: null,
     descriptions: [],
     noData: false,
-    barShown: false,
+    barShown: options.barFromStart ?? false,
     backTopShown: false,
     pricesHidden: !options.isShowPrice(),
     detailHeading: options.detailHeading ?? false,
