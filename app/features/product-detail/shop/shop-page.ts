@@ -30,6 +30,7 @@ export function openedProductId(): string {
 }
 
 export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDetail {
+  // The share pop-over's settings load through the core's `onLoadStart`, its button through the page entry.
   const state: ShopDetailState = {
     isShowPrice: ctx.session.customerInfo?.AccountType !== VISITOR,
     isSalePress: openingValue('isSalePress') ?? '',
@@ -65,11 +66,11 @@ export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDe
     tickMs: 1000,
     isShowPrice: () => state.isShowPrice,
     detailHeading: true,
+    pid: openedProductId(),
     parts: { header, barStart, overlays: () => nothing },
   });
 
   tabs.follow(detail);
 
-  void detail.bindSpecData(openedProductId());
   return detail;
 }
