@@ -1,7 +1,7 @@
 import { cartScaleFigures, printCartScale } from './cart-scale';
+import { companyFilterFigures, printCompanyFilter } from './company-filter';
 import { detailTapFigures, matchTickFigure, printDetailFigures } from './detail-open';
 import { indexedSearchFigures, printIndexedSearch } from './indexed-search';
-import { companyFilterFigures, printCompanyFilter } from './company-filter';
 import { pagingFigures, printPaging } from './list-paging';
 import { orderDetailScaleFigures, printOrderDetailScale } from './order-detail-scale';
 import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';

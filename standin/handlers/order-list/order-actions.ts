@@ -2,7 +2,6 @@ import type { StandinState } from '../../data';
 import type { CatalogueProduct, SpecCombination } from '../../data/catalogue';
 import { cartToFill, combinationById } from '../../data/catalogue/lookup';
 import type { StoredOrder, StoredOrderLine } from '../../data/orders';
-import type { StoredOrderLine } from '../../data/orders';
 import { receiveWholeOrder } from '../../data/outbound';
 import type { Handler } from '../../types';
 import { askedOrder } from '../asked-order';
