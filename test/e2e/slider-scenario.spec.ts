@@ -13,6 +13,7 @@ const eventTexts = (scope: Scope) => events(scope).allTextContents();
 
 /** Waits long enough for several slides of the scenario's interval to have come. */
 const severalIntervals = (page: Page) => page.waitForTimeout(Number(INTERVAL) * 4);
+const settled = (page: Page) => page.waitForTimeout(Number(INTERVAL) * 2);
 
 /** Takes the page off screen and back: its window hidden by the host, or its browser tab in the background. */
 async function pageOffScreen(page: Page, scope: Scope, setting: Setting, hidden: boolean) {
@@ -125,6 +126,8 @@ for (const setting of SETTINGS) {
       if (!box) throw new Error('the slider is not on screen');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
+      // A turn already under way when the finger lands may still settle; none may start after.
+      await settled(page);
       const whileHeld = (await eventTexts(scope)).length;
       await severalIntervals(page);
       expect((await eventTexts(scope)).length, 'no slide comes while held').toBe(whileHeld);
@@ -133,6 +136,7 @@ for (const setting of SETTINGS) {
       await expect.poll(async () => (await eventTexts(scope)).length).toBeGreaterThan(whileHeld);
 
       await pageOffScreen(page, scope, setting, true);
+      await settled(page);
       const whileHidden = (await eventTexts(scope)).length;
       await severalIntervals(page);
       expect((await eventTexts(scope)).length, 'no slide comes off screen').toBe(whileHidden);
