@@ -10,6 +10,7 @@ import type { PreparedPay } from './pay';
 import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
 import { sampleOrders } from './sample-orders';
+import { type ShareData, sampleShareData } from './share';
 import { sampleTenant, type Tenant } from './tenant';
 
 export type { MenuPower, StandinAccount } from './accounts';
@@ -33,6 +34,7 @@ export type {
 } from './orders';
 export { NO_ORDER_TERMS } from './orders';
 export { sessionAccount, startSession } from './sessions';
+export type { ShareData, ShareSettingsRecord } from './share';
 export type { Tenant } from './tenant';
 export { accountByToken, issueToken } from './tokens';
 
@@ -68,6 +70,8 @@ export interface StandinState {
   serial: { cartLine: number; address: number; order: number; orderNo: number; payment: number };
   /** Payment record ids handed out, receiving accounts and WeChat's own record of its payments. */
   payWays: PayWayState;
+  /** Share settings, made pictures and the mini-program's identity. */
+  share: ShareData;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -100,5 +104,6 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     attachments: new Map<string, StoredAttachment[]>(),
     serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1, orderNo: 1, payment: 1 },
     payWays: samplePayWays(),
+    share: sampleShareData(settings),
   });
 }

@@ -16,6 +16,7 @@ import { pointsHandlers } from './points/points';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
+import { shareHandlers } from './share/share';
 import { signInHandlers } from './sign-in';
 
 export type HandlerTable = Partial<Record<ServiceName, Handler<StandinState>>>;
@@ -36,6 +37,7 @@ const byArea = {
   ...payWayHandlers,
   ...pointsHandlers,
   ...orderListHandlers,
+  ...shareHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

@@ -17,6 +17,7 @@ import { paymentTable } from './payments';
 import { pointsTable } from './points';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
+import { shareTable } from './share';
 import { signInTable } from './sign-in';
 import type { ServedMethod } from './types';
 
@@ -37,6 +38,7 @@ export const serviceTable = {
   ...payWayTable,
   ...pointsTable,
   ...orderListTable,
+  ...shareTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

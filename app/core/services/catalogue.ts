@@ -19,6 +19,7 @@ import { paymentMethods } from './methods/payments';
 import { pointsMethods } from './methods/points';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
+import { shareMethods } from './methods/share';
 import { signInMethods } from './methods/sign-in';
 
 /**
@@ -68,6 +69,7 @@ export const catalogue = {
   ...payWayMethods,
   ...pointsMethods,
   ...orderListMethods,
+  ...shareMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

@@ -1,6 +1,7 @@
 import { type StandinState, sameId } from '../../data';
 import { categoryById, combinationById } from '../../data/catalogue/lookup';
 import { holdsPointsPicture, POINTS_PICTURE_FOLDER } from '../../data/points';
+import { sharePicture } from '../share/share-pictures';
 import { flatPng, rgbOf } from './raster';
 
 /**
@@ -107,7 +108,7 @@ function drawing(kind: Kind, key: string): string {
 export type PictureForm = 'drawn' | 'raster';
 
 export interface SamplePicture {
-  type: 'image/svg+xml' | 'image/png';
+  type: 'image/svg+xml' | 'image/png' | 'image/jpeg';
   body: string | Buffer;
 }
 
@@ -121,6 +122,9 @@ export function samplePicture(
   if (!isStandinState(state)) return null;
   const segments = segmentsOf(pathname, imageRoot);
   if (!segments) return null;
+  // QR codes, mini-program codes and share posters that the share handlers made or took.
+  const kept = sharePicture(state, segments);
+  if (kept) return { type: kept.type, body: kept.bytes };
   const found = kindAt(state, segments);
   if (!found) return null;
   return form === 'raster'
