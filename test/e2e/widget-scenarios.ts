@@ -11,7 +11,8 @@ export type WidgetScenario =
   | 'coupon-popover'
   | 'picture-preview'
   | 'tabbed-lists'
-  | 'slider';
+  | 'slider'
+  | 'share';
 
 const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
 
@@ -22,7 +23,8 @@ export const where = (setting: Setting) =>
  * A widget's scenario page, signed in as `shop01`: by address with the
  * parameters as its query in a plain browser; in the host as a page window
  * opened with them as window parameters, as a list page opens its windows.
- * Its window id is the widget's name.
+ * Its window id is the widget's name; `hostOptions` ("share=success&wechat=missing")
+ * set the host's answers.
  */
 export async function openScenario(
   page: Page,
@@ -30,6 +32,7 @@ export async function openScenario(
   name: WidgetScenario,
   params: Record<string, string> = {},
   session = shop01Session(),
+  hostOptions = '',
 ): Promise<Scope> {
   await seedSession(page, setting, session);
   if (setting === 'browser') {
@@ -37,7 +40,7 @@ export async function openScenario(
     await page.goto(`/${scenarioPath(name)}${query ? `?${query}` : ''}`);
     return page;
   }
-  await page.goto(hostAddress(setting));
+  await page.goto(`${hostAddress(setting)}${hostOptions ? `&${hostOptions}` : ''}`);
   const opener = await scenarioOf(page, 'window');
   // Without the slide-in, so that no tap lands while the window still moves.
   await opener.evaluate(

@@ -1,4 +1,5 @@
-import type { StandinState } from '../../data';
+import { type StandinState, sameId } from '../../data';
+import { flatPng, rgbOf } from '../products/raster';
 
 /** 2 MiB: a share poster of this size or more is not kept. */
 export const SHARE_PICTURE_LIMIT_BYTES = 2 * 1024 * 1024;
@@ -24,7 +25,22 @@ export function pictureUploadRefusal(file: { type: string; bytes?: Buffer } | un
   return null;
 }
 
-/** A picture the share handlers keep, by its path under the image root (in any case), or null. */
+/** The tenant's design-case pictures: a cover and space pictures, "cover-<n>.png" and "space-<n>.png". */
+const CASE_PICTURE = /^(cover|space)-(\d{1,3})\.png$/;
+
+function casePicture(state: StandinState, segments: readonly string[]) {
+  const [tenant = '', owner = '', folder, file = '', ...rest] = segments;
+  const found = CASE_PICTURE.exec(file);
+  if (folder !== 'LifeDecorate' || rest.length > 0 || !found || !sameId(tenant, state.tenant.Id)) return null;
+  if (!sameId(owner, state.tenant.Id)) return null;
+  const hue = (Number(found[2]) * 37 + (found[1] === 'cover' ? 180 : 0)) % 360;
+  return { type: 'image/png' as const, bytes: flatPng(60, rgbOf(hue, 50, 70)) };
+}
+
+/**
+ * A picture the share handlers keep, by its path under the image root (in
+ * any case), or one of the design-case pictures the posters draw; else null.
+ */
 export function sharePicture(state: StandinState, segments: readonly string[]) {
-  return state.share.pictures.get(segments.join('/').toLowerCase()) ?? null;
+  return state.share.pictures.get(segments.join('/').toLowerCase()) ?? casePicture(state, segments);
 }
