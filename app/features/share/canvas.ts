@@ -47,7 +47,11 @@ export class Canvas {
    */
   create(id: string): CanvasRenderingContext2D | null {
     const element = this.doc.getElementById(id);
-    if (!(element instanceof HTMLCanvasElement)) return null;
+    return element instanceof HTMLCanvasElement ? this.createOn(element) : null;
+  }
+
+  /** The same for a canvas element at hand (one that is not in the page). */
+  createOn(element: HTMLCanvasElement): CanvasRenderingContext2D | null {
     const ratio = this.doc.defaultView?.devicePixelRatio || 1;
     element.width = Math.round(this.size.width * ratio);
     element.height = Math.round(this.size.height * ratio);

@@ -1,5 +1,12 @@
 import { loadPage } from '../../core/page/load-page';
 import { pageParam } from '../../core/page/navigation';
+import { loadShareSettings } from '../../core/services/share/share-settings';
+import {
+  type LoadedShareSettings,
+  type ProductSharePage,
+  productShareFlags,
+} from '../../core/share/product-share';
+import { loadProductShare } from '../../features/share';
 import { createCanvasShare, type ShareCanvasOptions } from '../../features/share/canvas-share';
 import type { DrawingState } from '../../features/share/drawing-gate';
 import { createShareService } from '../../features/share/share-service';
@@ -14,6 +21,12 @@ import { platform } from '../../platform';
  * Window parameters (the query in a browser): `spaces`, the number of space
  * pictures of the long image (3 without it); `type`, the case's kind
  * ("lifeDetail" without it).
+ *
+ * "分享" opens the product share pop-over as a detail page does, for the
+ * product of `pid`, `pname`, `price`, `unit`, `small` and `large` (its
+ * pictures), `presale` ("1"), on the page `sharePage`
+ * ("Client/ProductInfo_mobile" without it); the share settings load at start
+ * as on the detail pages, and `#showPrice` shows the page's `isShowPrice`.
  */
 const ctx = loadPage();
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
@@ -92,4 +105,49 @@ byId('sendPoster').addEventListener('click', () => {
     return;
   }
   void canvases.sendImage('weixin', 'WXSceneSession', 'canvas');
+});
+
+const flags = productShareFlags();
+let settings: LoadedShareSettings | null = null;
+const showFlags = () => {
+  byId('showPrice').textContent = String(flags.isShowPrice);
+  byId('shareButton').hidden = platform().runtime.inApp ? !flags.isAllowShare : false;
+};
+void loadShareSettings(
+  {
+    asker: {
+      dbkey: ctx.session.dbkey,
+      ParentmanufacturersId: ctx.session.ParentmanufacturersId ?? '',
+      manufacturersId: ctx.session.manufacturersId ?? '',
+      SystemUserId: ctx.session.SystemUserId ?? '',
+    },
+    customer: ctx.session.customerInfo,
+    ImgurlIP: ctx.settings.ImgurlIP,
+  },
+  flags,
+).then((loaded) => {
+  settings = loaded;
+  showFlags();
+  note(`settings ${loaded ? 'loaded' : 'none'}`);
+});
+// The pop-over's price box writes the page's flag: shown as it changes.
+ctx.scope.every(100, showFlags);
+const sharePage = (pageParam('sharePage') || 'Client/ProductInfo_mobile') as ProductSharePage;
+byId('shareButton').addEventListener('click', async () => {
+  const popover = await loadProductShare();
+  popover.openProductShare({
+    page: sharePage,
+    ctx,
+    flags,
+    settings,
+    product: {
+      productId: pageParam('pid'),
+      name: pageParam('pname'),
+      priceText: pageParam('price'),
+      unitName: pageParam('unit'),
+      smallImage: pageParam('small'),
+      largeImage: pageParam('large'),
+      isPresale: pageParam('presale') === '1',
+    },
+  });
 });
