@@ -1,6 +1,7 @@
 import { areaNames } from './areas';
 import { addressId } from './catalogue/ids';
 import { Ids } from './ids';
+import { ManagedIds } from './managed-customers';
 
 /** A receiving address of a customer, as the services keep it. */
 export interface AddressEntry {
@@ -57,7 +58,8 @@ export const FIRST_NEW_ADDRESS = 100;
 
 /**
  * shop01 holds three addresses, the second the default; dealer01 one, the
- * default; member02 two, neither the default; the others none.
+ * default; member02 two, neither the default; each customer the supplying end
+ * manages without a sign-in one, the default; the others none.
  */
 export function sampleAddresses(): Map<string, AddressEntry[]> {
   return new Map([
@@ -77,5 +79,14 @@ export function sampleAddresses(): Map<string, AddressEntry[]> {
         entry([6, '分销会员二', '孙八', '13700000012', NANSHAN, '深南大道9号', false]),
       ],
     ],
+    [
+      ManagedIds.westHardware,
+      [entry([7, '城西五金店', '周九', '13600000001', TIANHE, '中山大道西88号', true])],
+    ],
+    [
+      ManagedIds.northMaterials,
+      [entry([8, '北郊建材行', '吴十', '13600000002', XIHU, '文一西路66号', true])],
+    ],
+    [ManagedIds.southHome, [entry([9, '南山家居馆', '郑一', '13600000003', NANSHAN, '南海大道3号', true])]],
   ]);
 }

@@ -3,20 +3,31 @@ import { type RawSettings, readSettingsFile } from '../../build/settings-plugin'
 import { type StandinAccount, sampleAccounts } from './accounts';
 import { type AddressEntry, FIRST_NEW_ADDRESS, sampleAddresses } from './addresses';
 import { type CartLine, type Catalogue, sampleCatalogue } from './catalogue';
+import {
+  type CustomerLevelEntry,
+  type DirectoryCustomer,
+  type SalesmanEntry,
+  sampleCustomers,
+  sampleLevels,
+  sampleSalesmen,
+} from './customers';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import { Ids } from './ids';
 import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
 import type { PreparedPay } from './pay';
 import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
+import { sampleRights } from './rights';
 import { sampleOrders } from './sample-orders';
 import { type ShareData, sampleShareData } from './share';
+import { supplyOrders } from './supply-orders';
 import { sampleTenant, type Tenant } from './tenant';
 
 export type { MenuPower, StandinAccount } from './accounts';
 export { SAMPLE_PASSWORD } from './accounts';
 export type { AddressEntry } from './addresses';
 export type { CartLine, Catalogue } from './catalogue';
+export type { CustomerLevelEntry, DirectoryCustomer, SalesmanEntry } from './customers';
 export type { HeldCoupon, HeldState } from './held-coupons';
 export { Ids } from './ids';
 export { accountById, accountByName, accountsOfPhone, sameId, tenantByDbKey, tenantById } from './lookup';
@@ -33,6 +44,7 @@ export type {
   SubmittedOrder,
 } from './orders';
 export { NO_ORDER_TERMS } from './orders';
+export { isDenied, NO_RIGHT_TEXT, requireRight } from './rights';
 export { sessionAccount, startSession } from './sessions';
 export type { ShareData, ShareSettingsRecord } from './share';
 export type { Tenant } from './tenant';
@@ -58,7 +70,7 @@ export interface StandinState {
   heldCoupons: Map<string, HeldCoupon[]>;
   /** The order ids `GetOrderId` handed out. */
   orderIds: Map<string, IssuedOrderId>;
-  /** Every customer's orders: the samples, then each one placed, newest first. */
+  /** Every customer's orders: the samples of both ends, then each one placed, newest first. */
   orders: StoredOrder[];
   /** The payments prepared for the channels, by payment number. */
   preparedPays: Map<string, PreparedPay>;
@@ -72,6 +84,14 @@ export interface StandinState {
   payWays: PayWayState;
   /** Share settings, made pictures and the mini-program's identity. */
   share: ShareData;
+  /** The customers of the tenant and of the multi-level dealers, with their salesman and area. */
+  customers: DirectoryCustomer[];
+  /** Customer levels by owner id. */
+  customerLevels: Map<string, CustomerLevelEntry[]>;
+  /** Salesmen by owner id. */
+  salesmen: Map<string, SalesmanEntry[]>;
+  /** The supplying-end rights each account is denied, by account id (`rights.ts`). */
+  rights: Map<string, Set<string>>;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -95,7 +115,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     addresses: sampleAddresses(),
     heldCoupons: sampleHeldCoupons(),
     orderIds: new Map<string, IssuedOrderId>(),
-    orders: sampleOrders(catalogue),
+    orders: [...sampleOrders(catalogue), ...supplyOrders(catalogue)],
     preparedPays: new Map<string, PreparedPay>(),
     deposits: new Map<string, number>([
       [Ids.dealer01, 500_000],
@@ -105,5 +125,9 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1, orderNo: 1, payment: 1 },
     payWays: samplePayWays(),
     share: sampleShareData(settings),
+    customers: sampleCustomers(),
+    customerLevels: sampleLevels(),
+    salesmen: sampleSalesmen(),
+    rights: sampleRights(),
   });
 }

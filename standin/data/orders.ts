@@ -1,3 +1,5 @@
+import type { SupplyLineFacts, SupplyOrderFacts } from './supply-facts';
+
 /** An order promotion of the whole order, with gifts to choose. */
 export interface OrderPromotionTerms {
   IdStr: string;
@@ -61,6 +63,8 @@ export interface StoredOrderLine {
   promotionName: string;
   isGift: boolean;
   remark: string;
+  /** What the supplying end keeps beside the line; absent for a line it never touched. */
+  supply?: SupplyLineFacts;
 }
 
 export type PaymentWay = 'deposit' | 'transfer' | 'wxpay' | 'alipay' | 'wxweb';
@@ -122,6 +126,8 @@ export interface StoredOrder {
   lines: StoredOrderLine[];
   gifts: { productId: string; count: number; promotionId: string }[];
   payments: OrderPayment[];
+  /** What the supplying end keeps beside the order; absent for an order it never touched. */
+  supply?: SupplyOrderFacts;
 }
 
 /** The name the submission tests have always read the placed orders by. */

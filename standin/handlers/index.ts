@@ -7,11 +7,14 @@ import { attachmentHandlers } from './attachments/attachments';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { couponHandlers } from './coupons/coupons';
+import { customerHandlers } from './customers';
+import { manageOrderHandlers } from './manage-orders';
 import { orderDetailHandlers } from './order-detail';
 import { orderListHandlers } from './order-list';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
+import { permissionHandlers } from './permissions';
 import { pointsHandlers } from './points/points';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
@@ -38,6 +41,9 @@ const byArea = {
   ...pointsHandlers,
   ...orderListHandlers,
   ...shareHandlers,
+  ...customerHandlers,
+  ...manageOrderHandlers,
+  ...permissionHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

@@ -8,12 +8,15 @@ import { accountTable } from './account';
 import { attachmentTable } from './attachments';
 import { cartTable } from './cart';
 import { couponTable } from './coupons';
+import { customerTable } from './customers';
+import { manageOrderTable } from './manage-orders';
 import { orderDetailTable } from './order-detail';
 import { orderListTable } from './order-list';
 import { orderTable } from './orders';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
+import { permissionTable } from './permissions';
 import { pointsTable } from './points';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
@@ -39,6 +42,9 @@ export const serviceTable = {
   ...pointsTable,
   ...orderListTable,
   ...shareTable,
+  ...customerTable,
+  ...manageOrderTable,
+  ...permissionTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -12,7 +12,8 @@ export type WidgetScenario =
   | 'picture-preview'
   | 'tabbed-lists'
   | 'slider'
-  | 'share';
+  | 'share'
+  | 'permissions';
 
 const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;
 

@@ -10,12 +10,15 @@ import { accountMethods } from './methods/account';
 import { attachmentMethods } from './methods/attachments';
 import { cartMethods } from './methods/cart';
 import { couponMethods } from './methods/coupons';
+import { customerMethods } from './methods/customers';
+import { manageOrderMethods } from './methods/manage-orders';
 import { orderDetailMethods } from './methods/order-detail';
 import { orderListMethods } from './methods/order-list';
 import { orderMethods } from './methods/orders';
 import { payMethods } from './methods/pay';
 import { payWayMethods } from './methods/pay-ways';
 import { paymentMethods } from './methods/payments';
+import { permissionMethods } from './methods/permissions';
 import { pointsMethods } from './methods/points';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
@@ -70,6 +73,9 @@ export const catalogue = {
   ...pointsMethods,
   ...orderListMethods,
   ...shareMethods,
+  ...customerMethods,
+  ...manageOrderMethods,
+  ...permissionMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

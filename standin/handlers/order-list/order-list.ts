@@ -30,11 +30,13 @@ interface ListQuery {
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-function wholeNumber(text: string): number | null {
+/** A page number or size, a state: a few digits, else null. */
+export function wholeNumber(text: string): number | null {
   return /^\d{1,6}$/.test(text.trim()) ? Number(text.trim()) : null;
 }
 
-function dayOf(text: string): string | null {
+/** The day of a date bound ("yyyy-MM-dd", '' for none); null for a text that is no day. */
+export function dayOf(text: string): string | null {
   const day = text.trim().slice(0, 10);
   return day === '' || DAY.test(day) ? day : null;
 }
