@@ -168,3 +168,23 @@ for (const os of ['android', 'ios'] as const) {
     });
   });
 }
+
+test.describe('the pop-over under the soft keyboard in the android host', () => {
+  test('the keyboard over the title hides the share bar and makes the panes 42 px taller; closing it restores both', async ({
+    page,
+    standin,
+  }) => {
+    const scope = await openShare(page, 'android', standin, { hostOptions: 'keyboard=300' });
+    const panes = popover(scope).locator('.share-panes');
+    const bar = popover(scope).locator('.share-bar');
+    await popover(scope).getByRole('tab', { name: '链接分享' }).click();
+    const height = async () => (await panes.boundingBox())?.height ?? 0;
+    const before = await height();
+    await scope.getByPlaceholder('请输入分享标题').focus();
+    await expect(bar).toBeHidden();
+    await expect.poll(height).toBeCloseTo(before + 42, 0);
+    await scope.getByPlaceholder('请输入分享标题').blur();
+    await expect(bar).toBeVisible();
+    await expect.poll(height).toBeCloseTo(before, 0);
+  });
+});

@@ -78,6 +78,8 @@ interface Session {
   model: ShareViewModel;
   /** Counts the posters asked for: only the latest one is shown and kept. */
   posterSerial: number;
+  /** A poster is being made (an open while it is does not ask for another). */
+  making: boolean;
   loadHeight: number;
 }
 
@@ -143,6 +145,15 @@ const staffIdOf = (ctx: PageContext) =>
  */
 async function createQRCode(s: Session): Promise<void> {
   const serial = ++s.posterSerial;
+  s.making = true;
+  try {
+    await makePoster(s, serial);
+  } finally {
+    if (serial === s.posterSerial) s.making = false;
+  }
+}
+
+async function makePoster(s: Session, serial: number): Promise<void> {
   const { ctx, product, flags, page, settings } = s.request;
   s.model.poster = '';
   draw(s);
@@ -282,6 +293,7 @@ function startSession(request: ProductShareRequest): Session {
       keyboardUp: false,
     },
     posterSerial: 0,
+    making: false,
     loadHeight: doc.defaultView?.innerHeight ?? 0,
   };
   watchKeyboard(s);
@@ -326,7 +338,7 @@ function openProductShare(request: ProductShareRequest): void {
     label: '分享',
     onDismiss: () => close(s),
   });
-  if (fresh || productChanged || s.state.sharePQRNetImg === '') void createQRCode(s);
+  if (fresh || productChanged || (s.state.sharePQRNetImg === '' && !s.making)) void createQRCode(s);
 }
 
 export const productSharePopover: ProductShareModule = { openProductShare };
