@@ -135,6 +135,7 @@ for (const os of ['android', 'ios'] as const) {
       ['shareList=fail', '无效的分享服务'],
       ['share=success', '分享成功!'],
       ['share=fail', '分享失败!'],
+      ['shareAuth=refuse', '认证授权失败'],
     ] as const) {
       test(`"微信好友" with ${hostOptions} says "${toast}"`, async ({ page, standin }) => {
         const scope = await openShare(page, os, standin, { hostOptions });
@@ -166,6 +167,20 @@ for (const os of ['android', 'ios'] as const) {
       await sheet.getByRole('button', { name: '发送' }).click();
       await expect(toastOf(page, os, '分享成功!')).toBeVisible();
     });
+  });
+}
+
+for (const os of ['android', 'ios'] as const) {
+  test(`"保存图片" saves the poster kept on the ${os} device to the gallery`, async ({ page, standin }) => {
+    const scope = await openShare(page, os, standin);
+    await popover(scope).getByRole('button', { name: '保存图片' }).click();
+    await expect(toastOf(page, os, '已保存图片到相册')).toBeVisible();
+    await expect(
+      page
+        .locator('.host-panel')
+        .getByText(/_downloads\/.+\/ProductQRCode\/product_\d+\.jpeg/)
+        .first(),
+    ).toBeVisible();
   });
 }
 
