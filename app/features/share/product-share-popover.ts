@@ -102,7 +102,7 @@ function draw(s: Session): void {
       title: (text) => {
         s.model.title = text;
       },
-      share: (serviceId, scene) => void shareTo(s, serviceId, scene),
+      share: (serviceId, scene) => void shareAction(s, serviceId, scene),
       save: () => void savePoster(s),
       close: () => close(s),
     }),
@@ -207,11 +207,11 @@ function xmlreturn(s: Session, name: string): void {
 }
 
 /**
- * Sends the current share (`shareAction`). QQ from the QR tab first loads
+ * Sends the current share. QQ from the QR tab first loads
  * the product's small picture as a data address for the thumbnail; a
  * picture that does not load stops there, the pop-over staying open.
  */
-async function shareTo(s: Session, serviceId: string, scene: string): Promise<void> {
+async function shareAction(s: Session, serviceId: string, scene: string): Promise<void> {
   const { request, state } = s;
   const qr = request.flags.isQRCodeShare;
   if (serviceId === 'qq' && qr) {

@@ -62,7 +62,8 @@ const createQRCode: Handler<StandinState> = (request, state) => {
   const { mid = '', cid = '', pid = '', staffId = '' } = request.fields;
   const product = productById(state.catalogue, pid);
   if (!product) return { json: { result: false, message: ShareText.noProduct } };
-  const link = new URL('http://shop.standin/Shop/ProductInfo_mobile.html');
+  // The shop's product page on this origin, as a phone's scanner would open it.
+  const link = new URL('/Shop/ProductInfo_mobile.html', `http://${request.headers.host ?? '127.0.0.1'}`);
   for (const [name, value] of Object.entries({ mid, shopcid: cid, staffId, pid }))
     link.searchParams.set(name, value);
   const kept = keepPicture(state, account, 'ProductQRCode/temp', {
