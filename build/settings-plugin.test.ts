@@ -34,6 +34,8 @@ describe('content security policy', () => {
     expect(directive(csp, 'img-src')).toBe(
       "'self' https://pc.example.test https://stats.example.test data: blob:",
     );
+    // Product videos lie under the back-office site's image root.
+    expect(directive(csp, 'media-src')).toBe("'self' https://pc.example.test");
     expect(csp).not.toContain('elsewhere.example.test');
   });
 

@@ -32,6 +32,7 @@ export function contentSecurityPolicy(settings: RawSettings): string {
     `script-src ${list('script-src')}`,
     `connect-src ${list('connect-src')}`,
     `img-src ${list('img-src', 'data:', 'blob:')}`,
+    `media-src ${list('media-src')}`,
     "style-src 'self'",
     "font-src 'self' data:",
     "frame-src 'self'",

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type Fault, FaultTable, faultReply, isFaultKind } from './faults';
-import { type PictureForm, samplePicture, underImageRoot } from './handlers/products/pictures';
+import { type PictureForm, samplePicture, sampleVideo, underImageRoot } from './handlers/products/pictures';
 import { BAD_REQUEST, type BodyRefusal, jsonOf, readBody, readFields } from './http/body';
 import { sessionCookie, sessionIdOf } from './http/cookie';
 import { EVERY_REPLY_HEADERS } from './http/headers';
@@ -205,6 +205,8 @@ export function createStandin<State>(options: StandinOptions<State>): Standin<St
     if (options.site && (await options.site(req, res, url, state))) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, { status: 404, text: 'Not Found' });
     if (underImageRoot(url.pathname, imageRoot)) {
+      const video = sampleVideo(url.pathname, imageRoot, state);
+      if (video) return sendPicture(res, { type: 'video/mp4', body: video });
       const picture = samplePicture(url.pathname, imageRoot, state, options.pictures);
       return picture ? sendPicture(res, picture) : send(res, { status: 404, text: 'Not Found' });
     }

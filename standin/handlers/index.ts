@@ -16,6 +16,7 @@ import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
 import { permissionHandlers } from './permissions';
 import { pointsHandlers } from './points/points';
+import { productDetailHandlers } from './product-detail/product-detail';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
@@ -44,6 +45,7 @@ const byArea = {
   ...customerHandlers,
   ...manageOrderHandlers,
   ...permissionHandlers,
+  ...productDetailHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

@@ -18,6 +18,7 @@ import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
 import { permissionTable } from './permissions';
 import { pointsTable } from './points';
+import { productDetailTable } from './product-detail';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { shareTable } from './share';
@@ -45,6 +46,7 @@ export const serviceTable = {
   ...customerTable,
   ...manageOrderTable,
   ...permissionTable,
+  ...productDetailTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

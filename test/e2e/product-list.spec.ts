@@ -297,7 +297,13 @@ test.describe('shared products of the shop', () => {
     );
     await gridCards(page).first().locator('.pro-cart').click();
     await expect(page).toHaveURL(/\/Shop\/ProductInfo_mobile\.html\?Pid=/);
-    expect(standin.calls.filter((call) => call.method === 'GetProductDetailNew')).toEqual([]);
+    // The only product load is the detail page's own, which sends no dbkey (a sheet's load would).
+    await expect
+      .poll(() => standin.calls.filter((call) => call.method === 'GetProductDetailNew').length)
+      .toBe(1);
+    const [load] = standin.calls.filter((call) => call.method === 'GetProductDetailNew');
+    expect(load.fields.dbkey).toBeUndefined();
+    expect(JSON.parse(String(load.fields.paramJson)).dbkey).toBeUndefined();
   });
 
   test('the shop list offers them only when a share link named products', async ({ page }) => {

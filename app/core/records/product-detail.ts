@@ -92,7 +92,7 @@ function offersOf(value: unknown): SpecOffer[] {
 }
 
 /** Fields come as the services send them; one of the wrong kind reads as its empty value. */
-function readProductDetailItem(record: JsonRecord): ProductDetailItem {
+export function readProductDetailItem(record: JsonRecord): ProductDetailItem {
   const current = Array.isArray(record.ProductSpecValueList) ? record.ProductSpecValueList : [];
   const offered = Array.isArray(record.ProductSpecdateList) ? record.ProductSpecdateList : [];
   return {
@@ -138,6 +138,14 @@ function readProductDetailItem(record: JsonRecord): ProductDetailItem {
  * first element of the array is the record, anything else is malformed.
  */
 export function readProductDetail(reply: string): ProductDetailRead {
+  const first = firstDetailRecord(reply);
+  return first.kind === 'record' ? { kind: 'record', record: readProductDetailItem(first.record) } : first;
+}
+
+/** The first element of a `GetProductDetailNew` reply as it came, for readers of further fields. */
+export function firstDetailRecord(
+  reply: string,
+): { kind: 'record'; record: JsonRecord } | { kind: 'none' } | { kind: 'malformed' } {
   if (isNoneMarker(reply)) return { kind: 'none' };
   const read = readJson(reply);
   if (!read.ok) return { kind: 'malformed' };
@@ -146,5 +154,5 @@ export function readProductDetail(reply: string): ProductDetailRead {
   const first: unknown = read.value[0];
   if (first === undefined) return { kind: 'none' };
   if (!isRecord(first) || fieldText(first.IdStr) === '') return { kind: 'malformed' };
-  return { kind: 'record', record: readProductDetailItem(first) };
+  return { kind: 'record', record: first };
 }

@@ -21,6 +21,11 @@ export interface CallOptions {
   /** Overrides the method's own time-out. */
   timeout?: number;
   /**
+   * Overrides the method's own verb, for a method that one page sends as a
+   * query and another as a form (the stand-in's table lists both).
+   */
+  verb?: MethodSpec['verb'];
+  /**
    * Toast shown when the call fails without a reply; a function chooses by the
    * failure (the checkout lines say so on a time-out); absent: nothing.
    */
@@ -97,7 +102,7 @@ export async function callService(
     // Only a method that carries the token waits for the credential storage.
     const headers = spec.bearer ? await bearerHeaders(spec) : null;
     result = await platform().http.send({
-      method: spec.verb,
+      method: options.verb ?? spec.verb,
       url: methodAddress(spec),
       fields,
       ...(headers ? { headers } : {}),

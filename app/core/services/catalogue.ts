@@ -20,6 +20,7 @@ import { payWayMethods } from './methods/pay-ways';
 import { paymentMethods } from './methods/payments';
 import { permissionMethods } from './methods/permissions';
 import { pointsMethods } from './methods/points';
+import { productDetailMethods } from './methods/product-detail';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { shareMethods } from './methods/share';
@@ -76,6 +77,7 @@ export const catalogue = {
   ...customerMethods,
   ...manageOrderMethods,
   ...permissionMethods,
+  ...productDetailMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

@@ -7,7 +7,7 @@
  */
 
 /** The directives an address may be admitted to; a page needs nothing else from outside. */
-export type PolicyDirective = 'script-src' | 'connect-src' | 'img-src';
+export type PolicyDirective = 'script-src' | 'connect-src' | 'img-src' | 'media-src';
 
 export interface AddressSetting {
   name: string;
@@ -85,9 +85,9 @@ const ADDRESS_SETTINGS = [
   },
   {
     name: 'pcwebUrl',
-    role: 'back-office web site: the image root, the upload and QR-code handlers, file paths of replies',
+    role: 'back-office web site: the image root (product videos too), the upload and QR-code handlers, file paths of replies',
     base: true,
-    policy: ['connect-src', 'img-src'],
+    policy: ['connect-src', 'img-src', 'media-src'],
     empty: 'refused',
   },
   {

@@ -200,6 +200,12 @@ export function firstLoad(sheet: BoundSheet, record: ProductDetailItem, form: Pi
   return drawChips({ ...sheet, kept }, record, form);
 }
 
+/** The booking button: sold out, the presale's text, or outside a presale the buy-now text. */
+function presaleButtonText(record: ProductDetailItem, variant: SheetVariant): string {
+  if (!record.IsSalesPresell) return variant.buyNowText ?? variant.saleText;
+  return record.SoldPercent === SOLD_OUT_PERCENT ? SOLD_OUT_TEXT : variant.saleText;
+}
+
 /** A binding's outcome: the new sheet, and the toast it shows (if any). */
 export interface Bound {
   sheet: BoundSheet;
@@ -244,8 +250,8 @@ export function bindRecord(sheet: BoundSheet, record: ProductDetailItem, ctx: Bi
       variant.loadingFeeLine && ctx.IsLoadingFeePower
         ? { shown: true, text: loadingFeeText(record.LoadingFee, unitName) }
         : { shown: false, text: sheet.loadingFee.text },
-    saleShown: presale,
-    saleText: presale && record.SoldPercent === SOLD_OUT_PERCENT ? SOLD_OUT_TEXT : variant.saleText,
+    saleShown: presale || variant.buyNowText !== null,
+    saleText: presaleButtonText(record, variant),
     addShown: !presale,
   };
   return {

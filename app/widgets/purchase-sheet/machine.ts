@@ -5,6 +5,8 @@
  * request carries a ticket, and its reply brings the ticket back: a reply
  * whose ticket is no longer the current one was overtaken and changes nothing.
  */
+
+import type { ProductDetailItem } from '../../core/records/product-detail';
 import type { CartAddOutcome, CartAddRequest } from '../../core/services/purchase/cart-add';
 import type { ProductCoupon } from '../../core/services/purchase/coupons';
 import type {
@@ -81,6 +83,8 @@ export interface SaleChoice {
 
 export type SheetEvent =
   | { kind: 'open'; productId: string; position?: number | undefined; isShowPrice: boolean }
+  /** An inline sheet shows a product whose default combination the page has loaded itself. */
+  | { kind: 'show'; record: ProductDetailItem; isShowPrice: boolean }
   | { kind: 'close' }
   | { kind: 'tapChip'; group: number; chip: number }
   | { kind: 'tapUnit'; unitId: string }
@@ -111,7 +115,9 @@ export type SheetEffect =
   | { kind: 'openConfirmOrder' }
   /** The sheet goes: its requests in flight stop. */
   | { kind: 'close' }
-  | { kind: 'notifyAdded'; position: number | undefined; productId: string };
+  | { kind: 'notifyAdded'; position: number | undefined; productId: string }
+  /** An inline sheet tells its page what each binding brought (the page binds its own parts). */
+  | { kind: 'bound'; outcome: DetailOutcome };
 
 export interface Step {
   model: SheetModel;

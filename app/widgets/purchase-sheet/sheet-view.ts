@@ -2,7 +2,7 @@
  * The sheet's markup (lit-html), ids as the hosting pages name them. Taps
  * and inputs become events for `step`; nothing here keeps state.
  */
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { pictureFallback } from '../../core/page/picture';
 import type { ProductCoupon } from '../../core/services/purchase/coupons';
@@ -132,6 +132,69 @@ function quantityRow(quantity: string, send: Send) {
   </div>`;
 }
 
+function loadingFeeLine(model: SheetModel) {
+  const { loadingFee } = model.sheet;
+  return html`<p id="LoadingFeeDiv" class="ps-fee" ?hidden=${!loadingFee.shown}>
+    装车费：<span id="loadingFee">${loadingFee.text}</span>
+  </p>`;
+}
+
+function hiddenInputs(model: SheetModel) {
+  return hiddenTexts(model.sheet).map(
+    ([name, text]) => html`<input type="hidden" id=${name} name=${name} .value=${text} />`,
+  );
+}
+
+/** The add and booking buttons. */
+export function footerButtons(model: SheetModel, send: Send): TemplateResult {
+  const { sheet } = model;
+  return html`<button
+      type="button"
+      id="divbtncart"
+      class="ps-add"
+      ?hidden=${!sheet.addShown}
+      @click=${() => send({ kind: 'tapAdd' })}
+    >
+      ${model.config.variant.addText}
+    </button>
+    <button
+      type="button"
+      id="divbtnSale"
+      class="ps-sale"
+      ?hidden=${!sheet.saleShown}
+      @click=${() => send({ kind: 'tapSale' })}
+    >
+      ${sheet.saleText}
+    </button>`;
+}
+
+/** Where an inline sheet's loading-fee line stands: in its purchase area, or a place of the page's own. */
+export type FeePlace = 'area' | 'apart';
+
+/**
+ * The purchase area a detail page holds in place of a sheet: coupon row,
+ * units, spec chips, limits, loading fee (unless it stands apart), quantity
+ * and the hidden values.
+ */
+export function purchaseAreaTemplate(model: SheetModel, send: Send, fee: FeePlace): TemplateResult {
+  const { sheet } = model;
+  return html`<div class="ps-inline" ?hidden=${!model.open}>
+    ${couponRow(model.coupons, send)}
+    <div id="unitdiv" class="ps-units">${unitArea(model, send)}</div>
+    <div id="specdiv" class="ps-specs">${specArea(sheet.groups, send)}</div>
+    <div id="OrderCountdiv" class="ps-limits" ?hidden=${!sheet.limit?.visible}>
+      ${limitArea(sheet.limit, model.tipOpen, send)}
+    </div>
+    ${fee === 'area' ? loadingFeeLine(model) : nothing}
+    ${quantityRow(sheet.quantity, send)}
+    ${hiddenInputs(model)}
+  </div>`;
+}
+
+/** An inline sheet's loading-fee line where the page keeps it apart from the purchase area. */
+export const loadingFeeTemplate = (model: SheetModel): TemplateResult =>
+  html`${model.open ? loadingFeeLine(model) : nothing}`;
+
 /** The sheet (`picture`) with the hidden values. */
 export function sheetTemplate(model: SheetModel, send: Send): TemplateResult {
   const { sheet } = model;
@@ -153,34 +216,11 @@ export function sheetTemplate(model: SheetModel, send: Send): TemplateResult {
       <div id="OrderCountdiv" class="ps-limits" ?hidden=${!sheet.limit?.visible}>
         ${limitArea(sheet.limit, model.tipOpen, send)}
       </div>
-      <p id="LoadingFeeDiv" class="ps-fee" ?hidden=${!sheet.loadingFee.shown}>
-        装车费：<span id="loadingFee">${sheet.loadingFee.text}</span>
-      </p>
+      ${loadingFeeLine(model)}
       ${quantityRow(sheet.quantity, send)}
     </div>
-    <div class="ps-footer">
-      <button
-        type="button"
-        id="divbtncart"
-        class="ps-add"
-        ?hidden=${!sheet.addShown}
-        @click=${() => send({ kind: 'tapAdd' })}
-      >
-        ${model.config.variant.addText}
-      </button>
-      <button
-        type="button"
-        id="divbtnSale"
-        class="ps-sale"
-        ?hidden=${!sheet.saleShown}
-        @click=${() => send({ kind: 'tapSale' })}
-      >
-        ${sheet.saleText}
-      </button>
-    </div>
-    ${hiddenTexts(sheet).map(
-      ([name, text]) => html`<input type="hidden" id=${name} name=${name} .value=${text} />`,
-    )}
+    <div class="ps-footer">${footerButtons(model, send)}</div>
+    ${hiddenInputs(model)}
   </div>`;
 }
 
@@ -199,4 +239,20 @@ export function sheetLayers(model: SheetModel, send: Send): Parameters<SheetLaye
       content: customPopoverTemplate(model.custom, model.config.defaultPicture, send),
     },
   };
+}
+
+/** Where an inline sheet draws: its purchase area, its buttons, and the loading-fee line when it stands apart. */
+export interface InlineHosts {
+  area: HTMLElement;
+  footer: HTMLElement;
+  loadingFee?: HTMLElement;
+}
+
+/** Draws an inline sheet into the page's places; its two lists stay pop-overs of the page's stack. */
+export function drawInline(hosts: InlineHosts, layers: SheetLayers, model: SheetModel, send: Send): void {
+  render(purchaseAreaTemplate(model, send, hosts.loadingFee ? 'apart' : 'area'), hosts.area);
+  render(footerButtons(model, send), hosts.footer);
+  if (hosts.loadingFee) render(loadingFeeTemplate(model), hosts.loadingFee);
+  const { coupons, custom } = sheetLayers(model, send);
+  layers.draw({ sheet: { open: false, close: () => {}, content: html`` }, coupons, custom });
 }

@@ -8,16 +8,22 @@
 import type { StorefrontEnd } from '../../core/page/ends';
 import { openPage } from '../../core/page/navigation';
 import type { PageScope } from '../../core/page/scope';
+import type { ProductDetailItem } from '../../core/records/product-detail';
 import { insertCart } from '../../core/services/purchase/cart-add';
 import { fetchProductCoupons } from '../../core/services/purchase/coupons';
 import { fetchCustomValues } from '../../core/services/purchase/custom-values';
-import { type DetailSession, fetchProductDetail } from '../../core/services/purchase/product-detail';
+import {
+  type DetailCallOptions,
+  type DetailOutcome,
+  type DetailSession,
+  fetchProductDetail,
+} from '../../core/services/purchase/product-detail';
 import { type RequestTask, requestTask } from '../../core/services/request-task';
 import { SessionKey } from '../../core/session/keys';
 import { platform } from '../../platform';
 import { initialModel, type SheetEffect, type SheetEvent, type SheetModel } from './machine';
 import { mountSheetLayers } from './mount';
-import { sheetLayers } from './sheet-view';
+import { drawInline, type InlineHosts, sheetLayers } from './sheet-view';
 import { step } from './step';
 import type { SheetVariant } from './variants';
 
@@ -37,7 +43,20 @@ export interface PurchaseSheetOptions {
   /** After a line went into the cart: the list marks its item. */
   onAdded?: (added: { position: number | undefined; productId: string }) => void;
   container?: HTMLElement;
+  /** The sheet stands in the page at these places (the variant's `inline` row) rather than as a bottom sheet. */
+  inline?: InlineHosts;
+  /** How the product at a combination is fetched; the purchase sheet's own request by default. */
+  fetchDetail?: DetailFetch;
+  /** An inline sheet's page hears each binding's outcome. */
+  onBound?: (outcome: DetailOutcome) => void;
 }
+
+export type DetailFetch = (
+  Pid: string,
+  SpecData: string,
+  affid: string,
+  options: DetailCallOptions,
+) => Promise<DetailOutcome>;
 
 export interface OpenRequest {
   /** Position of the list item the sheet was opened from. */
@@ -47,6 +66,8 @@ export interface OpenRequest {
 export interface PurchaseSheet {
   /** Loads the product; the sheet shows once its default combination is bound. */
   open(productId: string, request?: OpenRequest): void;
+  /** An inline sheet shows the product at the default combination the page loaded. */
+  show(record: ProductDetailItem): void;
   close(): void;
   readonly isOpen: boolean;
 }
@@ -55,6 +76,9 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
   const { session } = options;
   const { native, stores } = platform();
   const layers = mountSheetLayers(options.container);
+  const fetchDetail: DetailFetch =
+    options.fetchDetail ??
+    ((Pid, SpecData, affid, call) => fetchProductDetail(session, Pid, SpecData, affid, call));
   const tasks = { detail: requestTask(), coupons: requestTask(), customValues: requestTask() };
   let model: SheetModel = initialModel({
     variant: options.variant,
@@ -68,7 +92,8 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
     if (closed) return;
     const next = step(model, event);
     model = next.model;
-    layers.draw(sheetLayers(model, dispatch));
+    if (options.inline) drawInline(options.inline, layers, model, dispatch);
+    else layers.draw(sheetLayers(model, dispatch));
     for (const effect of next.effects) run(effect);
   }
 
@@ -93,7 +118,7 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
         const { ticket, Pid, SpecData, affid, waiting } = effect;
         request(
           tasks.detail,
-          (signal) => fetchProductDetail(session, Pid, SpecData, affid, { signal, waiting }),
+          (signal) => fetchDetail(Pid, SpecData, affid, { signal, waiting }),
           (outcome) => ({ kind: 'detailReply', ticket, outcome }),
         );
         return;
@@ -137,6 +162,9 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
       case 'notifyAdded':
         options.onAdded?.({ position: effect.position, productId: effect.productId });
         return;
+      case 'bound':
+        options.onBound?.(effect.outcome);
+        return;
     }
   }
 
@@ -149,6 +177,7 @@ export function createPurchaseSheet(options: PurchaseSheetOptions): PurchaseShee
   return {
     open: (productId, opening = {}) =>
       dispatch({ kind: 'open', productId, position: opening.position, isShowPrice: options.isShowPrice() }),
+    show: (record) => dispatch({ kind: 'show', record, isShowPrice: options.isShowPrice() }),
     close: () => dispatch({ kind: 'close' }),
     get isOpen() {
       return model.open;

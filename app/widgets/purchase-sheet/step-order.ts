@@ -10,10 +10,15 @@ import {
   type CartAddOutcome,
 } from '../../core/services/purchase/cart-add';
 import { SOLD_OUT_TEXT } from './bound-sheet';
+import type { CheckName } from './check-names';
 import { addRefusal } from './checks';
 import { closedCustomPopover } from './custom-popover';
 import { andThen, only, type SheetModel, type Step, toast } from './machine';
 import { chosenCustomValues } from './spec-picker';
+
+/** The checks that concern the record rather than the quantity. */
+const RECORD_CHECKS: readonly CheckName[] = ['offShelf', 'priceOnRequest', 'pricesHidden', 'notOrderable'];
+const isRecordCheck = (name: CheckName) => RECORD_CHECKS.includes(name);
 
 /** The sheet goes; replies still on their way are dropped, an add in flight carries on. */
 export function close(model: SheetModel): Step {
@@ -96,7 +101,7 @@ export function cartReplied(model: SheetModel, ticket: number, outcome: CartAddO
     };
   }
   // The sheet closes when it still shows the opening the add was tapped in; the list marks its item anyway.
-  const shown = settled.open && adding.opening === settled.opening;
+  const shown = settled.open && adding.opening === settled.opening && !settled.config.variant.inline;
   const closed = shown ? close(settled) : only(settled);
   return {
     model: closed.model,
@@ -110,13 +115,20 @@ export function cartReplied(model: SheetModel, ticket: number, outcome: CartAddO
 
 /** The booking hands the bound combination and its presale to order confirmation; a sold-out one goes nowhere. */
 function book(model: SheetModel): Step {
-  const { sheet } = model;
+  const { sheet, config, openedFor } = model;
   if (!sheet.saleShown || sheet.saleText === SOLD_OUT_TEXT) return only(model);
-  // A booking button shows for a presale record only, so its id is there.
+  // Buying now outside a presale passes the add's checks of the record first (a quantity is not sent).
+  const buyingNow = sheet.kept.presaleId === null;
+  const refusal = buyingNow
+    ? addRefusal(sheet, openedFor.isShowPrice, config.variant.checks.filter(isRecordCheck))
+    : null;
+  if (refusal) return { model, effects: [toast(refusal)] };
+  // Outside a presale the choice names none ("0").
   const choice = [
-    { salePid: sheet.kept.productId, salePressId: sheet.kept.presaleId ?? '', flag: '1' as const },
+    { salePid: sheet.kept.productId, salePressId: sheet.kept.presaleId ?? '0', flag: '1' as const },
   ];
-  const closed = close(model);
+  // An inline sheet stays on its page beneath order confirmation.
+  const closed = config.variant.inline ? only(model) : close(model);
   return {
     model: closed.model,
     effects: [{ kind: 'storeSaleData', choice }, ...closed.effects, { kind: 'openConfirmOrder' }],

@@ -5,7 +5,7 @@ import { OFF_SHELF_TOAST } from './bound-sheet';
 import { CheckMessage } from './checks';
 import type { SheetEvent } from './machine';
 import { detailRecord, offer, type SheetDriver, sheetDriver } from './testing';
-import { SHEET_LOAD_FAILED } from './variants';
+import { SHEET_LOAD_FAILED, SHEET_VARIANTS } from './variants';
 
 const record = (fields: Partial<ProductDetailItem> = {}) =>
   ({ kind: 'record', record: detailRecord(fields) }) as const;
@@ -427,5 +427,86 @@ describe('the quantity', () => {
     const sheet = opened();
     for (const event of [focused('3'), left('-2'), { kind: 'tapAdd' } as const]) sheet.send(event);
     expect(sheet.last('insertCart').line.quantity).toBe('3');
+  });
+});
+
+describe('the purchase area of a detail page (an inline sheet)', () => {
+  const inline = (variant = SHEET_VARIANTS.clientDetail, fields: Partial<ProductDetailItem> = {}) => {
+    const sheet = sheetDriver(variant);
+    const shown = sheet.send({ kind: 'show', record: detailRecord(fields), isShowPrice: true });
+    return { sheet, shown };
+  };
+
+  it('shows the record the page loaded without a request, and tells the page the binding', () => {
+    const { sheet, shown } = inline();
+    expect(sheet.model.open).toBe(true);
+    expect(shown.map((effect) => effect.kind)).toEqual(['bound', 'fetchCoupons']);
+    expect(sheet.all('fetchDetail')).toEqual([]);
+    expect(sheet.model.sheet.kept).toMatchObject({ productId: 'P1', affiliationId: 'F1', unitId: 'U1' });
+  });
+
+  it('binds a tapped combination with the page told of its record, or of none', () => {
+    const { sheet } = inline();
+    sheet.send({ kind: 'tapChip', group: 0, chip: 1 });
+    expect(sheet.detailReply(BLUE)).toContainEqual({ kind: 'bound', outcome: BLUE });
+    sheet.send({ kind: 'tapChip', group: 0, chip: 0 });
+    expect(sheet.detailReply({ kind: 'none' })).toContainEqual({ kind: 'bound', outcome: { kind: 'none' } });
+  });
+
+  it('stays in the page after an add, on a close and on a booking', () => {
+    const { sheet } = inline();
+    sheet.send({ kind: 'tapAdd' });
+    const added = sheet.send({
+      kind: 'cartReply',
+      ticket: sheet.last('insertCart').ticket,
+      outcome: { kind: 'added' },
+    });
+    expect(added.map((effect) => effect.kind)).toEqual(['toast', 'notifyAdded']);
+    sheet.send({ kind: 'close' });
+    expect(sheet.model.open).toBe(true);
+    expect(sheet.send({ kind: 'tapSale' }).map((effect) => effect.kind)).toEqual([
+      'storeSaleData',
+      'openConfirmOrder',
+    ]);
+    expect(sheet.model.open).toBe(true);
+  });
+
+  it.each([
+    [
+      'outside a presale buys now, naming no presale',
+      {},
+      '立即购买',
+      { salePid: 'P1', salePressId: '0', flag: '1' },
+    ],
+    [
+      'during a presale books it',
+      { IsSalesPresell: true, SalesPresellIdStr: 'S7' },
+      '立即预定',
+      { salePid: 'P1', salePressId: 'S7', flag: '1' },
+    ],
+  ])('the second button %s', (_case, fields, text, choice) => {
+    const { sheet } = inline(SHEET_VARIANTS.shopDetail, fields);
+    expect(sheet.model.sheet).toMatchObject({ saleShown: true, saleText: text });
+    sheet.send({ kind: 'tapSale' });
+    expect(sheet.last('storeSaleData').choice).toEqual([choice]);
+  });
+
+  it.each([
+    ['a price on request', { IsAllowPriceName: true, PriceName: '面议' }, CheckMessage.priceOnRequest],
+    ['a combination not to be ordered', { IsOrder: false }, CheckMessage.notOrderable],
+  ])('buying now refuses %s with the add toast', (_case, fields, refusal) => {
+    const { sheet } = inline(SHEET_VARIANTS.clientDetail, fields);
+    const tapped = sheet.send({ kind: 'tapSale' });
+    expect(tapped).toEqual([{ kind: 'toast', text: refusal }]);
+    expect(sheet.all('storeSaleData')).toEqual([]);
+  });
+
+  it('a product shown next overtakes a binding still in flight', () => {
+    const { sheet } = inline();
+    sheet.send({ kind: 'tapChip', group: 0, chip: 1 });
+    const late = sheet.last('fetchDetail');
+    sheet.send({ kind: 'show', record: detailRecord({ IdStr: 'P2' }), isShowPrice: true });
+    expect(sheet.detailReply(BLUE, late)).toEqual([]);
+    expect(sheet.model.sheet.kept.productId).toBe('P2');
   });
 });

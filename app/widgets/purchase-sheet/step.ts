@@ -4,6 +4,7 @@
  * outside (requests, toasts, the stored booking, the layer, the host) comes
  * back as effects for the runner.
  */
+import type { ProductDetailItem } from '../../core/records/product-detail';
 import type { DetailOutcome } from '../../core/services/purchase/product-detail';
 import {
   type BoundSheet,
@@ -53,8 +54,11 @@ export function step(model: SheetModel, event: SheetEvent): Step {
   switch (event.kind) {
     case 'open':
       return openFor(model, event.productId, event.position, event.isShowPrice);
+    case 'show':
+      return showRecord(model, event.record, event.isShowPrice);
     case 'close':
-      return close(model);
+      // An inline sheet stands as long as its page.
+      return model.config.variant.inline ? only(model) : close(model);
     case 'detailReply':
       return detailReplied(model, event.ticket, event.outcome);
     case 'couponsReply':
@@ -113,6 +117,24 @@ export function step(model: SheetModel, event: SheetEvent): Step {
   }
 }
 
+/** A new opening for a product: an empty sheet, custom choices, pop-overs and waits of the one before gone. */
+function freshOpening(model: SheetModel, openedFor: SheetModel['openedFor'], sheet: BoundSheet): SheetModel {
+  return {
+    ...model,
+    opening: model.opening + 1,
+    open: false,
+    openedFor,
+    sheet,
+    recordPrice: null,
+    coupons: [],
+    couponsOpen: false,
+    tipOpen: false,
+    custom: closedCustomPopover(),
+    waiting: null,
+    quantityAtFocus: 1,
+  };
+}
+
 /**
  * A new opening: a new product starts from an empty sheet (custom choices
  * included) and its first load goes out, overtaking every request of the
@@ -125,22 +147,29 @@ function openFor(
   isShowPrice: boolean,
 ): Step {
   const { variant, defaultPicture } = model.config;
-  const fresh: SheetModel = {
-    ...model,
-    opening: model.opening + 1,
-    open: false,
-    openedFor: { productId, position, isShowPrice },
-    sheet: emptySheet(productId, variant, defaultPicture),
-    recordPrice: null,
-    coupons: [],
-    couponsOpen: false,
-    tipOpen: false,
-    custom: closedCustomPopover(),
-    waiting: null,
-    quantityAtFocus: 1,
-  };
+  const fresh = freshOpening(
+    model,
+    { productId, position, isShowPrice },
+    emptySheet(productId, variant, defaultPicture),
+  );
   const first = ask(fresh, 'first', productId, '', '', fresh.sheet);
   return model.open ? { model: first.model, effects: [{ kind: 'close' }, ...first.effects] } : first;
+}
+
+/**
+ * An inline sheet shows the page's product at its default combination from
+ * the record the page loaded: its first load and its binding in one step,
+ * without a request; whatever was in flight for the product before is overtaken.
+ */
+function showRecord(model: SheetModel, record: ProductDetailItem, isShowPrice: boolean): Step {
+  const { variant, defaultPicture } = model.config;
+  const first = firstLoad(emptySheet(record.IdStr, variant, defaultPicture), record, variant.picker);
+  const fresh = freshOpening(model, { productId: record.IdStr, position: undefined, isShowPrice }, first);
+  return filledBy(
+    { ...fresh, open: true, detail: null, couponsTicket: null },
+    { kind: 'record', record },
+    first,
+  );
 }
 
 /**
@@ -217,10 +246,9 @@ function filledBy(model: SheetModel, outcome: DetailOutcome, before: BoundSheet)
   if (outcome.kind === 'failed')
     return { model: withSheet(model, before), effects: [toast(SHEET_LOAD_FAILED)] };
   if (outcome.kind === 'none') {
-    return {
-      model: withSheet(model, offShelf(model.sheet, model.config)),
-      effects: [toast(OFF_SHELF_TOAST)],
-    };
+    const effects: SheetEffect[] = [toast(OFF_SHELF_TOAST)];
+    if (model.config.variant.inline) effects.push({ kind: 'bound', outcome });
+    return { model: withSheet(model, offShelf(model.sheet, model.config)), effects };
   }
   const { record } = outcome;
   const binding = bindRecord(model.sheet, record, model.config);
@@ -233,6 +261,7 @@ function filledBy(model: SheetModel, outcome: DetailOutcome, before: BoundSheet)
     coupons: [],
   };
   const effects: SheetEffect[] = binding.toast ? [toast(binding.toast)] : [];
+  if (model.config.variant.inline) effects.push({ kind: 'bound', outcome });
   if (!binding.couponsFor) return { model: next, effects };
   const ticket = next.ticket + 1;
   return {

@@ -15,7 +15,12 @@ export interface SheetVariant {
   couponRow: boolean;
   picker: PickerForm;
   addText: string;
+  /** The booking button's text during a presale. */
   saleText: string;
+  /** Outside a presale the booking button buys now, with this text; null: it shows during a presale only. */
+  buyNowText: string | null;
+  /** The sheet stands in the page (a detail page's purchase area): it never closes, and it tells the page each binding. */
+  inline: boolean;
 }
 
 const checksWithout = (...left: CheckName[]): CheckName[] =>
@@ -30,6 +35,17 @@ const clientList: SheetVariant = {
   picker: 'custom',
   addText: '确认',
   saleText: '立即预定',
+  buyNowText: null,
+  inline: false,
+};
+
+/** A detail page's purchase area: add and buy now side by side, the loading-fee line, in the page. */
+const clientDetail: SheetVariant = {
+  ...clientList,
+  loadingFeeLine: true,
+  addText: '加入购物车',
+  buyNowText: '立即购买',
+  inline: true,
 };
 
 /** One row per kind of hosting page. */
@@ -37,6 +53,15 @@ export const SHEET_VARIANTS = {
   clientList,
   /** The shop's product and presale lists: no minimum check, and every unit a chip during a presale. */
   shopList: { ...clientList, checks: checksWithout('belowMin'), presaleRecordUnitOnly: false },
+  /** The ordering end's detail pages: the list's checks, the picker with customised values. */
+  clientDetail,
+  /** The shop's detail page: the shop list's checks, the plain picker. */
+  shopDetail: {
+    ...clientDetail,
+    checks: checksWithout('belowMin'),
+    presaleRecordUnitOnly: false,
+    picker: 'plain',
+  },
 } as const satisfies Record<string, SheetVariant>;
 
 export type SheetVariantName = keyof typeof SHEET_VARIANTS;

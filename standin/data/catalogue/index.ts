@@ -8,6 +8,7 @@ import type { Catalogue } from './types';
 
 export { BrandIds, LabelIds } from './brands';
 export { CategoryIds, type CategoryKey } from './categories';
+export { DetailSamples } from './detail';
 export {
   addressId,
   affiliationId,

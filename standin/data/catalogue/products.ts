@@ -2,6 +2,7 @@ import { Ids } from '../ids';
 import { BrandIds, type BrandKey, LabelIds, type LabelKey } from './brands';
 import { CategoryIds, type CategoryKey } from './categories';
 import { customSize } from './custom';
+import { detailExtras } from './detail';
 import { affiliationId, productId } from './ids';
 import {
   type CombinationInput,
@@ -24,6 +25,8 @@ interface Extra {
   promotion?: string;
   /** The image service has no picture for it: the app's fallback shows. */
   noPicture?: boolean;
+  /** Pictures in place of the usual two. */
+  pictures?: number;
   packUnit?: readonly [string, number];
   /** Default order number in place of n × 10. */
   sort?: number;
@@ -65,7 +68,19 @@ const ROWS: readonly Row[] = [
     12,
     { limits: [0, -3] },
   ],
-  [2, '科技布懒人沙发', 'fabricSofa', 'jianyue', ['rexiao'], 'SF-102', 1680, '套', 'material3colour2', 30],
+  [
+    2,
+    '科技布懒人沙发',
+    'fabricSofa',
+    'jianyue',
+    ['rexiao'],
+    'SF-102',
+    1680,
+    '套',
+    'material3colour2',
+    30,
+    { pictures: 3 },
+  ],
   [3, '棉麻小户型沙发', 'fabricSofa', 'nordic', [], 'SF-103', 2150, '套', 'colour1', 8, { limits: [5, 0] }],
   [
     4,
@@ -320,6 +335,12 @@ function combinationInput([n, , , , , , price, unit, pattern, stock, extra = {}]
   };
 }
 
+/** "p002.jpg", then "p002-2.jpg", "p002-3.jpg", … */
+function picturesOf(n: number, count: number): string[] {
+  const stem = `p${String(n).padStart(3, '0')}`;
+  return Array.from({ length: count }, (_, i) => (i === 0 ? `${stem}.jpg` : `${stem}-${i + 1}.jpg`));
+}
+
 function product(row: Row) {
   const [n, name, category, brand, labels, model, price, unit, , , extra = {}] = row;
   const input = combinationInput(row);
@@ -330,7 +351,7 @@ function product(row: Row) {
     ProductCode: `QV${String(n).padStart(5, '0')}`,
     ModelNum: model,
     ImgName: imgName,
-    images: extra.noPicture ? [] : [imgName, `p${String(n).padStart(3, '0')}-2.jpg`],
+    images: extra.noPicture ? [] : picturesOf(n, extra.pictures ?? 2),
     ProductCustomerId: Ids.tenant,
     AffiliationId: affiliationId(n),
     categoryId: CategoryIds[category],
@@ -348,6 +369,7 @@ function product(row: Row) {
     combinations: sampleCombinations(input),
     ...(extra.unlisted ? { unlisted: true as const } : {}),
   };
+  record.detail = detailExtras(record, n);
   return record;
 }
 

@@ -1,3 +1,4 @@
+import type { DetailExtras } from './detail';
 /** The catalogue's sample records, held as the services keep them; replies are built from these. */
 
 export interface CatalogueCategory {
@@ -102,6 +103,8 @@ export interface CatalogueProduct {
   units: ProductUnit[];
   /** The first is the default combination; its id is the product's id. */
   combinations: SpecCombination[];
+  /** What the detail pages show beyond the purchase sheet's record. */
+  detail?: DetailExtras;
 }
 
 /** A presale (type 1) or flash sale (type 3) of one product. */

@@ -40,6 +40,14 @@ function holdsProduct(state: StandinState, owner: string, id: string, file: stri
   );
 }
 
+/** The description pictures lie in the tenant's own folder. */
+function holdsDescription(state: StandinState, owner: string, file: string): boolean {
+  return (
+    sameId(owner, state.tenant.Id) &&
+    state.catalogue.products.some((product) => product.detail?.descriptions.includes(file) ?? false)
+  );
+}
+
 function holdsCategory(state: StandinState, owner: string, id: string, file: string): boolean {
   const category = categoryById(state.catalogue, id);
   return category !== null && sameId(category.customerId, owner) && isVariantOf(file, category.categoryImg);
@@ -70,6 +78,9 @@ function kindAt(state: StandinState, segments: string[]): { kind: Kind; key: str
     holdsPointsPicture(state, rest[0]!, rest[1]!)
   ) {
     return { kind: 'product', key: `${rest[0]}/${rest[1]}` };
+  }
+  if (folder === 'ProductDescription' && rest.length === 1 && holdsDescription(state, owner, rest[0]!)) {
+    return { kind: 'product', key: `description/${rest[0]}` };
   }
   if (folder === 'CompanyLogo' && rest.length === 1 && holdsLogo(state, owner, rest[0]!)) {
     return { kind: 'logo', key: `${owner}/${rest[0]}` };
@@ -108,7 +119,7 @@ function drawing(kind: Kind, key: string): string {
 export type PictureForm = 'drawn' | 'raster';
 
 export interface SamplePicture {
-  type: 'image/svg+xml' | 'image/png' | 'image/jpeg';
+  type: 'image/svg+xml' | 'image/png' | 'image/jpeg' | 'video/mp4';
   body: string | Buffer;
 }
 
@@ -135,3 +146,21 @@ export function samplePicture(
 /** Whether the address lies under the image root at all. */
 export const underImageRoot = (pathname: string, imageRoot: string): boolean =>
   segmentsOf(pathname, imageRoot) !== null;
+
+/**
+ * The product video at `…/<owner>/ProductVideo/<product>/<name>` under the
+ * image root, or null. The stand-in keeps no recorded film: it answers a
+ * file of the video's type holding only an MP4 header, which the players
+ * take as a video they cannot play (the detail pages never load it before
+ * the user taps play).
+ */
+export function sampleVideo(pathname: string, imageRoot: string, state: unknown): Buffer | null {
+  if (!isStandinState(state)) return null;
+  const [tenant = '', owner = '', folder, id = '', file = '', ...more] =
+    segmentsOf(pathname, imageRoot) ?? [];
+  if (folder !== 'ProductVideo' || more.length > 0 || !sameId(tenant, state.tenant.Id)) return null;
+  const product = combinationById(state.catalogue, id)?.product ?? null;
+  if (!product || !sameId(product.ProductCustomerId, owner) || product.detail?.video !== file) return null;
+  // An "ftyp" box of brand "isom".
+  return Buffer.from([0, 0, 0, 16, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 2, 0]);
+}

@@ -75,10 +75,34 @@ export function detailRecord(
     SpecNameList: product.specs.map((spec) => ({ id: spec.id, value: spec.value })),
     ProductSpecValueList: texts.map((value) => ({ value })),
     ProductSpecdateList: offers(product, current),
-    IsShowMarkPrice: false,
-    IsMatch: false,
-    ShareProductData: { IsAllowSharePriceName: false },
-    ProductDesImgList: [],
-    AttachmentList: [],
+    ...detailPageFields(catalogue, product, combination),
+  };
+}
+
+/** "2027年03月15日 20:00" as the detail record writes times: "2027-03-15 20:00:00". */
+export function detailTime(text: string): string {
+  const found = /^(\d{4})年(\d{2})月(\d{2})日 (\d{2}):(\d{2})$/.exec(text);
+  return found ? `${found[1]}-${found[2]}-${found[3]} ${found[4]}:${found[5]}:00` : text;
+}
+
+/** What the detail pages read beyond the sheet's fields: name, pictures, video, parameters, presale times. */
+function detailPageFields(catalogue: Catalogue, product: CatalogueProduct, combination: SpecCombination) {
+  const detail = product.detail;
+  const presale = presaleOf(catalogue, product);
+  return {
+    Name: product.Name,
+    IsShowMarkPrice: detail?.IsShowMarkPrice ?? false,
+    MarkPrice: Math.round(combination.OldOrderPrice * 1.25),
+    IsMatch: detail?.IsMatch ?? false,
+    ShareProductData: { IsAllowSharePriceName: detail?.IsAllowSharePriceName ?? false },
+    ProductDesImgList: (detail?.descriptions ?? []).map((SaveName) => ({ SaveName })),
+    AttachmentList: detail?.video ? [{ SaveName: detail.video, RelativePath: '' }] : [],
+    ParameterList: detail?.parameters ?? [],
+    PresellType: presale?.PresellType ?? '',
+    PresellState: presale?.PresellState ?? 0,
+    PresellPrice: presale?.PresellPrice ?? 0,
+    PresellUnitName: presale?.PresellUnitName ?? '',
+    PresellStartTime: presale ? detailTime(presale.PresellStartTimeTxt) : '',
+    PresellEndTime: presale ? detailTime(presale.PresellEndTimeTxt) : '',
   };
 }

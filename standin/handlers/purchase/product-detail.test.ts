@@ -4,6 +4,7 @@ import { Ids } from '../../data';
 import {
   affiliationId,
   combinationId,
+  DetailSamples,
   ProductNo,
   presaleId,
   productId,
@@ -98,12 +99,35 @@ describe('the record of a product id', () => {
           { id: '1102', value: '胡桃色', isrelease: true, iscustom: false },
         ],
       ],
+      Name: '布艺三人位沙发',
       IsShowMarkPrice: false,
+      MarkPrice: 4100,
       IsMatch: false,
       ShareProductData: { IsAllowSharePriceName: false },
       ProductDesImgList: [],
       AttachmentList: [],
+      ParameterList: [
+        { Name: '型号', Value: 'SF-101' },
+        { Name: '编码', Value: 'QV00001' },
+      ],
+      PresellType: 1,
+      PresellState: 1,
+      PresellPrice: 2624,
+      PresellUnitName: '套',
+      PresellStartTime: '2025-12-01 10:00:00',
+      PresellEndTime: '2027-06-30 22:00:00',
     });
+  });
+
+  it('answers the shop, which sends no tenant key, for the tenant named by mid', async () => {
+    const record = await detail({ Pid: productId(DetailSamples.full), dbkey: undefined });
+    expect(record.ProductImgList).toEqual([
+      { SaveName: 'p002.jpg' },
+      { SaveName: 'p002-2.jpg' },
+      { SaveName: 'p002-3.jpg' },
+    ]);
+    expect(record.AttachmentList).toEqual([{ SaveName: 'v002.mp4', RelativePath: '' }]);
+    expect(record.ProductDesImgList).toEqual([{ SaveName: 'd002-1.jpg' }, { SaveName: 'd002-2.jpg' }]);
   });
 
   it.each([
@@ -365,7 +389,11 @@ describe('requests it cannot read', () => {
 
   it.each([
     { case: 'an array', paramJson: '[]' },
-    { case: 'no tenant key', paramJson: JSON.stringify(param({ dbkey: undefined })) },
+    { case: 'an empty tenant key', paramJson: JSON.stringify(param({ dbkey: '' })) },
+    {
+      case: 'no tenant key and another mid',
+      paramJson: JSON.stringify(param({ dbkey: undefined, mid: 'x' })),
+    },
     { case: 'an unknown tenant key', paramJson: JSON.stringify(param({ dbkey: 'QV_Other' })) },
   ])('answers $case with the empty text', async ({ paramJson }) => {
     expect(await detailText(paramJson)).toBe('');

@@ -1,4 +1,4 @@
-import { type StandinState, tenantByDbKey } from '../../data';
+import { type StandinState, tenantByDbKey, tenantById } from '../../data';
 import type { CatalogueProduct, SpecCombination } from '../../data/catalogue';
 import { combinationById } from '../../data/catalogue/lookup';
 import type { Handler } from '../../types';
@@ -34,13 +34,17 @@ const NONE = { text: '[]' };
  * The product at one spec combination, as a one-record JSON array. `Pid` is a
  * product or combination id in any letter case; an unknown one, a combination
  * that does not exist and one off the shelf get "[]". A record that cannot be
- * read or an unknown tenant key gets the empty text. `affid`, `mid`,
- * `customerId`, `imgUrl`, `isClient` and `IsSeachNoStartSalesPresell` change
- * nothing in the reply.
+ * read or an unknown tenant gets the empty text. The tenant is the one of
+ * `dbkey`, or of `mid` when the record has no `dbkey` (the shop's detail page
+ * sends none). `affid`, `customerId`, `imgUrl`, `isClient` and
+ * `IsSeachNoStartSalesPresell` change nothing in the reply.
  */
 export const GetProductDetailNew: Handler<StandinState> = (request, state) => {
   const record = recordOf(field(request, 'paramJson'));
-  if (!record || !tenantByDbKey(state, textOf(record.dbkey))) return { text: '' };
+  if (!record) return { text: '' };
+  const tenant =
+    'dbkey' in record ? tenantByDbKey(state, textOf(record.dbkey)) : tenantById(state, textOf(record.mid));
+  if (!tenant) return { text: '' };
   const found = combinationById(state.catalogue, textOf(record.Pid));
   if (!found) return NONE;
   const wanted = wantedOf(found.product, found.combination, textOf(record.SpecData));

@@ -1,0 +1,5 @@
+import { loadPage } from '../core/page/load-page';
+import { startShopDetail } from '../features/product-detail/shop/shop-page';
+
+const mount = document.getElementById('productDetail');
+if (mount) startShopDetail(loadPage(), mount);

@@ -1,0 +1,113 @@
+/**
+ * The shop's product detail page (`Shop/ProductInfo_mobile`): the detail
+ * core with the shop's header (back, the section tabs), its bottom bar
+ * ("店铺" to the shop's home, the hidden cart link) and the loading fee inside
+ * the purchase area. Attachments are shown only.
+ */
+import { html, nothing } from 'lit-html';
+import { req } from '../../../core/page/address';
+import type { PageContext } from '../../../core/page/load-page';
+import { leavePage, openingValue, openPage } from '../../../core/page/navigation';
+import { type ProductDetail, startProductDetail } from '../core';
+import { SECTION_TABS, sectionInView } from './sections';
+import './shop-detail.css';
+
+/** The visitor's account type: a guest of the open mall sees no prices. */
+const VISITOR = 4;
+const SECTION_IDS = ['pdSectionProduct', 'pdSectionParams', 'pdSectionDetail'] as const;
+
+interface ShopDetailState {
+  /** 1 product, 2 parameters, 3 details. */
+  viewIndex: number;
+  isShowPrice: boolean;
+  /** The opener's presale mark; kept for the buy-now hand-off, nothing reads it at start. */
+  isSalePress: string;
+}
+
+/**
+ * The product id the page was opened for: the window parameter or the query
+ * `Pid`, or an outside link's `pids`; empty when none names one.
+ */
+export function openedProductId(): string {
+  return openingValue('Pid') ?? req('pids') ?? '';
+}
+
+export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDetail {
+  // The redirect of outside links to the ordering end runs here, before the product loads.
+  const state: ShopDetailState = {
+    viewIndex: 1,
+    isShowPrice: ctx.session.customerInfo?.AccountType !== VISITOR,
+    isSalePress: openingValue('isSalePress') ?? '',
+  };
+
+  let detail: ProductDetail | null = null;
+  const scrollToSection = (index: number) => {
+    const section = mount.querySelector<HTMLElement>(`#${SECTION_IDS[index - 1]}`);
+    if (!section || !detail) return;
+    detail.scroller.scrollTo({ top: section.offsetTop - detail.scroller.offsetTop });
+  };
+
+  const header = () => html`<header class="sd-header">
+    <button id="goproList" type="button" class="sd-back" aria-label="返回" @click=${leavePage}></button>
+    <nav id="topTitleItem" class="sd-tabs">
+      ${SECTION_TABS.map(
+        (text, i) => html`<button
+          type="button"
+          class="sd-tab ${state.viewIndex === i + 1 ? 'active' : ''}"
+          aria-current=${state.viewIndex === i + 1 ? 'true' : 'false'}
+          @click=${() => scrollToSection(i + 1)}
+        >
+          ${text}
+        </button>`,
+      )}
+    </nav>
+    <button id="openshoplistdiv" type="button" class="sd-near" hidden>导</button>
+    <button id="shareButton" type="button" class="sd-share" hidden>分享</button>
+  </header>`;
+
+  const barStart = () => html`<button
+      id="indexBtn"
+      type="button"
+      class="pd-bar-button"
+      @click=${() => openPage({ page: 'Shop/index.html', from: ctx.appRoot })}
+    >
+      店铺
+    </button>
+    <button id="jumpKefu" type="button" class="pd-bar-button" hidden>
+      客服<span id="kefuMsgSum" class="sd-badge" hidden></span>
+    </button>
+    <button id="matchBtn" type="button" class="pd-bar-button" hidden>智配</button>
+    <a id="shoppCartBtn" class="pd-bar-button" href="${ctx.appRoot}Shop/shoppingcartMain.html" hidden
+      >购物车<span id="cartnum" class="sd-badge">0</span></a
+    >`;
+
+  detail = startProductDetail(ctx, {
+    end: 'Shop',
+    mount,
+    tickMs: 1000,
+    isShowPrice: () => state.isShowPrice,
+    detailHeading: true,
+    parts: { header, barStart, overlays: () => nothing },
+  });
+
+  const scroller = detail.scroller;
+  ctx.scope.listen(
+    scroller,
+    'scroll',
+    () => {
+      const places = SECTION_IDS.map((id) => {
+        const section = mount.querySelector<HTMLElement>(`#${id}`);
+        return { top: (section?.offsetTop ?? 0) - scroller.offsetTop, height: section?.offsetHeight ?? 0 };
+      });
+      const index = sectionInView(places, scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight);
+      if (index !== state.viewIndex) {
+        state.viewIndex = index;
+        detail?.redraw();
+      }
+    },
+    { passive: true },
+  );
+
+  void detail.bindSpecData(openedProductId());
+  return detail;
+}
