@@ -302,8 +302,8 @@ test.describe('shared products of the shop', () => {
       .poll(() => standin.calls.filter((call) => call.method === 'GetProductDetailNew').length)
       .toBe(1);
     const [load] = standin.calls.filter((call) => call.method === 'GetProductDetailNew');
-    expect(load.fields.dbkey).toBeUndefined();
-    expect(JSON.parse(String(load.fields.paramJson)).dbkey).toBeUndefined();
+    expect(load?.fields.dbkey).toBeUndefined();
+    expect(JSON.parse(String(load?.fields.paramJson)).dbkey).toBeUndefined();
   });
 
   test('the shop list offers them only when a share link named products', async ({ page }) => {
