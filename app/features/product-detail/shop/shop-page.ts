@@ -8,7 +8,9 @@ import { html, nothing } from 'lit-html';
 import { req } from '../../../core/page/address';
 import type { PageContext } from '../../../core/page/load-page';
 import { leavePage, openingValue, openPage } from '../../../core/page/navigation';
+import type { ProductShareLoader } from '../../../core/share/product-share';
 import { type ProductDetail, startProductDetail } from '../core';
+import { setUpDetailShare } from '../core/share-setup';
 import { SECTION_TABS, sectionInView } from './sections';
 import './shop-detail.css';
 
@@ -32,7 +34,16 @@ export function openedProductId(): string {
   return openingValue('Pid') ?? req('pids') ?? '';
 }
 
-export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDetail {
+export interface ShopDetailOptions {
+  /** The share pop-over's loader, from the page entry; it loads on the first tap of "分享". */
+  share?: ProductShareLoader;
+}
+
+export function startShopDetail(
+  ctx: PageContext,
+  mount: HTMLElement,
+  options: ShopDetailOptions = {},
+): ProductDetail {
   // The redirect of outside links to the ordering end runs here, before the product loads.
   const state: ShopDetailState = {
     viewIndex: 1,
@@ -41,6 +52,16 @@ export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDe
   };
 
   let detail: ProductDetail | null = null;
+  // The share settings come first: their price rule is the page's too.
+  const share = setUpDetailShare(ctx, {
+    page: 'Shop/ProductInfo_mobile',
+    share: options.share,
+    state: () => (detail as ProductDetail).state,
+    onSettings: () => {
+      state.isShowPrice = state.isShowPrice && share.flags.isShowPrice;
+      detail?.redraw();
+    },
+  });
   const scrollToSection = (index: number) => {
     const section = mount.querySelector<HTMLElement>(`#${SECTION_IDS[index - 1]}`);
     if (!section || !detail) return;
@@ -62,7 +83,9 @@ export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDe
       )}
     </nav>
     <button id="openshoplistdiv" type="button" class="sd-near" hidden>导</button>
-    <button id="shareButton" type="button" class="sd-share" hidden>分享</button>
+    <button id="shareButton" type="button" class="sd-share" ?hidden=${!share.buttonShown()} @click=${share.open}>
+      分享
+    </button>
   </header>`;
 
   const barStart = () => html`<button
