@@ -42,7 +42,7 @@ async function openShare(
     session,
     hostOptions,
   );
-  await expect(scope.locator('#events li', { hasText: 'settings' })).toHaveText('settings loaded');
+  await expect(scope.locator('#settingsState')).toHaveText('loaded');
   await scope.getByRole('button', { name: '分享', exact: true }).click();
   await expect(popover(scope)).toBeVisible();
   await expect(scope.locator('#sharePQRImg')).toHaveAttribute('src', /^data:image\/jpeg/);

@@ -38,19 +38,22 @@ for (const setting of SETTINGS) {
       });
     }
 
-    test('a failed code request says "生成失败，请重试" and leaves the flag clear', async ({
-      page,
-      standin,
-    }) => {
-      standin.faults.set('createSmallQRCode', { kind: 'http-error' });
-      const scope = await openScenario(page, setting, 'share');
-      await tap(scope, '海报分享');
-      await expect(events(scope)).toHaveText(['poster 1 false']);
-      await expect(toastOf(page, setting, '生成失败，请重试')).toBeVisible();
-      await expect(flag(scope)).toHaveText('false');
-      await tap(scope, '发送海报');
-      await expect(toastOf(page, setting, '图片生成中...')).toBeVisible();
-    });
+    for (const [what, kind] of [
+      ['a failed code request', 'http-error'],
+      ['a code reply without ReturnObj', 'result-false-markup'],
+      ['an empty code reply', 'empty'],
+    ] as const) {
+      test(`${what} says "生成失败，请重试" and leaves the flag clear`, async ({ page, standin }) => {
+        standin.faults.set('createSmallQRCode', { kind });
+        const scope = await openScenario(page, setting, 'share');
+        await tap(scope, '海报分享');
+        await expect(events(scope)).toHaveText(['poster 1 false']);
+        await expect(toastOf(page, setting, '生成失败，请重试')).toBeVisible();
+        await expect(flag(scope)).toHaveText('false');
+        await tap(scope, '发送海报');
+        await expect(toastOf(page, setting, '图片生成中...')).toBeVisible();
+      });
+    }
 
     test('of two drawings back to back only the second sets the flag, even when the first ends last', async ({
       page,

@@ -26,7 +26,8 @@ import { platform } from '../../platform';
  * product of `pid`, `pname`, `price`, `unit`, `small` and `large` (its
  * pictures), `presale` ("1"), on the page `sharePage`
  * ("Client/ProductInfo_mobile" without it); the share settings load at start
- * as on the detail pages, and `#showPrice` shows the page's `isShowPrice`.
+ * as on the detail pages (`#settingsState`: "loaded" or "none" once they
+ * have come), and `#showPrice` shows the page's `isShowPrice`.
  */
 const ctx = loadPage();
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
@@ -128,7 +129,7 @@ void loadShareSettings(
 ).then((loaded) => {
   settings = loaded;
   showFlags();
-  note(`settings ${loaded ? 'loaded' : 'none'}`);
+  byId('settingsState').textContent = loaded ? 'loaded' : 'none';
 });
 // The pop-over's price box writes the page's flag: shown as it changes.
 ctx.scope.every(100, showFlags);
