@@ -163,3 +163,21 @@ describe('the product share pop-over', () => {
     expect([...shares.keys()]).toEqual(['weixin', 'qq']);
   });
 });
+
+describe('the share image of the ordering end', () => {
+  it('sends no poster of before while a new one is made after a tap of the price box', async () => {
+    startPlatform(true);
+    const { productSharePopover, updateSerivces } = await popoverModule();
+    await updateSerivces();
+    productSharePopover.openProductShare(request());
+    await vi.waitFor(() => expect(requests.some((r) => r.url.endsWith('uploadShareImg.ashx'))).toBe(true));
+    await settle();
+    document.querySelector<HTMLInputElement>('#shareNoPrice')?.click();
+    [...document.querySelectorAll<HTMLButtonElement>('.share-target')]
+      .find((b) => b.textContent?.trim() === '微信好友')
+      ?.click();
+    await settle();
+    expect(fake.shares).toEqual([]);
+    expect(toasts()).toEqual(['图片生成中...']);
+  });
+});

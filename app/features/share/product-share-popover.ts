@@ -156,6 +156,8 @@ async function createQRCode(s: Session): Promise<void> {
 async function makePoster(s: Session, serial: number): Promise<void> {
   const { ctx, product, flags, page, settings } = s.request;
   s.model.poster = '';
+  // The uploaded image of the poster before may show the price the box now hides: it goes too.
+  s.state.shareWatchImg = '';
   draw(s);
   const contact = contactOf(settings);
   const reply = await requestProductQRCode({
