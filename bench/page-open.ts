@@ -103,6 +103,11 @@ const POINTS_PAGES = [
 export const WEIGHED_PAGES: readonly BenchPage[] = [
   ...BENCH_PAGES,
   ...POINTS_PAGES.map((name) => ({ path: `Client/${name}.html`, account: 'shop01' as const })),
+  // The ordering end's detail pages; their open from a list card is timed in detail-open.ts.
+  ...['ProductInfo_mobile', 'ProductInfo_mobile_match'].map((name) => ({
+    path: `Client/${name}.html`,
+    account: 'shop01' as const,
+  })),
 ];
 
 export interface OpenFigure {

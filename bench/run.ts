@@ -1,4 +1,5 @@
 import { cartScaleFigures, printCartScale } from './cart-scale';
+import { detailTapFigures, matchTickFigure, printDetailFigures } from './detail-open';
 import { pagingFigures, printPaging } from './list-paging';
 import { orderDetailScaleFigures, printOrderDetailScale } from './order-detail-scale';
 import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';
@@ -23,3 +24,4 @@ printPaging(await pagingFigures());
 printCartScale(await cartScaleFigures());
 printCountdowns(await countdownFigures());
 printOrderDetailScale(await orderDetailScaleFigures());
+printDetailFigures(await detailTapFigures(), await matchTickFigure());

@@ -107,7 +107,6 @@ export const SHARED_CHUNKS: readonly SharedChunk[] = [
       'widgets/purchase-sheet/index.ts',
       'widgets/purchase-sheet/variants.ts',
       'widgets/purchase-sheet/check-names.ts',
-      'features/catalogue/product-list/page-outcome.ts',
       'core/money/display.ts',
       'core/records/brand-label.ts',
       'core/records/presale.ts',

@@ -11,6 +11,7 @@ import {
   sampleLevels,
   sampleSalesmen,
 } from './customers';
+import { type FavouriteState, noFavourites } from './favourites';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import { Ids } from './ids';
 import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
@@ -92,6 +93,8 @@ export interface StandinState {
   salesmen: Map<string, SalesmanEntry[]>;
   /** The supplying-end rights each account is denied, by account id (`rights.ts`). */
   rights: Map<string, Set<string>>;
+  /** The customers' favourites. */
+  favourites: FavouriteState;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -129,5 +132,6 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     customerLevels: sampleLevels(),
     salesmen: sampleSalesmen(),
     rights: sampleRights(),
+    favourites: noFavourites(),
   });
 }

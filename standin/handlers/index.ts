@@ -17,6 +17,7 @@ import { paymentHandlers } from './payments/payments';
 import { permissionHandlers } from './permissions';
 import { pointsHandlers } from './points/points';
 import { productDetailHandlers } from './product-detail/product-detail';
+import { productExtraHandlers } from './product-extras/product-extras';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
@@ -46,6 +47,7 @@ const byArea = {
   ...manageOrderHandlers,
   ...permissionHandlers,
   ...productDetailHandlers,
+  ...productExtraHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

@@ -19,6 +19,7 @@ import { paymentTable } from './payments';
 import { permissionTable } from './permissions';
 import { pointsTable } from './points';
 import { productDetailTable } from './product-detail';
+import { productExtraTable } from './product-extras';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { shareTable } from './share';
@@ -47,6 +48,7 @@ export const serviceTable = {
   ...manageOrderTable,
   ...permissionTable,
   ...productDetailTable,
+  ...productExtraTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -10,6 +10,7 @@ import {
   openingValue,
   openPage,
   type PageOpening,
+  redirectTab,
   reloadPage,
   reopenSignIn,
   windowStands,
@@ -245,5 +246,26 @@ describe('the values the opener gave', () => {
     } finally {
       history.replaceState(null, '', before);
     }
+  });
+});
+
+describe('redirectTab', () => {
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'mailto:a@example.test'])(
+    'does not follow %j',
+    (address) => {
+      install(false);
+      const replace = vi.spyOn(location, 'replace').mockImplementation(() => {});
+      expect(redirectTab(address)).toBe(false);
+      expect(replace).not.toHaveBeenCalled();
+    },
+  );
+
+  it('moves a browser tab in place of the page, and nothing in the app', () => {
+    const replace = vi.spyOn(location, 'replace').mockImplementation(() => {});
+    install(true);
+    expect(redirectTab('https://shop.example.test/Shop/ProductInfo_mobile.html?pids=P')).toBe(false);
+    install(false);
+    expect(redirectTab('https://shop.example.test/Shop/ProductInfo_mobile.html?pids=P')).toBe(true);
+    expect(replace.mock.calls).toEqual([['https://shop.example.test/Shop/ProductInfo_mobile.html?pids=P']]);
   });
 });

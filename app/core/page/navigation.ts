@@ -202,3 +202,22 @@ export function openingValue(name: string): string | null {
   const value = platform().windows.current().params[name];
   return typeof value === 'string' ? value : req(name);
 }
+
+/**
+ * A browser tab goes to an http(s) address, of this site or another, in place
+ * of this page in its history (a landing that moves on, so the back key does
+ * not return to it); any other address is not followed. The app has no tabs:
+ * nothing happens there. True when the tab goes.
+ */
+export function redirectTab(address: string): boolean {
+  if (platform().runtime.inApp) return false;
+  let target: URL;
+  try {
+    target = new URL(address, location.href);
+  } catch {
+    return false;
+  }
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') return false;
+  location.replace(target.href);
+  return true;
+}

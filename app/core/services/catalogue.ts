@@ -21,6 +21,7 @@ import { paymentMethods } from './methods/payments';
 import { permissionMethods } from './methods/permissions';
 import { pointsMethods } from './methods/points';
 import { productDetailMethods } from './methods/product-detail';
+import { productExtraMethods } from './methods/product-extras';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { shareMethods } from './methods/share';
@@ -78,6 +79,7 @@ export const catalogue = {
   ...manageOrderMethods,
   ...permissionMethods,
   ...productDetailMethods,
+  ...productExtraMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

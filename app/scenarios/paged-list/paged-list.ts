@@ -3,8 +3,8 @@ import { loadPage } from '../../core/page/load-page';
 import { pageParam } from '../../core/page/navigation';
 import type { ProductListItem } from '../../core/records/product-list';
 import { fetchProductPage } from '../../core/services/products/product-list';
-import { productPageOutcome } from '../../features/catalogue/product-list/page-outcome';
 import { createPagedList, type PagingState } from '../../widgets/paged-list';
+import { productPageOutcome } from '../../widgets/product-card';
 import { catalogueQuery } from '../catalogue-query';
 
 /**

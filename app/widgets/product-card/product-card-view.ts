@@ -12,6 +12,7 @@ import {
   presaleBadge,
   presalePriceLabel,
 } from './product-card';
+import './product-card.css';
 
 /**
  * What the cards of one list need beside the item. Taps and pictures that

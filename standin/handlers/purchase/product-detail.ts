@@ -1,6 +1,7 @@
-import { type StandinState, tenantByDbKey, tenantById } from '../../data';
+import { type StandinState, sessionAccount, tenantByDbKey, tenantById } from '../../data';
 import type { CatalogueProduct, SpecCombination } from '../../data/catalogue';
 import { combinationById } from '../../data/catalogue/lookup';
+import { favouriteFields } from '../../data/favourites';
 import type { Handler } from '../../types';
 import { field, recordOf, textOf } from '../products/fields';
 import { detailRecord } from './detail-record';
@@ -49,5 +50,16 @@ export const GetProductDetailNew: Handler<StandinState> = (request, state) => {
   if (!found) return NONE;
   const wanted = wantedOf(found.product, found.combination, textOf(record.SpecData));
   if (!wanted || (wanted.complete && !wanted.combination.IsPutaway)) return NONE;
-  return { json: [detailRecord(state.catalogue, found.product, wanted.combination, wanted.current)] };
+  // The caller's own favourite of the product, for the ordering end's "已收藏".
+  const favourite = favouriteFields(
+    state.favourites,
+    sessionAccount(state, request.sessionId)?.record.Id ?? null,
+    textOf(record.customerId),
+    found.product.IdStr,
+  );
+  return {
+    json: [
+      { ...detailRecord(state.catalogue, found.product, wanted.combination, wanted.current), ...favourite },
+    ],
+  };
 };

@@ -7,6 +7,7 @@ import { platform } from '../../../platform';
 import type { FilterChoice, FilterMenu } from '../../../widgets/filter-menu';
 import type { PagedList } from '../../../widgets/paged-list';
 import type { CardItem } from '../../../widgets/product-card';
+import { productPageOutcome } from '../../../widgets/product-card';
 import {
   applyOpening,
   initialListState,
@@ -16,7 +17,6 @@ import {
   type ProductListState,
 } from './list-state';
 import { openSearchPage } from './navigation';
-import { productPageOutcome } from './page-outcome';
 import { createProductCards, LIST_VIEWS } from './product-cards';
 import { type ScreenModel, screenTemplate } from './screen';
 import { bindBackTop, byId } from './scroll';

@@ -62,6 +62,8 @@ export interface DetailPageOptions {
   loadingFeeHost?: () => HTMLElement;
   /** The shop's heading "商品详情" over the detail pictures. */
   detailHeading?: boolean;
+  /** The bottom bar stands from the start (the match page), not only once a product is shown. */
+  barFromStart?: boolean;
   parts?: DetailParts;
   /** A product was shown (its default combination bound): the page's own parts read it. */
   onProduct?: (record: DetailPageItem) => void;
@@ -103,7 +105,7 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
     view: null,
     descriptions: [],
     noData: false,
-    barShown: false,
+    barShown: options.barFromStart ?? false,
     backTopShown: false,
     pricesHidden: !options.isShowPrice(),
     detailHeading: options.detailHeading ?? false,

@@ -11,16 +11,13 @@ import { leavePage, openingValue, openPage } from '../../../core/page/navigation
 import type { ProductShareLoader } from '../../../core/share/product-share';
 import { type ProductDetail, startProductDetail } from '../core';
 import { setUpDetailShare } from '../core/share-setup';
-import { SECTION_TABS, sectionInView } from './sections';
+import { createSectionTabs } from './sections';
 import './shop-detail.css';
 
 /** The visitor's account type: a guest of the open mall sees no prices. */
 const VISITOR = 4;
-const SECTION_IDS = ['pdSectionProduct', 'pdSectionParams', 'pdSectionDetail'] as const;
 
 interface ShopDetailState {
-  /** 1 product, 2 parameters, 3 details. */
-  viewIndex: number;
   isShowPrice: boolean;
   /** The opener's presale mark; kept for the buy-now hand-off, nothing reads it at start. */
   isSalePress: string;
@@ -44,9 +41,7 @@ export function startShopDetail(
   mount: HTMLElement,
   options: ShopDetailOptions = {},
 ): ProductDetail {
-  // The redirect of outside links to the ordering end runs here, before the product loads.
   const state: ShopDetailState = {
-    viewIndex: 1,
     isShowPrice: ctx.session.customerInfo?.AccountType !== VISITOR,
     isSalePress: openingValue('isSalePress') ?? '',
   };
@@ -62,26 +57,11 @@ export function startShopDetail(
       detail?.redraw();
     },
   });
-  const scrollToSection = (index: number) => {
-    const section = mount.querySelector<HTMLElement>(`#${SECTION_IDS[index - 1]}`);
-    if (!section || !detail) return;
-    detail.scroller.scrollTo({ top: section.offsetTop - detail.scroller.offsetTop });
-  };
 
+  const tabs = createSectionTabs(ctx.scope, mount);
   const header = () => html`<header class="sd-header">
     <button id="goproList" type="button" class="sd-back" aria-label="返回" @click=${leavePage}></button>
-    <nav id="topTitleItem" class="sd-tabs">
-      ${SECTION_TABS.map(
-        (text, i) => html`<button
-          type="button"
-          class="sd-tab ${state.viewIndex === i + 1 ? 'active' : ''}"
-          aria-current=${state.viewIndex === i + 1 ? 'true' : 'false'}
-          @click=${() => scrollToSection(i + 1)}
-        >
-          ${text}
-        </button>`,
-      )}
-    </nav>
+    ${tabs.strip()}
     <button id="openshoplistdiv" type="button" class="sd-near" hidden>导</button>
     <button id="shareButton" type="button" class="sd-share" ?hidden=${!share.buttonShown()} @click=${share.open}>
       分享
@@ -113,23 +93,7 @@ export function startShopDetail(
     parts: { header, barStart, overlays: () => nothing },
   });
 
-  const scroller = detail.scroller;
-  ctx.scope.listen(
-    scroller,
-    'scroll',
-    () => {
-      const places = SECTION_IDS.map((id) => {
-        const section = mount.querySelector<HTMLElement>(`#${id}`);
-        return { top: (section?.offsetTop ?? 0) - scroller.offsetTop, height: section?.offsetHeight ?? 0 };
-      });
-      const index = sectionInView(places, scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight);
-      if (index !== state.viewIndex) {
-        state.viewIndex = index;
-        detail?.redraw();
-      }
-    },
-    { passive: true },
-  );
+  tabs.follow(detail);
 
   void detail.bindSpecData(openedProductId());
   return detail;

@@ -1,6 +1,6 @@
-import type { ProductListItem } from '../../../core/records/product-list';
-import type { ProductPage } from '../../../core/services/products/product-list';
-import type { PageOutcome } from '../../../widgets/paged-list';
+import type { ProductListItem } from '../../core/records/product-list';
+import type { ProductPage } from '../../core/services/products/product-list';
+import type { PageOutcome } from '../paged-list';
 
 /**
  * A page of the product service as the paged list takes it: every item
