@@ -4,19 +4,18 @@
  * allowed) and its tap, which loads the share pop-over through
  * the loader the page entry handed in and opens it for the product shown.
  */
-import { displayMoney } from '../../../core/money/display';
 import type { PageContext } from '../../../core/page/load-page';
 import { loadShareSettings } from '../../../core/services/share/share-settings';
 import {
   type LoadedShareSettings,
   type ProductShareFlags,
-  type ProductShareItem,
   type ProductShareLoader,
   type ProductSharePage,
   productShareFlags,
 } from '../../../core/share/product-share';
 import { platform } from '../../../platform';
 import type { DetailState } from './page-state';
+import { shareItemOf } from './share-item';
 
 export interface DetailShare {
   readonly flags: ProductShareFlags;
@@ -27,24 +26,14 @@ export interface DetailShare {
   buttonShown(): boolean;
   /** The tap on "分享": loads the pop-over on the first tap and opens it. */
   open(): void;
+  /**
+   * The page's own prices show: the price rule of the settings (no visitor,
+   * prices allowed), which the pop-over's price box never changes; true
+   * until the settings have come.
+   */
+  showsPrices(): boolean;
   /** Settles once the settings have come (or failed). */
   readonly settingsLoaded: Promise<LoadedShareSettings | null>;
-}
-
-/** The product as the pop-over shares it, from what the loader and the binding kept. */
-export function shareItemOf(state: DetailState): ProductShareItem | null {
-  const record = state.record;
-  if (!record) return null;
-  const presale = record.IsSalesPresell;
-  return {
-    productId: state.values.hiddproductIdstr || record.IdStr,
-    name: record.Name,
-    priceText: displayMoney(presale ? record.PresellPrice : record.OldOrderPrice),
-    unitName: (presale && record.PresellUnitName) || record.UnitName,
-    smallImage: state.values.hiddproductImgUrl,
-    largeImage: state.values.hiddproductImgUrl_L,
-    isPresale: presale,
-  };
 }
 
 export interface DetailShareOptions {
@@ -59,6 +48,7 @@ export interface DetailShareOptions {
 export function setUpDetailShare(ctx: PageContext, options: DetailShareOptions): DetailShare {
   const flags = productShareFlags();
   let settings: LoadedShareSettings | null = null;
+  let pricesShown = true;
   const settingsLoaded = loadShareSettings(
     {
       asker: {
@@ -73,6 +63,7 @@ export function setUpDetailShare(ctx: PageContext, options: DetailShareOptions):
     flags,
   ).then((loaded) => {
     settings = loaded;
+    pricesShown = flags.isShowPrice;
     options.onSettings();
     return loaded;
   });
@@ -80,6 +71,7 @@ export function setUpDetailShare(ctx: PageContext, options: DetailShareOptions):
   return {
     flags,
     settingsLoaded,
+    showsPrices: () => pricesShown,
     buttonShown: () => options.share !== undefined && flags.isAllowShare,
     open() {
       const product = shareItemOf(options.state());

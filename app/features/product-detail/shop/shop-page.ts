@@ -53,7 +53,7 @@ export function startShopDetail(
     share: options.share,
     state: () => (detail as ProductDetail).state,
     onSettings: () => {
-      state.isShowPrice = state.isShowPrice && share.flags.isShowPrice;
+      state.isShowPrice = state.isShowPrice && share.showsPrices();
       detail?.redraw();
     },
   });
