@@ -1,4 +1,5 @@
 import type { Browser, Frame, Page } from '@playwright/test';
+import { DetailSamples, productId } from '../standin/data/catalogue';
 import { SAMPLE_ORDERS } from '../standin/data/sample-orders';
 import { hostAddress, hostFrame, scenarioFrame } from '../test/e2e/host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from '../test/e2e/signed-in';
@@ -76,6 +77,8 @@ export const BENCH_PAGES: readonly BenchPage[] = [
     CART_PAGES.map((name) => ({ path: `${end}/${name}.html`, account: 'shop01' as const })),
   ),
   { path: 'Client/shopping_cart.html', account: 'shop01' },
+  // The shop's detail of a product with three pictures and a video.
+  { path: 'Shop/ProductInfo_mobile.html', account: 'shop01', params: { Pid: productId(DetailSamples.full) } },
   // The order detail of a sample order of three products.
   ...['Client', 'Shop'].map((end) => ({
     path: `${end}/order_info.html`,

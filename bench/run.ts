@@ -1,10 +1,13 @@
 import { cartScaleFigures, printCartScale } from './cart-scale';
+import { companyFilterFigures, printCompanyFilter } from './company-filter';
 import { detailTapFigures, matchTickFigure, printDetailFigures } from './detail-open';
+import { indexedSearchFigures, printIndexedSearch } from './indexed-search';
 import { pagingFigures, printPaging } from './list-paging';
 import { orderDetailScaleFigures, printOrderDetailScale } from './order-detail-scale';
 import { BENCH_PAGES, pageOpenFigures, printOpenFigures } from './page-open';
 import { pageWeights, printWeights } from './page-weight';
 import { printSheetTaps, sheetTapFigures } from './sheet';
+import { printSupplyDetailScale, supplyDetailScaleFigures } from './supply-order-detail-scale';
 import { printTabSwitch, tabSwitchFigures } from './tab-switch';
 import { countdownFigures, printCountdowns } from './tabbed-countdowns';
 
@@ -25,3 +28,6 @@ printCartScale(await cartScaleFigures());
 printCountdowns(await countdownFigures());
 printOrderDetailScale(await orderDetailScaleFigures());
 printDetailFigures(await detailTapFigures(), await matchTickFigure());
+printIndexedSearch(await indexedSearchFigures());
+printSupplyDetailScale(await supplyDetailScaleFigures());
+printCompanyFilter(await companyFilterFigures());

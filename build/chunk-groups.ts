@@ -99,15 +99,22 @@ export const SHARED_CHUNKS: readonly SharedChunk[] = [
     ],
   },
   {
-    name: 'lists',
-    loadedBy: 'the product and presale lists: paging, cards, the purchase sheet door',
+    // Apart from the lists: the detail pages hold the sheet without paging or cards.
+    name: 'sheet-door',
+    loadedBy: 'the product and presale lists and the detail pages: the purchase sheet door, the money texts',
     modules: [
-      'widgets/paged-list/',
-      'widgets/product-card/',
       'widgets/purchase-sheet/index.ts',
       'widgets/purchase-sheet/variants.ts',
       'widgets/purchase-sheet/check-names.ts',
       'core/money/display.ts',
+    ],
+  },
+  {
+    name: 'lists',
+    loadedBy: 'the product and presale lists: paging, cards',
+    modules: [
+      'widgets/paged-list/',
+      'widgets/product-card/',
       'core/records/brand-label.ts',
       'core/records/presale.ts',
       'core/records/product-list.ts',

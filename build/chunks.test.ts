@@ -43,7 +43,8 @@ function startScripts(page: string): string[] {
 
 /**
  * Pages whose screen computes money as it starts (the order's payable, the cart's totals of its
- * first reply, the order detail's payable and quantities): they start with exact decimals.
+ * first reply, the order detail's payable and quantities, the outbound records' quantities and
+ * volumes): they start with exact decimals.
  */
 const COMPUTING_PAGES = [
   'Client/confirm_order.html',
@@ -52,6 +53,10 @@ const COMPUTING_PAGES = [
   'Shop/shoppingcartSub.html',
   'Client/order_info.html',
   'Shop/order_info.html',
+  'Manage/orderDetail.html',
+  'Client/order_goods.html',
+  'Shop/order_goods.html',
+  'Manage/releaseRecord.html',
 ];
 
 /** What loads later, when the page is idle, on a tap, or only in a plain browser; the pages that may start with it. */

@@ -1,7 +1,7 @@
 import type { HostBridge, HostCapabilities } from '../platform/bridge';
 import { missingMedia, missingOAuth, missingPosition } from '../platform/missing';
 import type { Overlays } from '../platform/overlay';
-import type { Credentials, Share, Stores } from '../platform/types';
+import type { Clipboard, Credentials, Share, Stores } from '../platform/types';
 import type { DeviceStore } from './device-files';
 import { hostFilePick } from './file-sheet';
 import type { HostKeyboard } from './keyboard';
@@ -26,6 +26,8 @@ export interface BridgeDeps {
   device: DeviceStore;
   share: Share;
   keyboard: HostKeyboard;
+  /** The phone's clipboard: the host keeps what pages copy. */
+  clipboard: Clipboard;
 }
 
 /** The page window a page runs in; a frame inside a page counts as part of that window. */
@@ -50,7 +52,7 @@ export function createHostBridge(deps: BridgeDeps): HostBridge {
       return {
         windows: windowsApi(deps.screen, deps.overlays, self, page),
         events: eventsApi(deps.screen, self.frame.contentWindow ?? page),
-        native: windowNative(deps.overlays, session),
+        native: windowNative(deps.overlays, session, deps.runtime.os, page),
         runtime: windowRuntime(deps.runtime, session),
         stores: deps.stores,
         credentials: deps.vault,
@@ -59,6 +61,7 @@ export function createHostBridge(deps: BridgeDeps): HostBridge {
         share: deps.share,
         media: { ...missingMedia, saveToGallery: deps.device.saveToGallery },
         keyboard: { height: deps.keyboard.height, watch: deps.keyboard.watch },
+        clipboard: deps.clipboard,
         // No sheets stand in for these services yet: the host answers as a phone without them.
         oauth: missingOAuth,
         position: missingPosition,

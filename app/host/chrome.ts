@@ -47,6 +47,8 @@ export interface PanelView {
   opened: string[];
   /** The soft keyboard's height now (0: down). */
   keyboard: number;
+  /** The texts pages copied to the clipboard, the latest last. */
+  copied: string[];
 }
 
 /** A file's size as the panel shows it. */
@@ -79,6 +81,10 @@ function deviceTemplate(view: PanelView): TemplateResult {
       <h2 class="panel-heading">已打开的外部地址</h2>
       <ul class="panel-opened" data-host-opened>
         ${view.opened.map((address) => html`<li>${address}</li>`)}
+      </ul>
+      <h2 class="panel-heading">剪贴板</h2>
+      <ul class="panel-opened" data-host-clipboard>
+        ${view.copied.map((text) => html`<li>${text}</li>`)}
       </ul>
     </section>
     <p class="panel-row">键盘高度 <output data-host-keyboard>${view.keyboard}</output></p>`;

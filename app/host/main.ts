@@ -55,6 +55,7 @@ function start(mount: HTMLElement): void {
   });
 
   const opened: string[] = [];
+  const copied: string[] = [];
   // The panel is drawn below, once its parts stand; these only ask for a redraw.
   let redraw = () => {};
   const device = createDeviceStore(() => redraw());
@@ -105,6 +106,7 @@ function start(mount: HTMLElement): void {
         gallery: device.gallery(),
         opened: [...opened],
         keyboard: keyboard.height(),
+        copied: [...copied],
       }),
       hostElement(mount, '.host-panel'),
     );
@@ -141,6 +143,14 @@ function start(mount: HTMLElement): void {
     device,
     share,
     keyboard,
+    clipboard: {
+      // The phone takes any text; the panel shows what was copied.
+      async write(text) {
+        copied.push(text);
+        redraw();
+        return true;
+      },
+    },
   });
   // The one thing the host publishes: page windows find it through their parent.
   Object.defineProperty(window, HOST_GLOBAL, { value: bridge, enumerable: false, writable: false });

@@ -4,11 +4,10 @@ import { appLifecycle } from './lifecycle';
 import { missingWeChatPay } from './missing';
 import { pageStack, stackLayers } from './overlay';
 import type { Platform } from './types';
-import { browserClipboard } from './web/clipboard';
 
 /**
- * What the phone runtime offers this page window. Requests, the clipboard
- * and the page's layers stay the page's own: the layers stack in the page,
+ * What the phone runtime offers this page window (the clipboard is the
+ * phone's). Requests and the page's layers stay the page's own: the layers stack in the page,
  * under the runtime's native dialogs, and get the back key through the
  * window's `onBack`.
  */
@@ -19,7 +18,6 @@ export function createAppPlatform(host: HostBridge): Platform {
     ...capabilities,
     lifecycle: appLifecycle(capabilities.windows, capabilities.events),
     http: fetchHttp,
-    clipboard: browserClipboard(),
     // WeChat's page bridge lives only in the WeChat browser.
     weChatPay: missingWeChatPay,
     layers: stackLayers(pageStack(document, back)),

@@ -22,6 +22,7 @@ export type HostCapabilities = Pick<
   | 'files'
   | 'position'
   | 'keyboard'
+  | 'clipboard'
 >;
 
 export interface HostBridge {

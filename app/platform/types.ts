@@ -104,6 +104,13 @@ export interface ActionSheetOptions {
   buttons: string[];
 }
 
+/** The kind of keyboard a prompt's input brings up: a number prompt keeps the decimal keypad. */
+export type PromptInputMode = 'text' | 'decimal' | 'numeric';
+
+export interface PromptOptions {
+  inputMode?: PromptInputMode;
+}
+
 export interface Native {
   /** Waiting dialog with a text; null where the setting has none (a plain browser). */
   showWaiting(text?: string): WaitingHandle | null;
@@ -118,6 +125,7 @@ export interface Native {
     title: string,
     placeholder: string,
     buttons: string[],
+    options?: PromptOptions,
   ): Promise<{ index: number; value: string }>;
   /** Resolves with the index of the tapped button (0 for cancel, 1.. for the buttons, as the runtime counts). */
   actionSheet(options: ActionSheetOptions): Promise<number>;

@@ -14,7 +14,9 @@ import {
 import { type FavouriteState, noFavourites } from './favourites';
 import { type HeldCoupon, sampleHeldCoupons } from './held-coupons';
 import { Ids } from './ids';
+import type { OrderLogEntry } from './order-logs';
 import type { IssuedOrderId, OrderTerms, StoredAttachment, StoredOrder } from './orders';
+import { type OutboundState, sampleOutbound } from './outbound';
 import type { PreparedPay } from './pay';
 import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
@@ -95,6 +97,10 @@ export interface StandinState {
   rights: Map<string, Set<string>>;
   /** The customers' favourites. */
   favourites: FavouriteState;
+  /** What handlers wrote into each order's operation log, by order id (`order-logs.ts`). */
+  orderLogs: Map<string, OrderLogEntry[]>;
+  /** The orders' outbounds and shipments, the warehouses and the logistics companies. */
+  outbound: OutboundState;
 }
 
 const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -106,6 +112,7 @@ const projectRoot = resolve(import.meta.dirname, '..', '..');
 export function createState(settings: RawSettings = readSettingsFile(projectRoot)): StandinState {
   const provisioned = provisionedSignIn(settings);
   const catalogue = sampleCatalogue();
+  const orders = [...sampleOrders(catalogue), ...supplyOrders(catalogue)];
   // A deep copy: no reset shares a nested record with the one before.
   return structuredClone({
     tenant: sampleTenant(),
@@ -118,7 +125,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     addresses: sampleAddresses(),
     heldCoupons: sampleHeldCoupons(),
     orderIds: new Map<string, IssuedOrderId>(),
-    orders: [...sampleOrders(catalogue), ...supplyOrders(catalogue)],
+    orders,
     preparedPays: new Map<string, PreparedPay>(),
     deposits: new Map<string, number>([
       [Ids.dealer01, 500_000],
@@ -133,5 +140,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     salesmen: sampleSalesmen(),
     rights: sampleRights(),
     favourites: noFavourites(),
+    orderLogs: new Map<string, OrderLogEntry[]>(),
+    outbound: sampleOutbound(orders),
   });
 }

@@ -16,7 +16,7 @@ export const supplyFactsOf = (order: StoredOrder): SupplyOrderFacts => order.sup
 
 /** An order's figures as exact decimal texts with two decimals. */
 export interface SupplyFigures {
-  /** Goods at list prices at the lines' units. */
+  /** Goods at list prices at the lines' units, gifts included. */
   OldSumPrice: string;
   /** Promotion discount: the list total less what the lines charge. */
   PrivilegePrice: string;
@@ -34,7 +34,8 @@ export interface SupplyFigures {
 export function supplyFigures(order: StoredOrder): SupplyFigures {
   const facts = supplyFactsOf(order);
   const paid = order.lines.filter((line) => !line.isGift);
-  const oldSum = paid.reduce(
+  // The list total counts gifts too, as the supplying end's page sums its lines.
+  const oldSum = order.lines.reduce(
     (sum, line) => sum.plus(lineOldPrice(line).times(line.conversion).times(line.count).round(2)),
     new Big(0),
   );

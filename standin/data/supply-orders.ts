@@ -67,7 +67,7 @@ type Sample = {
 const money = (cents: number) => (cents / 100).toFixed(2);
 
 /** A sample line with the supplying end's facts: its unit, units and exact prices from its cents. */
-function supplyLine(
+export function supplyLine(
   catalogue: Catalogue,
   n: number,
   count: number,
@@ -125,6 +125,8 @@ function samples(catalogue: Catalogue, now: number): Record<SupplyOrderName, Sam
         line(69, 1, { isGift: true, unitPrice: 0, promotionName: '' }),
       ],
       extra: {
+        // Two of the first line's units at 1.50 each.
+        loadingFee: 300,
         payEndTime: now + 2 * day,
         autoCancelTime: timeText(new Date(now + 2 * day)),
         allowReceiveTime: true,

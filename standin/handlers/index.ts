@@ -11,6 +11,8 @@ import { customerHandlers } from './customers';
 import { manageOrderHandlers } from './manage-orders';
 import { orderDetailHandlers } from './order-detail';
 import { orderListHandlers } from './order-list';
+import { orderLogHandlers } from './order-log';
+import { outboundHandlers } from './outbound';
 import { payHandlers } from './pay';
 import { payWayHandlers } from './pay-ways';
 import { paymentHandlers } from './payments/payments';
@@ -23,6 +25,8 @@ import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
 import { shareHandlers } from './share/share';
 import { signInHandlers } from './sign-in';
+import { supplierAddressHandlers } from './supplier-addresses';
+import { supplyOrderHandlers } from './supply-order';
 
 export type HandlerTable = Partial<Record<ServiceName, Handler<StandinState>>>;
 
@@ -43,11 +47,15 @@ const byArea = {
   ...pointsHandlers,
   ...orderListHandlers,
   ...shareHandlers,
+  ...supplyOrderHandlers,
   ...customerHandlers,
   ...manageOrderHandlers,
   ...permissionHandlers,
   ...productDetailHandlers,
   ...productExtraHandlers,
+  ...supplierAddressHandlers,
+  ...orderLogHandlers,
+  ...outboundHandlers,
 } satisfies Record<ServiceName, Handler<StandinState>>;
 
 /** Every method the stand-in serves, those that act for an account behind the session check. */

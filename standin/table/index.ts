@@ -12,7 +12,9 @@ import { customerTable } from './customers';
 import { manageOrderTable } from './manage-orders';
 import { orderDetailTable } from './order-detail';
 import { orderListTable } from './order-list';
+import { orderLogTable } from './order-log';
 import { orderTable } from './orders';
+import { outboundTable } from './outbound';
 import { payTable } from './pay';
 import { payWayTable } from './pay-ways';
 import { paymentTable } from './payments';
@@ -24,6 +26,8 @@ import { productTable } from './products';
 import { purchaseTable } from './purchase';
 import { shareTable } from './share';
 import { signInTable } from './sign-in';
+import { supplierAddressTable } from './supplier-addresses';
+import { supplyOrderTable } from './supply-order';
 import type { ServedMethod } from './types';
 
 export type { Envelope, ReplyForm, ServedMethod, ServiceBase, Verb } from './types';
@@ -44,11 +48,15 @@ export const serviceTable = {
   ...pointsTable,
   ...orderListTable,
   ...shareTable,
+  ...supplyOrderTable,
   ...customerTable,
   ...manageOrderTable,
   ...permissionTable,
   ...productDetailTable,
   ...productExtraTable,
+  ...supplierAddressTable,
+  ...orderLogTable,
+  ...outboundTable,
 } as const satisfies Record<string, ServedMethod>;
 
 export type ServiceName = keyof typeof serviceTable;

@@ -1,5 +1,18 @@
 import type { ServedMethod } from './types';
 
+/** The fields of an address form after the owner's, in the order the services take them. */
+export const ADDRESS_FORM_FIELDS = [
+  'addressId',
+  'CustomerName',
+  'Consignee',
+  'Phone',
+  'ProvinceCode',
+  'CityCode',
+  'AreaCode',
+  'Address',
+  'IsDefault',
+] as const;
+
 /** The order service: customers, new orders and receiving addresses. */
 export const orderTable = {
   /** The customer record with its receiving addresses, the default first. */
@@ -42,19 +55,7 @@ export const orderTable = {
     base: 'VemowebCustomrOrderServiceUrl',
     path: 'SaveAddress',
     verbs: ['POST'],
-    fields: [
-      'dbkey',
-      'customerId',
-      'addressId',
-      'CustomerName',
-      'Consignee',
-      'Phone',
-      'ProvinceCode',
-      'CityCode',
-      'AreaCode',
-      'Address',
-      'IsDefault',
-    ],
+    fields: ['dbkey', 'customerId', ...ADDRESS_FORM_FIELDS],
     reply: 'text',
     envelope: 'ServiceReply',
     actsFor: ['customerId'],

@@ -298,6 +298,8 @@ test.describe('the row buttons that lead away', () => {
       await expect(windowElement(page, 'deal_wuliu')).toBeAttached();
       const opened = await scenario.evaluate((s) => s.platform.windows.getById('deal_wuliu')?.params ?? null);
       expect(opened).toEqual({ orderId: OWN.toReceive });
+      // The tracking page has started (and shows the order's shipment) before its window closes.
+      await expect(windowFrame(page, 'deal_wuliu').locator('#logisticsNo')).not.toBeEmpty();
       await scenario.evaluate((s) => s.platform.windows.close('deal_wuliu'));
       await list.getByRole('button', { name: '再次订购' }).click();
       await expect(windowElement(page, 'my_order')).toHaveCount(0);

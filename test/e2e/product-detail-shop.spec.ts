@@ -1,4 +1,4 @@
-import { DetailSamples, SheetSamples } from '../../standin/data/catalogue';
+import { DetailSamples, ProductNo, SheetSamples } from '../../standin/data/catalogue';
 import { combinationId, productId } from '../../standin/data/catalogue/ids';
 import { expect, test } from './fixtures';
 import { callsOf, SETTINGS } from './presale-helpers';
@@ -27,9 +27,18 @@ for (const setting of SETTINGS) {
       await expect(scope.locator('#divbtnSale')).toHaveText('立即购买');
       await expect(scope.locator('#indexBtn')).toBeVisible();
       await expect(scope.locator('#shoppCartBtn')).toBeHidden();
+      // One product load and one attachment list: the purchase area's first binding asks nothing again.
+      expect(callsOf(standin, 'GetProductDetailNew')).toHaveLength(1);
+      expect(callsOf(standin, 'GetAttachList')).toHaveLength(1);
       // The shop's loader sends no tenant key.
       const [asked] = callsOf(standin, 'GetProductDetailNew');
       expect(JSON.parse(asked?.paramJson ?? '{}')).not.toHaveProperty('dbkey');
+    });
+
+    test('a name with markup shows as literal text', async ({ page }) => {
+      const scope = await openDetail(page, setting, 'Shop', productId(ProductNo.markupName));
+      await expect(scope.locator('#txtPname')).toHaveText('<img src=x onerror=alert(1)>折叠椅');
+      await expect(scope.locator('#txtPname img')).toHaveCount(0);
     });
 
     test('a product without pictures shows one default slide and no label', async ({ page }) => {

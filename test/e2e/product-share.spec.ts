@@ -64,6 +64,22 @@ for (const setting of SETTINGS) {
       }
     });
 
+    test('the shop asks for the share settings as its load starts, before the product; without a product, for neither', async ({
+      page,
+      standin,
+    }) => {
+      const scope = await openDetail(page, setting, 'Shop', productId(DetailSamples.full));
+      await expect(scope.locator('#txtPname')).toHaveText('科技布懒人沙发');
+      const order = standin.calls
+        .map((call) => call.method)
+        .filter((method) => method === 'GetShareSettings' || method === 'GetProductDetailNew');
+      expect(order.slice(0, 2)).toEqual(['GetShareSettings', 'GetProductDetailNew']);
+      standin.reset();
+      const empty = await openDetail(page, setting, 'Shop', null);
+      await expect(empty.locator('#pdNoData')).toContainText('暂无数据');
+      expect(callsOf(standin, 'GetShareSettings')).toEqual([]);
+    });
+
     test('settings that forbid sharing leave "分享" hidden', async ({ page, standin }) => {
       const shop = standin.state.accounts.find((account) => account.record.Account === 'shop01')!;
       standin.state.share.settings.set(shop.record.Id, {

@@ -13,6 +13,8 @@ export type WidgetScenario =
   | 'tabbed-lists'
   | 'slider'
   | 'share'
+  | 'side-filter'
+  | 'indexed-list'
   | 'permissions';
 
 const scenarioPath = (name: WidgetScenario) => `scenarios/${name}/${name}.html`;

@@ -14,7 +14,9 @@ import { customerMethods } from './methods/customers';
 import { manageOrderMethods } from './methods/manage-orders';
 import { orderDetailMethods } from './methods/order-detail';
 import { orderListMethods } from './methods/order-list';
+import { orderLogMethods } from './methods/order-log';
 import { orderMethods } from './methods/orders';
+import { outboundMethods } from './methods/outbound';
 import { payMethods } from './methods/pay';
 import { payWayMethods } from './methods/pay-ways';
 import { paymentMethods } from './methods/payments';
@@ -26,6 +28,8 @@ import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
 import { shareMethods } from './methods/share';
 import { signInMethods } from './methods/sign-in';
+import { supplierAddressMethods } from './methods/supplier-addresses';
+import { supplyOrderMethods } from './methods/supply-order';
 
 /**
  * How the reply is delivered to the caller:
@@ -75,11 +79,15 @@ export const catalogue = {
   ...pointsMethods,
   ...orderListMethods,
   ...shareMethods,
+  ...supplyOrderMethods,
   ...customerMethods,
   ...manageOrderMethods,
   ...permissionMethods,
   ...productDetailMethods,
   ...productExtraMethods,
+  ...supplierAddressMethods,
+  ...orderLogMethods,
+  ...outboundMethods,
 } as const satisfies Record<string, MethodSpec>;
 
 export type MethodName = keyof typeof catalogue;

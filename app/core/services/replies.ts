@@ -98,6 +98,19 @@ export function readList(text: string): Read<unknown[]> {
   return json.ok && Array.isArray(json.value) ? { ok: true, value: json.value } : { ok: false };
 }
 
+/**
+ * Element 0 of a list reply that holds one record (an order): null for the
+ * none-markers and an empty list; not ok for anything but a list whose first
+ * element is a record.
+ */
+export function readFirstRecord(text: string): Read<JsonRecord | null> {
+  const list = readList(text);
+  if (!list.ok) return { ok: false };
+  const [first] = list.value;
+  if (first === undefined) return { ok: true, value: null };
+  return isRecord(first) ? { ok: true, value: first } : { ok: false };
+}
+
 /** A record reply; the none-markers read as null. */
 export function readRecord(text: string): Read<JsonRecord | null> {
   if (isNoneMarker(text)) return { ok: true, value: null };

@@ -100,6 +100,9 @@ export const LaunchKey = names([
   'labelData',
   'clientaddress',
   'selectClientAddress',
+  // The supplying end's order being confirmed (an upstream order, an order on behalf of a customer);
+  // the ordering end keeps its own under the session store's key of the same name.
+  'confirmorderid',
   // The points mall's registration gift has been shown in this launch.
   'integralGiftSeen',
 ] as const);

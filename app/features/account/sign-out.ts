@@ -47,8 +47,9 @@ const SIGN_OUT_CREDENTIALS = [
 ] as const;
 
 /**
- * The per-launch lists of the account's phone number and tenant, its address picks, and what the
- * points mall has shown it (the next account sees its own registration gift).
+ * The per-launch lists of the account's phone number and tenant, its address picks, the supplying
+ * end's order being confirmed, and what the points mall has shown it (the next account sees its own
+ * registration gift).
  */
 const SIGN_OUT_LAUNCH_KEYS = [
   LaunchKey.accountList,
@@ -56,6 +57,7 @@ const SIGN_OUT_LAUNCH_KEYS = [
   LaunchKey.labelData,
   LaunchKey.clientaddress,
   LaunchKey.selectClientAddress,
+  LaunchKey.confirmorderid,
   LaunchKey.integralGiftSeen,
 ] as const;
 

@@ -1,4 +1,3 @@
-import { fireWindowEvent } from '../../core/events/catalogue';
 import { checkLogin } from '../../core/page/check-login';
 import { byId } from '../../core/page/dom';
 import type { StorefrontEnd } from '../../core/page/ends';
@@ -9,10 +8,9 @@ import type { AddressRecord } from '../../core/services/addresses/address-record
 import { type AddressDraft, fetchAddressList, saveAddress } from '../../core/services/addresses/addresses';
 import { validatorsForPage } from '../../core/validators/by-page';
 import { platform } from '../../platform';
-import { ADDRESS_LIST_PAGE } from '../../widgets/address-pick';
 import { mountAreaPicker } from '../../widgets/area-picker';
 import { type AddressField, checkAddressDraft } from './form-checks';
-import { visitAnnouncement, visitOfOpening } from './visit';
+import { type AddressPagesVariant, orderingAddressPages } from './variants';
 
 export const FORM_TEXTS = {
   editTitle: '编辑地址',
@@ -33,12 +31,13 @@ const TEXT_FIELDS: readonly AddressField[] = ['CustomerName', 'Consignee', 'Phon
  * a saved address takes the user back to the list, which reads its entries
  * again (in the app the list window hears its visit announced anew).
  */
-export function startAddressForm(ctx: PageContext, end: StorefrontEnd): boolean {
+export function startAddressForm(ctx: PageContext, pages: StorefrontEnd | AddressPagesVariant): boolean {
+  const variant = typeof pages === 'string' ? orderingAddressPages(pages) : pages;
   if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return false;
-  const owner = { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId };
+  const owner = variant.owner(ctx);
   const { native } = platform();
-  const visit = visitOfOpening(openingValue);
-  const { checkMobile } = validatorsForPage(`${end}/edit_address`);
+  const visits = variant.visits();
+  const { checkMobile } = validatorsForPage(variant.formPageName);
   const input = (field: AddressField) => byId<HTMLInputElement>(field);
   const isDefault = byId<HTMLInputElement>('IsDefault');
   const button = byId<HTMLButtonElement>(SAVE_BUTTON);
@@ -106,10 +105,11 @@ export function startAddressForm(ctx: PageContext, end: StorefrontEnd): boolean 
     saving = false;
     if (saved.kind !== 'ok') return;
     native.toast(FORM_TEXTS.saved);
-    fireWindowEvent(ADDRESS_LIST_PAGE, 'attNamerecadress', visitAnnouncement(visit));
+    visits.announceSaved();
     leavePage();
   }
 
+  if (variant.digitsOnlyPhone) keepDigits(input('Phone'));
   byId('pageBack').addEventListener('click', leavePage);
   button.addEventListener('click', () => void save());
   byId('addressForm').addEventListener('submit', (event) => {
@@ -134,4 +134,13 @@ export function startAddressForm(ctx: PageContext, end: StorefrontEnd): boolean 
     });
   }
   return true;
+}
+
+/** A field that takes digits only: the phone's number pad, and whatever else is typed or pasted dropped. */
+function keepDigits(field: HTMLInputElement): void {
+  field.inputMode = 'numeric';
+  field.addEventListener('input', () => {
+    const digits = field.value.replace(/\D+/g, '');
+    if (digits !== field.value) field.value = digits;
+  });
 }

@@ -1,19 +1,15 @@
-import { onWindowEvent } from '../../core/events/catalogue';
 import { checkLogin } from '../../core/page/check-login';
 import { byId } from '../../core/page/dom';
 import type { StorefrontEnd } from '../../core/page/ends';
 import type { PageContext } from '../../core/page/load-page';
-import { openingValue, openPage, thisPageAddress } from '../../core/page/navigation';
+import { openPage, thisPageAddress } from '../../core/page/navigation';
 import type { AddressRecord } from '../../core/services/addresses/address-record';
 import { deleteAddress, fetchAddressList, setDefaultAddress } from '../../core/services/addresses/addresses';
 import { scopedRequestTask } from '../../core/services/request-task';
 import { platform } from '../../platform';
-import { answerPick, leaveAddressList } from '../../widgets/address-pick';
 import { clearFace, showFailureFace, showNoDataFace } from '../../widgets/faces';
 import { drawAddressList } from './list-view';
-import { type ListVisit, visitOfAnnouncement, visitOfOpening, visitParams } from './visit';
-
-export const FORM_PAGE = 'edit_address';
+import { type AddressPagesVariant, orderingAddressPages } from './variants';
 
 export const DELETE_QUESTION = '确定要删除该收货地址吗？';
 const DELETE_BUTTONS = ['取消', '确定'];
@@ -26,18 +22,19 @@ const DELETE_BUTTONS = ['取消', '确定'];
  * caller announces itself and whenever the page comes back on screen, so
  * the list shows what the form has saved.
  */
-export function startAddressList(ctx: PageContext, end: StorefrontEnd): boolean {
+export function startAddressList(ctx: PageContext, pages: StorefrontEnd | AddressPagesVariant): boolean {
+  const variant = typeof pages === 'string' ? orderingAddressPages(pages) : pages;
   if (!checkLogin(ctx.session, { appRoot: ctx.appRoot })) return false;
-  const owner = { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId };
+  const owner = variant.owner(ctx);
   const list = byId('addressList');
   const face = byId('Nodate');
   const task = scopedRequestTask(ctx.scope);
-  let visit: ListVisit = visitOfOpening(openingValue);
+  const visits = variant.visits();
   let addresses: AddressRecord[] = [];
 
   const draw = () =>
     drawAddressList(list, addresses, {
-      pick: visit.caller ? (address) => pick(address) : null,
+      pick: visits.picks() ? (address) => pick(address) : null,
       edit: (address) => openForm({ addressId: address.IdStr }),
       remove: (address) => void remove(address),
       makeDefault: (address) => void makeDefault(address),
@@ -65,13 +62,17 @@ export function startAddressList(ctx: PageContext, end: StorefrontEnd): boolean 
   });
 
   function pick(address: AddressRecord) {
-    if (!visit.caller || picked) return;
+    if (!visits.picks() || picked) return;
     picked = true;
-    answerPick(end, visit.caller, address, visit.orderid);
+    visits.pick(address);
   }
 
   function openForm(values: Record<string, string> = {}) {
-    openPage({ page: FORM_PAGE, from: thisPageAddress(), params: { ...visitParams(visit), ...values } });
+    openPage({
+      page: variant.formPage,
+      from: thisPageAddress(),
+      params: { ...visits.formParams(), ...values },
+    });
   }
 
   async function remove(address: AddressRecord) {
@@ -84,10 +85,9 @@ export function startAddressList(ctx: PageContext, end: StorefrontEnd): boolean 
     if ((await setDefaultAddress(owner, address.IdStr)).kind === 'ok') await refresh();
   }
 
-  byId('pageBack').addEventListener('click', () => leaveAddressList(visit.caller));
+  byId('pageBack').addEventListener('click', () => visits.leave());
   byId('addAddress').addEventListener('click', () => openForm());
-  onWindowEvent(ctx.scope, 'attNamerecadress', (detail) => {
-    visit = visitOfAnnouncement(detail);
+  visits.listen(ctx, () => {
     picked = false;
     void refresh();
   });

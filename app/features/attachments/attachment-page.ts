@@ -4,6 +4,7 @@ import type { PageContext } from '../../core/page/load-page';
 import type { AttachmentItem } from '../../core/records/attachment';
 import type { AttachmentTarget } from '../../core/services/attachments/attachments';
 import { type Attachments, isPlus, mountAttachments, type PickKind } from '../../widgets/attachments';
+import { ATTACHMENT_VARIANTS, type AttachmentVariant } from './variants';
 
 /** The bottom bar's pickers that a page may have, by their ids. */
 const PICKERS: Record<string, PickKind> = {
@@ -19,6 +20,8 @@ export interface AttachmentPage {
 
 export interface AttachmentPageOptions {
   onChange?: (items: readonly AttachmentItem[]) => void;
+  /** The end's differences; the ordering end's without it. */
+  variant?: AttachmentVariant;
 }
 
 /**
@@ -37,7 +40,10 @@ export function startAttachmentPage(
   // Without a record there is nothing to list, and nothing may go up.
   const canChange = isPlus() && target.businessId !== '';
   const attachments = mountAttachments(byId('attachmentList'), {
-    owner: { dbkey: ctx.session.dbkey, customerId: ctx.session.customerId },
+    owner: {
+      dbkey: ctx.session.dbkey,
+      customerId: (options.variant ?? ATTACHMENT_VARIANTS.ordering).ownerId(ctx.session),
+    },
     target,
     canChange,
     defaultPicture: ctx.defaultImgUrl,

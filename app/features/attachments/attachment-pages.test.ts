@@ -8,6 +8,7 @@ import type { HttpRequest } from '../../platform/types';
 import { showPageMarkup } from '../account/testing/page-markup';
 import { startOrderAttachments } from './order-attachments';
 import { startFeedbackAttachments, startRecordAttachments } from './other-attachments';
+import { ATTACHMENT_VARIANTS } from './variants';
 
 const ACCOUNT = JSON.stringify({
   Id: 'c-1',
@@ -48,12 +49,16 @@ function open(
     inApp?: boolean;
     params?: Record<string, string>;
     session?: Record<string, string>;
+    launch?: Record<string, string>;
     listFails?: boolean;
+    /** The page's folder: the end it stands in. */
+    end?: string;
   } = {},
 ) {
   fake = fakePlatform({
     inApp: options.inApp ?? true,
     session: { accountInfo: ACCOUNT, dbName: 'QV_1', ...options.session },
+    launch: options.launch ?? {},
     http: (request: HttpRequest) =>
       request.url.endsWith('/GetAttachmentList') && !options.listFails
         ? { ok: true, status: 200, text: JSON.stringify(KEPT) }
@@ -61,7 +66,7 @@ function open(
   });
   Object.assign(fake.windows.current().params, options.params ?? {});
   setPlatformForTests(fake);
-  showPageMarkup(`Client/${page}`);
+  showPageMarkup(`${options.end ?? 'Client'}/${page}`);
   const ctx = loadPage({ settingsFile: shipped });
   scope = ctx.scope;
   start(ctx);
@@ -180,5 +185,66 @@ describe('the record an attachment page lists', () => {
     expect(listed()[0]?.fields).toEqual({ dbkey: 'QV_1', customerId: 'c-1', ...fields });
     document.getElementById('btnsavedata')?.click();
     expect(fake.closed).toEqual(['test']);
+  });
+});
+
+describe('the supplying end', () => {
+  const STAFF = JSON.stringify({
+    Id: 's-1',
+    Account: 'staff01',
+    Type: 3,
+    ManufacturersId: 'm-1',
+    ParentId: 'm-1',
+  });
+  const supplying = { end: 'Manage', session: { accountInfo: STAFF } };
+
+  it('lists and keeps as the signed-in account, the order being confirmed kept for the launch', async () => {
+    open('aniordUpload', (ctx) => startOrderAttachments(ctx, ATTACHMENT_VARIANTS.supplying), {
+      ...supplying,
+      params: { orderId: 'o-up' },
+      session: { accountInfo: STAFF, confirmorderid: 'o-other' },
+      launch: { confirmorderid: 'o-up' },
+    });
+    fake.windows.open('CreateParentOrder.html', 'CreateParentOrder');
+    await flush();
+    expect(listed()[0]?.fields).toEqual({
+      dbkey: 'QV_1',
+      customerId: 's-1',
+      businessId: 'o-up',
+      category: 'order',
+    });
+    document.getElementById('btnsavedata')?.click();
+    expect(stored('uploadCount')).toBe('2');
+    expect(JSON.parse(stored('AttachmentData') ?? '').orderId).toBe('o-up');
+    expect(fake.reloaded).toEqual(['CreateParentOrder']);
+  });
+
+  it('reads the order detail again for a placed order, whatever the ordering end keeps', async () => {
+    open('aniordUpload', (ctx) => startOrderAttachments(ctx, ATTACHMENT_VARIANTS.supplying), {
+      ...supplying,
+      params: { orderId: 'o-placed' },
+      session: { accountInfo: STAFF, confirmorderid: 'o-placed' },
+    });
+    fake.windows.open('orderDetail.html', 'orderDetail');
+    await flush();
+    document.getElementById('btnsavedata')?.click();
+    expect(stored('uploadCount')).toBeNull();
+    expect(fake.reloaded).toEqual(['orderDetail']);
+  });
+
+  it.each([
+    ['fileupload', startFeedbackAttachments, { businessId: 'o-1' }, { businessId: 'o-1', category: 'order' }],
+    ['orderAccessory', startRecordAttachments, { businessId: 'p-1' }, { businessId: 'p-1', category: 'pay' }],
+  ] as const)('%s lists the record its opener names', async (page, start, params, fields) => {
+    open(page, (ctx) => start(ctx, ATTACHMENT_VARIANTS.supplying), { ...supplying, params });
+    await flush();
+    expect(listed()[0]?.fields).toEqual({ dbkey: 'QV_1', customerId: 's-1', ...fields });
+  });
+
+  it('fileupload without a record lists nothing and offers no upload', async () => {
+    open('fileupload', (ctx) => startFeedbackAttachments(ctx, ATTACHMENT_VARIANTS.supplying), supplying);
+    await flush();
+    expect(listed()).toEqual([]);
+    expect(document.getElementById('pickBar')?.hidden).toBe(true);
   });
 });

@@ -7,13 +7,9 @@ import {
   readAttachmentData,
   writeAttachmentData,
 } from '../../core/session/attachment-data';
-import { SessionKey } from '../../core/session/keys';
 import { platform } from '../../platform';
 import { startAttachmentPage } from './attachment-page';
-
-/** The windows that show an order's attachment count, refreshed when the attachments are saved. */
-const CONFIRMATION_WINDOW = 'confirm_order';
-const DETAIL_WINDOW = 'order_info';
+import { ATTACHMENT_VARIANTS, type AttachmentVariant } from './variants';
 
 export const toAttachmentRecord = ({ Id, Name, Size, Type }: AttachmentItem): AttachmentRecord => ({
   id: Id,
@@ -24,15 +20,20 @@ export const toAttachmentRecord = ({ Id, Name, Size, Type }: AttachmentItem): At
 
 /**
  * `aniordUpload`, the attachments of an order (`orderId`). The order being
- * confirmed (its id under `confirmorderid`) takes its uploads under its id
- * before it is placed; "保存" keeps them for the confirmation under
- * `AttachmentData`, their number under `uploadCount`. For a placed order,
- * opened from its detail, the uploads are the order's record itself.
+ * confirmed (its id under `confirmorderid`, in the store its end keeps it in)
+ * takes its uploads under its id before it is placed; "保存" keeps them for
+ * the confirmation under `AttachmentData`, their number under `uploadCount`.
+ * For a placed order, opened from its detail, the uploads are the order's
+ * record itself.
  */
-export function startOrderAttachments(ctx: PageContext): void {
+export function startOrderAttachments(
+  ctx: PageContext,
+  variant: AttachmentVariant = ATTACHMENT_VARIANTS.ordering,
+): void {
   const orderId = (openingValue('orderId') ?? '').trim();
-  const session = platform().stores.session;
-  const page = startAttachmentPage(ctx, { businessId: orderId, category: 'order' });
+  const stores = platform().stores;
+  const { session } = stores;
+  const page = startAttachmentPage(ctx, { businessId: orderId, category: 'order' }, { variant });
   byId('pageBack').addEventListener('click', leavePage);
   if (!page) return;
 
@@ -52,12 +53,11 @@ export function startOrderAttachments(ctx: PageContext): void {
   }
 
   function Savestorydata() {
-    const confirming =
-      orderId !== '' && orderId === (session.getItem(SessionKey.confirmorderid) ?? '').trim();
+    const confirming = orderId !== '' && orderId === variant.confirmingOrderId(stores);
     if (confirming) writeAttachmentData(session, orderId, records());
     // The window beneath shows the count: in the app it reads it again; a browser loads it anew anyway.
-    const shower = confirming ? CONFIRMATION_WINDOW : DETAIL_WINDOW;
-    if (windowStands(shower)) reloadPage(shower);
+    const showers = confirming ? variant.confirmationWindows : [variant.detailWindow];
+    for (const shower of showers) if (windowStands(shower)) reloadPage(shower);
     leavePage();
   }
   byId('btnsavedata').addEventListener('click', Savestorydata);

@@ -2,18 +2,23 @@ import { byId } from '../../core/page/dom';
 import type { PageContext } from '../../core/page/load-page';
 import { leavePage, openingValue } from '../../core/page/navigation';
 import { startAttachmentPage } from './attachment-page';
+import { ATTACHMENT_VARIANTS, type AttachmentVariant } from './variants';
 
 /**
- * `fileupload`, the pictures of the caller's feedback: opened from the
- * feedback page without values, it holds the attachments under the
- * customer's own feedback record. An opener may name another record
- * (`businessId`, `category`). Both "保存" controls leave the page: every
- * upload is kept as soon as it is made.
+ * `fileupload`, the pictures of a record: on the ordering end, opened from
+ * the feedback page without values, it holds the attachments under the
+ * customer's own feedback record; the supplying end's opener names an order.
+ * An opener may name any record (`businessId`, `category`). Both "保存"
+ * controls leave the page: every upload is kept as soon as it is made.
  */
-export function startFeedbackAttachments(ctx: PageContext): void {
-  const businessId = (openingValue('businessId') ?? '').trim() || ctx.session.customerId;
-  const category = (openingValue('category') ?? '').trim() || 'feedback';
-  startAttachmentPage(ctx, { businessId, category });
+export function startFeedbackAttachments(
+  ctx: PageContext,
+  variant: AttachmentVariant = ATTACHMENT_VARIANTS.ordering,
+): void {
+  const fallback = variant.defaultFileRecord(ctx.session);
+  const businessId = (openingValue('businessId') ?? '').trim() || fallback.businessId;
+  const category = (openingValue('category') ?? '').trim() || fallback.category;
+  startAttachmentPage(ctx, { businessId, category }, { variant });
   for (const id of ['pageBack', 'btnsavedata', 'btnshow']) byId(id).addEventListener('click', leavePage);
 }
 
@@ -23,9 +28,12 @@ export function startFeedbackAttachments(ctx: PageContext): void {
  * `category` "pay". "保存" leaves the page: every upload is kept as soon as
  * it is made, and the opener counts them again when it shows.
  */
-export function startRecordAttachments(ctx: PageContext): void {
+export function startRecordAttachments(
+  ctx: PageContext,
+  variant: AttachmentVariant = ATTACHMENT_VARIANTS.ordering,
+): void {
   const businessId = (openingValue('businessId') ?? '').trim();
   const category = (openingValue('category') ?? '').trim() || 'pay';
-  startAttachmentPage(ctx, { businessId, category });
+  startAttachmentPage(ctx, { businessId, category }, { variant });
   for (const id of ['pageBack', 'btnsavedata']) byId(id).addEventListener('click', leavePage);
 }

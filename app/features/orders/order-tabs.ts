@@ -1,19 +1,9 @@
+import { ORDER_STATE_TABS, PAYMENT_STATE_GROUP } from '../../core/records/order-states';
+
 /** The order list's tabs, in order: a tab's index is the `state` it asks for (0 every order). */
-export const ORDER_TABS = [
-  '全部',
-  '待订单审核',
-  '待财务审核',
-  '待出库',
-  '待发货',
-  '待收货',
-  '已完成',
-  '已作废',
-] as const;
+export const ORDER_TABS = ORDER_STATE_TABS;
 
 /** The filter's payment states; the first stands for every one. */
-export const PAYMENT_GROUP = {
-  title: '付款状态',
-  options: ['全部', '待付款', '部分付款', '已付款'],
-} as const;
+export const PAYMENT_GROUP = PAYMENT_STATE_GROUP;
 
 export const NO_ORDERS_TEXT = '暂无相关订单';

@@ -134,6 +134,16 @@ describe('prompt', () => {
     await expect(answer).resolves.toEqual({ index: 0, value: '周五送货' });
   });
 
+  it.each([
+    [undefined, 'text'],
+    [{ inputMode: 'decimal' as const }, 'decimal'],
+  ])('brings up the keyboard its input asks for (%j)', (options, mode) => {
+    void overlays.prompt('', '修改商品价格', '', ['取消', '确定'], options);
+    const input = top().querySelector('input')!;
+    expect(input.getAttribute('inputmode')).toBe(mode);
+    expect(document.activeElement).toBe(input);
+  });
+
   it('answers -1 and no value when cancelled', async () => {
     const answer = overlays.prompt('请输入备注', '备注', '', ['确定']);
     const input = top().querySelector('input')!;

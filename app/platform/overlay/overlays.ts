@@ -7,6 +7,8 @@ import type {
   LayerHandle,
   LayerKind,
   LayerOptions,
+  PromptInputMode,
+  PromptOptions,
   WaitingHandle,
 } from '../types';
 import { dialogTemplate, layerTemplate, sheetTemplate, toastTemplate, waitingTemplate } from './templates';
@@ -32,7 +34,13 @@ export interface Overlays {
   alert(message: string, title?: string, button?: string): Promise<void>;
   /** The tapped button's index in `buttons`; -1 for the backdrop or the back key. */
   confirm(message: string, title: string, buttons: string[]): Promise<number>;
-  prompt(message: string, title: string, placeholder: string, buttons: string[]): Promise<PromptAnswer>;
+  prompt(
+    message: string,
+    title: string,
+    placeholder: string,
+    buttons: string[],
+    options?: PromptOptions,
+  ): Promise<PromptAnswer>;
   /** 0 for cancel (its button, the backdrop, the back key), 1.. for the buttons. */
   actionSheet(options: ActionSheetOptions): Promise<number>;
   waiting(text?: string): WaitingHandle;
@@ -192,6 +200,7 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
     title: string,
     buttons: string[],
     placeholder?: string,
+    inputMode: PromptInputMode = 'text',
   ) =>
     new Promise<PromptAnswer>((resolve) => {
       let value = '';
@@ -208,6 +217,7 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
               message,
               buttons,
               ...(placeholder !== undefined ? { placeholder } : {}),
+              inputMode,
               onTap: answer,
               onBackdrop: () => answer(-1),
               onInput: (text) => {
@@ -236,9 +246,9 @@ export function createOverlays(container: HTMLElement, back: BackKey): Overlays 
       const labels = buttons.length ? buttons : [DEFAULT_OK, DEFAULT_CANCEL];
       return (await choice('confirm', String(message), title, labels)).index;
     },
-    prompt(message, title, placeholder, buttons) {
+    prompt(message, title, placeholder, buttons, options) {
       const labels = buttons.length ? buttons : [DEFAULT_OK, DEFAULT_CANCEL];
-      return choice('prompt', String(message), title, labels, placeholder);
+      return choice('prompt', String(message), title, labels, placeholder, options?.inputMode);
     },
     actionSheet(options) {
       return new Promise<number>((resolve) => {

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleProperties } from '../style-properties';
-import type { LayerKind } from '../types';
+import type { LayerKind, PromptInputMode } from '../types';
 
 export interface DialogView {
   id: number;
@@ -9,6 +9,8 @@ export interface DialogView {
   message: string;
   buttons: string[];
   placeholder?: string;
+  /** The keyboard a prompt's input brings up. */
+  inputMode?: PromptInputMode;
   onTap(index: number): void;
   onBackdrop(): void;
   onInput?(value: string): void;
@@ -83,6 +85,7 @@ export function dialogTemplate(view: DialogView): TemplateResult {
           ? html`<input
               class="ov-input"
               type="text"
+              inputmode=${view.inputMode ?? 'text'}
               data-autofocus
               aria-labelledby=${messageId}
               placeholder=${view.placeholder ?? ''}

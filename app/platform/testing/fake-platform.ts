@@ -33,7 +33,8 @@ export type NativeRecord =
   | { kind: 'waiting-close' }
   | { kind: 'toast'; text: string }
   | { kind: 'alert'; text: string }
-  | { kind: 'confirm'; text: string; buttons: string[] };
+  | { kind: 'confirm'; text: string; buttons: string[] }
+  | { kind: 'prompt'; title: string; inputMode: string };
 
 export interface FakePlatformOptions {
   inApp?: boolean;
@@ -45,6 +46,8 @@ export interface FakePlatformOptions {
   http?: (request: HttpRequest) => HttpResult | Promise<HttpResult>;
   /** Index a confirm dialog answers with. */
   confirmAnswer?: number;
+  /** What a prompt answers (a cancel by default). */
+  promptAnswer?: { index: number; value: string };
   /** What every payment answers in the app (a browser's answers as unavailable); unavailable by default. */
   payAnswer?: ServiceOutcome;
   /** What every payment through WeChat's page bridge answers; not supported by default. */
@@ -161,8 +164,9 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       record.push({ kind: 'confirm', text, buttons });
       return options.confirmAnswer ?? 0;
     },
-    async prompt() {
-      return { index: -1, value: '' };
+    async prompt(_message, title, _placeholder, _buttons, promptOptions) {
+      record.push({ kind: 'prompt', title, inputMode: promptOptions?.inputMode ?? 'text' });
+      return options.promptAnswer ?? { index: -1, value: '' };
     },
     async actionSheet() {
       return 0;

@@ -13,7 +13,8 @@ export function browserNative(stack: () => Overlays): Native {
     toast: (text, options) => stack().toast(text, options?.duration),
     alert: (message, title, button) => stack().alert(message, title, button),
     confirm: (message, title, buttons) => stack().confirm(message, title, buttons),
-    prompt: (message, title, placeholder, buttons) => stack().prompt(message, title, placeholder, buttons),
+    prompt: (message, title, placeholder, buttons, options) =>
+      stack().prompt(message, title, placeholder, buttons, options),
     actionSheet: (options) => stack().actionSheet(options),
   };
 }

@@ -55,7 +55,7 @@ export interface DateRangeFilter {
 }
 
 /** The picker of a date field at a tap, where the browser opens it only from its own mark. */
-function openPicker(event: Event): void {
+export function openPicker(event: Event): void {
   const field = event.currentTarget as HTMLInputElement;
   try {
     field.showPicker?.();

@@ -33,6 +33,7 @@ export {
   type DateRangeFilter,
   type DateRangeFilterOptions,
   mountDateRangeFilter,
+  openPicker,
   RESET_TEXT,
 } from './date-range-filter';
 export {

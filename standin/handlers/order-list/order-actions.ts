@@ -1,7 +1,8 @@
 import type { StandinState } from '../../data';
 import type { CatalogueProduct, SpecCombination } from '../../data/catalogue';
 import { cartToFill, combinationById } from '../../data/catalogue/lookup';
-import type { StoredOrderLine } from '../../data/orders';
+import type { StoredOrder, StoredOrderLine } from '../../data/orders';
+import { receiveWholeOrder } from '../../data/outbound';
 import type { Handler } from '../../types';
 import { askedOrder } from '../asked-order';
 import { addLine, type CartLineAsked } from '../cart/insert-cart';
@@ -16,12 +17,13 @@ export const OrderActionText = {
   unknown: '订单不存在',
 } as const;
 
-/** The caller's order waiting for receipt (5) is complete (6); every other is refused. */
+/** The caller's order waiting for receipt (5) is complete (6), its shipped outbounds received; every other is refused. */
 export const ConfirmReceiveOrder: Handler<StandinState> = (request, state) => {
   const order = askedOrder(request, state);
   if (!order) return serviceReply(false, OrderActionText.unknown);
   if (order.state !== 5) return serviceReply(false, OrderActionText.notAwaitingReceipt);
   order.state = 6;
+  receiveWholeOrder(state, order);
   return serviceReply(true, OrderActionText.received);
 };
 
@@ -58,7 +60,11 @@ function cartLineOf(state: StandinState, line: StoredOrderLine): CartLineAsked |
  */
 export const AddCartByOrder: Handler<StandinState> = (request, state) => {
   const order = askedOrder(request, state);
-  if (!order) return serviceReply(false, OrderActionText.unknown);
+  return order ? putOrderInCart(state, order) : serviceReply(false, OrderActionText.unknown);
+};
+
+/** The order's lines (no gifts, nothing off the shelf) into its customer's cart; refused for a voided order. */
+export function putOrderInCart(state: StandinState, order: StoredOrder) {
   if (order.state === 7) return serviceReply(false, OrderActionText.voided);
   const lines = order.lines
     .filter((line) => !line.isGift)
@@ -68,4 +74,4 @@ export const AddCartByOrder: Handler<StandinState> = (request, state) => {
   const cart = cartToFill(state.carts, order.CustomerId);
   for (const line of lines) addLine(state, cart, line);
   return serviceReply(true, OrderActionText.addedToCart, lines.length);
-};
+}

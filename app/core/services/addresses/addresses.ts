@@ -7,11 +7,23 @@ import { FailureMessage } from '../failure-messages';
 import { type AddressRecord, readAddressRecords } from './address-record';
 import { type ListReply, listCall } from './list-call';
 
-/** Whose addresses: the session's tenant key and customer. */
+/**
+ * Whose addresses: the session's tenant key and customer; on the supplying
+ * end the customer whose addresses the signed-in account `sysUserId` keeps.
+ */
 export interface AddressOwner {
   dbkey: string;
   customerId: string;
+  sysUserId?: string;
 }
+
+/** The fields naming the owner, the supplying end's with its account. */
+function ownerFields(owner: AddressOwner): Record<string, string> {
+  if (owner.sysUserId === undefined) return { dbkey: owner.dbkey, customerId: owner.customerId };
+  return { dbkey: owner.dbkey, sysUserId: owner.sysUserId, customerId: owner.customerId };
+}
+
+const bySupplier = (owner: AddressOwner) => owner.sysUserId !== undefined;
 
 export interface AddressCallOptions {
   /** The run's signal: an overtaken list is aborted and answers `stale`. */
@@ -24,8 +36,8 @@ export function fetchAddressList(
   options: AddressCallOptions = {},
 ): Promise<ListReply<AddressRecord>> {
   return listCall(
-    'GetAddressList',
-    { dbkey: owner.dbkey, customerId: owner.customerId },
+    bySupplier(owner) ? 'GetSuAddressList' : 'GetAddressList',
+    ownerFields(owner),
     readAddressRecords,
     options.signal,
   );
@@ -50,10 +62,9 @@ export interface AddressDraft {
  */
 export function saveAddress(owner: AddressOwner, draft: AddressDraft): Promise<AccountReply<string>> {
   return accountCall(
-    'SaveAddress',
+    bySupplier(owner) ? 'SaveSuAddress' : 'SaveAddress',
     {
-      dbkey: owner.dbkey,
-      customerId: owner.customerId,
+      ...ownerFields(owner),
       addressId: draft.addressId,
       CustomerName: draft.CustomerName,
       Consignee: draft.Consignee,
@@ -70,14 +81,19 @@ export function saveAddress(owner: AddressOwner, draft: AddressDraft): Promise<A
   );
 }
 
+const SUPPLIER_CHANGE = {
+  DeleteAddress: 'DeleteSuAddress',
+  SetDefaultAddress: 'SetSuDefaultAddress',
+} as const;
+
 function addressChange(
   name: 'DeleteAddress' | 'SetDefaultAddress',
   owner: AddressOwner,
   addressId: string,
 ): Promise<AccountReply<true>> {
   return accountCall(
-    name,
-    { dbkey: owner.dbkey, customerId: owner.customerId, addressId },
+    bySupplier(owner) ? SUPPLIER_CHANGE[name] : name,
+    { ...ownerFields(owner), addressId },
     { waiting: true, failureMessage: FailureMessage.load },
     accepted,
   );

@@ -1,6 +1,19 @@
 import { AJAX_TIMEOUT } from '../../settings/fixed';
 import type { MethodSpec } from '../catalogue';
 
+/** The fields of an address form after the owner's, in the order the services take them. */
+export const ADDRESS_FORM_FIELDS = [
+  'addressId',
+  'CustomerName',
+  'Consignee',
+  'Phone',
+  'ProvinceCode',
+  'CityCode',
+  'AreaCode',
+  'Address',
+  'IsDefault',
+] as const;
+
 /** The order service: customers, new orders and the customers' receiving addresses. */
 export const orderMethods = {
   /** The customer record; its `ReceiveDefaultAddressData` lists the addresses, the default first. */
@@ -56,19 +69,7 @@ export const orderMethods = {
     verb: 'POST',
     reply: 'text',
     timeout: AJAX_TIMEOUT,
-    fields: [
-      'dbkey',
-      'customerId',
-      'addressId',
-      'CustomerName',
-      'Consignee',
-      'Phone',
-      'ProvinceCode',
-      'CityCode',
-      'AreaCode',
-      'Address',
-      'IsDefault',
-    ],
+    fields: ['dbkey', 'customerId', ...ADDRESS_FORM_FIELDS],
   },
   /** Deletes one of the customer's addresses; a `ServiceReply`. */
   DeleteAddress: {

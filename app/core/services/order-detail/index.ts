@@ -5,7 +5,7 @@
 import { type OrderDetailRecord, readOrderDetailRecord } from '../../records/order-detail';
 import { callService } from '../call';
 import { FailureMessage } from '../failure-messages';
-import { isRecord, readList, readPlain } from '../replies';
+import { readFirstRecord, readPlain } from '../replies';
 
 export interface OrderQuery {
   customerId: string;
@@ -28,13 +28,9 @@ export async function fetchOrderDetail(query: OrderQuery): Promise<OrderDetailOu
     { waiting: true, failureMessage: FailureMessage.load },
   );
   if (!result.ok) return { kind: 'failed', shown: true };
-  const list = readList(result.text);
-  if (!list.ok) return { kind: 'failed', shown: false };
-  const [first] = list.value;
-  if (first === undefined) return { kind: 'none' };
-  return isRecord(first)
-    ? { kind: 'order', order: readOrderDetailRecord(first) }
-    : { kind: 'failed', shown: false };
+  const first = readFirstRecord(result.text);
+  if (!first.ok) return { kind: 'failed', shown: false };
+  return first.value ? { kind: 'order', order: readOrderDetailRecord(first.value) } : { kind: 'none' };
 }
 
 export interface LineRemark {

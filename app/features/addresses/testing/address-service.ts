@@ -34,9 +34,11 @@ export function fakeAddressService(addresses: Record<string, unknown>[] = []): F
     sent: [],
     next: new Map(),
     answer(request) {
-      const method = new URL(request.url).pathname.split('/').pop() ?? '';
+      const sentAs = new URL(request.url).pathname.split('/').pop() ?? '';
+      // The supplying end's methods ("GetSuAddressList") answer as the customer's own.
+      const method = sentAs.replace('Su', '');
       const fields = { ...request.fields };
-      service.sent.push({ method, fields });
+      service.sent.push({ method: sentAs, fields });
       const planned = service.next.get(method);
       if (planned) {
         service.next.delete(method);

@@ -7,18 +7,20 @@
  * A page passes in its context, its end, the element to draw into, its
  * countdown period (1000 ms; the match page 100 ms), whether its prices
  * show, where its loading-fee line stands (in the purchase area, or a place
- * of its own drawn in one of its parts), its parts of the screen, and hooks
- * for what follows: each product shown (`onProduct`), each add to the cart
- * (`onAdded`), an attachment tapped (`openAttachment`; without it the rows
- * are shown only). It then calls `bindSpecData(pid)` with the id it was
- * opened for, and `redraw()` when its own parts change.
+ * of its own drawn in one of its parts from the first draw on), its parts of
+ * the screen (`DetailParts`: header, beside the name, after the purchase
+ * area, the tail, the bottom bar's start, pop-overs), and hooks
+ * for what follows: each load starting (`onLoadStart`), each product shown
+ * (`onProduct`), each add to the cart (`onAdded`), an attachment tapped
+ * (`openAttachment`; without it the rows are shown only), and the product
+ * it opens with (`pid`, asked for before anything is drawn). `bindSpecData(pid)` shows another product later (or
+ * the first, without `pid`); `redraw()` draws the page's own parts again.
  *
  * ```ts
  * const detail = startProductDetail(ctx, {
  *   end: 'Shop', mount, tickMs: 1000, isShowPrice: () => state.isShowPrice,
- *   parts: { header: () => shopHeader(...), barStart: () => shopBar(...) },
+ *   pid, parts: { header: () => shopHeader(...), barStart: () => shopBar(...) },
  * });
- * void detail.bindSpecData(pid);
  * ```
  */
 import { render } from 'lit-html';
@@ -65,11 +67,15 @@ export interface DetailPageOptions {
   /** The bottom bar stands from the start (the match page), not only once a product is shown. */
   barFromStart?: boolean;
   parts?: DetailParts;
+  /** Each load of a product starts (the shop's share settings are asked for here), before its request. */
+  onLoadStart?: () => void;
   /** A product was shown (its default combination bound): the page's own parts read it. */
   onProduct?: (record: DetailPageItem) => void;
   /** A line went into the cart. */
   onAdded?: () => void;
   openAttachment?: (attachment: ProductAttachment) => void;
+  /** The product the page opens with: asked for at once, before the screen is drawn, then shown. */
+  pid?: string;
 }
 
 export interface ProductDetail {
@@ -81,6 +87,8 @@ export interface ProductDetail {
   /** The scrolling area of the screen. */
   readonly scroller: HTMLElement;
 }
+
+const OFF_SHELF_PRICE = { price: '¥0.00', unit: '', markPrice: null };
 
 /** No product: the shop's `pid` starts at 0, the ordering end's at "". */
 const isNoProduct = (pid: string) => pid.trim() === '' || pid.trim() === '0';
@@ -111,6 +119,17 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
     detailHeading: options.detailHeading ?? false,
     defaultPicture: ctx.defaultImgUrl,
   };
+
+  // The product the page opens with is asked for before anything is drawn.
+  const load = scopedRequestTask(ctx.scope);
+  const requestProduct = (pid: string) => {
+    options.onLoadStart?.();
+    return load.run((signal) => fetchDetailPageProduct(end, session, pid, '', '', { signal, waiting: true }));
+  };
+  let firstRequest =
+    options.pid !== undefined && !isNoProduct(options.pid)
+      ? { pid: options.pid, reply: requestProduct(options.pid) }
+      : null;
 
   const redraw = () => {
     screen.pricesHidden = !options.isShowPrice();
@@ -157,9 +176,12 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
 
   /** `BindDetail`: the page's own parts at the combination the purchase area bound. */
   const BindDetail = (outcome: InlineOutcome<DetailPageItem>) => {
-    if (outcome.kind === 'failed') return;
+    // The page binds its first record itself, before the purchase area's code may have come.
+    if (outcome.kind === 'failed' || (outcome.kind === 'record' && outcome.record === state.record)) return;
     if (outcome.kind === 'none') {
+      // The combination is off the shelf: the price reads as the purchase area's does, "¥0.00".
       state.productDataIsExits = false;
+      if (screen.view) screen.view = { ...screen.view, priceLine: OFF_SHELF_PRICE };
       redraw();
       return;
     }
@@ -217,7 +239,6 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
     });
   };
 
-  const load = scopedRequestTask(ctx.scope);
   async function bindSpecData(pid: string): Promise<void> {
     state.pid = pid;
     if (isNoProduct(pid)) {
@@ -225,9 +246,8 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
       NoData();
       return;
     }
-    const outcome = await load.run((signal) =>
-      fetchDetailPageProduct(end, session, pid, '', '', { signal, waiting: true }),
-    );
+    const outcome = await (firstRequest?.pid === pid ? firstRequest.reply : requestProduct(pid));
+    firstRequest = null;
     if (!outcome.current) return;
     const loaded = outcome.value;
     if (loaded.kind !== 'record') {
@@ -240,10 +260,12 @@ export function startProductDetail(ctx: PageContext, options: DetailPageOptions)
     screen.noData = false;
     state.values = loadedValues(state.values, record, end === 'Client');
     showSlides(record);
+    BindDetail(loaded);
     purchase.show(record);
     options.onProduct?.(record);
   }
 
+  if (options.pid !== undefined) void bindSpecData(options.pid);
   return {
     state,
     bindSpecData,

@@ -111,3 +111,16 @@ describe('sharing on a detail page', () => {
     });
   });
 });
+
+it('asks for nothing until the page loads the settings, where it says so', async () => {
+  const ctx = pageWith(SETTINGS);
+  const share = setUpDetailShare(ctx, {
+    page: 'Shop/ProductInfo_mobile',
+    share: undefined,
+    state: initialDetailState,
+    onSettings: () => {},
+    loadAtStart: false,
+  });
+  expect(await share.settingsLoaded).toBeNull();
+  expect((await share.loadSettings())?.contactor).toBe('王');
+});

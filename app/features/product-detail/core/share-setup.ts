@@ -1,7 +1,8 @@
 /**
- * Sharing on a detail page: the share flags, the share settings loaded at
- * start (`getShareSettings`), the "分享" button's place (while sharing is
- * allowed) and its tap, which loads the share pop-over through
+ * Sharing on a detail page: the share flags, the share settings
+ * (`getShareSettings`: once at start, or at the start of each product load
+ * where the page's loader asks for them first), the "分享" button's place
+ * (while sharing is allowed) and its tap, which loads the share pop-over through
  * the loader the page entry handed in and opens it for the product shown.
  */
 import type { PageContext } from '../../../core/page/load-page';
@@ -32,8 +33,10 @@ export interface DetailShare {
    * until the settings have come.
    */
   showsPrices(): boolean;
-  /** Settles once the settings have come (or failed). */
+  /** Settles once the latest settings asked for have come (or failed). */
   readonly settingsLoaded: Promise<LoadedShareSettings | null>;
+  /** Asks for the settings again (the shop's loader, at each load's start). */
+  loadSettings(): Promise<LoadedShareSettings | null>;
 }
 
 export interface DetailShareOptions {
@@ -43,34 +46,49 @@ export interface DetailShareOptions {
   state: () => DetailState;
   /** The settings changed the flags: the page draws its button and prices again. */
   onSettings: () => void;
+  /** Ask for the settings at once (true), or only when the page calls `loadSettings`. */
+  loadAtStart?: boolean;
 }
 
 export function setUpDetailShare(ctx: PageContext, options: DetailShareOptions): DetailShare {
   const flags = productShareFlags();
   let settings: LoadedShareSettings | null = null;
   let pricesShown = true;
-  const settingsLoaded = loadShareSettings(
-    {
-      asker: {
-        dbkey: ctx.session.dbkey,
-        ParentmanufacturersId: ctx.session.ParentmanufacturersId ?? '',
-        manufacturersId: ctx.session.manufacturersId ?? '',
-        SystemUserId: ctx.session.SystemUserId ?? '',
+  let asked = 0;
+  const loadSettings = () => {
+    const serial = ++asked;
+    const loading = loadShareSettings(
+      {
+        asker: {
+          dbkey: ctx.session.dbkey,
+          ParentmanufacturersId: ctx.session.ParentmanufacturersId ?? '',
+          manufacturersId: ctx.session.manufacturersId ?? '',
+          SystemUserId: ctx.session.SystemUserId ?? '',
+        },
+        customer: ctx.session.customerInfo,
+        ImgurlIP: ctx.settings.ImgurlIP,
       },
-      customer: ctx.session.customerInfo,
-      ImgurlIP: ctx.settings.ImgurlIP,
-    },
-    flags,
-  ).then((loaded) => {
-    settings = loaded;
-    pricesShown = flags.isShowPrice;
-    options.onSettings();
-    return loaded;
-  });
+      flags,
+    ).then((loaded) => {
+      // Only the settings asked for last are the page's.
+      if (serial !== asked) return settings;
+      settings = loaded;
+      pricesShown = flags.isShowPrice;
+      options.onSettings();
+      return loaded;
+    });
+    latest = loading;
+    return loading;
+  };
+  let latest: Promise<LoadedShareSettings | null> = Promise.resolve(null);
+  if (options.loadAtStart !== false) void loadSettings();
   let opening = false;
   return {
     flags,
-    settingsLoaded,
+    get settingsLoaded() {
+      return latest;
+    },
+    loadSettings,
     showsPrices: () => pricesShown,
     buttonShown: () => options.share !== undefined && flags.isAllowShare,
     open() {

@@ -47,13 +47,15 @@ export function startShopDetail(
   };
 
   let detail: ProductDetail | null = null;
-  // The share settings come first: their price rule is the page's too.
+  const visitor = !state.isShowPrice;
+  // The loader asks for the share settings first, at each load's start; their price rule is the page's too.
   const share = setUpDetailShare(ctx, {
     page: 'Shop/ProductInfo_mobile',
     share: options.share,
     state: () => (detail as ProductDetail).state,
+    loadAtStart: false,
     onSettings: () => {
-      state.isShowPrice = state.isShowPrice && share.showsPrices();
+      state.isShowPrice = !visitor && share.showsPrices();
       detail?.redraw();
     },
   });
@@ -90,11 +92,12 @@ export function startShopDetail(
     tickMs: 1000,
     isShowPrice: () => state.isShowPrice,
     detailHeading: true,
+    pid: openedProductId(),
+    onLoadStart: () => void share.loadSettings(),
     parts: { header, barStart, overlays: () => nothing },
   });
 
   tabs.follow(detail);
 
-  void detail.bindSpecData(openedProductId());
   return detail;
 }

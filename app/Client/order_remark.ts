@@ -1,0 +1,4 @@
+import { loadPage } from '../core/page/load-page';
+import { startOrderRemark } from '../features/checkout/remark-page';
+
+startOrderRemark(loadPage());

@@ -1,0 +1,3 @@
+import { startSupplyOrderList } from '../features/manage-orders';
+
+startSupplyOrderList();

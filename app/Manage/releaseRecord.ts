@@ -1,0 +1,4 @@
+import { loadPage } from '../core/page/load-page';
+import { startReleaseRecord } from '../features/outbound/release-record-page';
+
+startReleaseRecord(loadPage());

@@ -1,0 +1,8 @@
+export {
+  type CustomerQuery,
+  fetchCustomerLevels,
+  fetchCustomerList,
+  fetchSalesmen,
+  ownStaffId,
+  type PickerOwner,
+} from './customers';
