@@ -68,6 +68,8 @@ const LOADED_LATER: readonly (readonly [string, string, readonly string[]])[] = 
   ["the browser's encrypted credential store", 'app/platform/encrypted-store.ts', []],
   ['exact decimals', 'node_modules/big.js/', COMPUTING_PAGES],
   ["a phone channel's payment", 'app/features/payment/phone-pay.ts', []],
+  ['the product share pop-over', 'app/features/share/product-share-popover.ts', []],
+  ['the share posters and canvases', 'app/features/share/canvas', []],
 ];
 
 describe('the chunks of the build', () => {

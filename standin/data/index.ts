@@ -22,6 +22,7 @@ import { type PayWayState, samplePayWays } from './pay-ways';
 import { provisionedSignIn } from './provisioned';
 import { sampleRights } from './rights';
 import { sampleOrders } from './sample-orders';
+import { type ShareData, sampleShareData } from './share';
 import { supplyOrders } from './supply-orders';
 import { sampleTenant, type Tenant } from './tenant';
 
@@ -48,6 +49,7 @@ export type {
 export { NO_ORDER_TERMS } from './orders';
 export { isDenied, NO_RIGHT_TEXT, requireRight } from './rights';
 export { sessionAccount, startSession } from './sessions';
+export type { ShareData, ShareSettingsRecord } from './share';
 export type { Tenant } from './tenant';
 export { accountByToken, issueToken } from './tokens';
 
@@ -83,6 +85,8 @@ export interface StandinState {
   serial: { cartLine: number; address: number; order: number; orderNo: number; payment: number };
   /** Payment record ids handed out, receiving accounts and WeChat's own record of its payments. */
   payWays: PayWayState;
+  /** Share settings, made pictures and the mini-program's identity. */
+  share: ShareData;
   /** The customers of the tenant and of the multi-level dealers, with their salesman and area. */
   customers: DirectoryCustomer[];
   /** Customer levels by owner id. */
@@ -130,6 +134,7 @@ export function createState(settings: RawSettings = readSettingsFile(projectRoot
     attachments: new Map<string, StoredAttachment[]>(),
     serial: { cartLine: 1, address: FIRST_NEW_ADDRESS, order: 1, orderNo: 1, payment: 1 },
     payWays: samplePayWays(),
+    share: sampleShareData(settings),
     customers: sampleCustomers(),
     customerLevels: sampleLevels(),
     salesmen: sampleSalesmen(),

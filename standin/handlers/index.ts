@@ -23,6 +23,7 @@ import { productExtraHandlers } from './product-extras/product-extras';
 import { productHandlers } from './products';
 import { purchaseHandlers } from './purchase';
 import { actingFor } from './session-guard';
+import { shareHandlers } from './share/share';
 import { signInHandlers } from './sign-in';
 import { supplierAddressHandlers } from './supplier-addresses';
 import { supplyOrderHandlers } from './supply-order';
@@ -45,6 +46,7 @@ const byArea = {
   ...payWayHandlers,
   ...pointsHandlers,
   ...orderListHandlers,
+  ...shareHandlers,
   ...supplyOrderHandlers,
   ...customerHandlers,
   ...manageOrderHandlers,

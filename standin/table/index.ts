@@ -24,6 +24,7 @@ import { productDetailTable } from './product-detail';
 import { productExtraTable } from './product-extras';
 import { productTable } from './products';
 import { purchaseTable } from './purchase';
+import { shareTable } from './share';
 import { signInTable } from './sign-in';
 import { supplierAddressTable } from './supplier-addresses';
 import { supplyOrderTable } from './supply-order';
@@ -46,6 +47,7 @@ export const serviceTable = {
   ...payWayTable,
   ...pointsTable,
   ...orderListTable,
+  ...shareTable,
   ...supplyOrderTable,
   ...customerTable,
   ...manageOrderTable,

@@ -10,7 +10,8 @@ export const detailPage = (end: StorefrontEnd) => `${end}/${DETAIL_ID}.html`;
 /**
  * Opens an end's detail page for a product, signed in: in the host as a list
  * opens it (a page window with the parameter `Pid`), in a browser by address
- * with the query `Pid`. Without a product id nothing names one.
+ * with the query `Pid`. Without a product id nothing names one. `hostOptions`
+ * ("share=success") set the host's answers.
  */
 export async function openDetail(
   page: Page,
@@ -18,13 +19,14 @@ export async function openDetail(
   end: StorefrontEnd,
   pid: string | null,
   session = shop01Session(),
+  hostOptions = '',
 ): Promise<Scope> {
   await seedSession(page, setting, session);
   if (setting === 'browser') {
     await page.goto(`/${detailPage(end)}${pid === null ? '' : `?Pid=${encodeURIComponent(pid)}`}`);
     return page;
   }
-  await page.goto(hostAddress(setting, SCENARIO));
+  await page.goto(`${hostAddress(setting, SCENARIO)}${hostOptions ? `&${hostOptions}` : ''}`);
   const scenario = await scenarioOf(page, 'window');
   await scenario.evaluate(
     (s, [url, id, Pid]) => s.platform.windows.open(url, id, Pid === null ? {} : { params: { Pid } }),

@@ -12,6 +12,7 @@ export type WidgetScenario =
   | 'picture-preview'
   | 'tabbed-lists'
   | 'slider'
+  | 'share'
   | 'side-filter'
   | 'indexed-list'
   | 'permissions';
@@ -25,7 +26,8 @@ export const where = (setting: Setting) =>
  * A widget's scenario page, signed in as `shop01`: by address with the
  * parameters as its query in a plain browser; in the host as a page window
  * opened with them as window parameters, as a list page opens its windows.
- * Its window id is the widget's name.
+ * Its window id is the widget's name; `hostOptions` ("share=success&wechat=missing")
+ * set the host's answers.
  */
 export async function openScenario(
   page: Page,
@@ -33,6 +35,7 @@ export async function openScenario(
   name: WidgetScenario,
   params: Record<string, string> = {},
   session = shop01Session(),
+  hostOptions = '',
 ): Promise<Scope> {
   await seedSession(page, setting, session);
   if (setting === 'browser') {
@@ -40,7 +43,7 @@ export async function openScenario(
     await page.goto(`/${scenarioPath(name)}${query ? `?${query}` : ''}`);
     return page;
   }
-  await page.goto(hostAddress(setting));
+  await page.goto(`${hostAddress(setting)}${hostOptions ? `&${hostOptions}` : ''}`);
   const opener = await scenarioOf(page, 'window');
   // Without the slide-in, so that no tap lands while the window still moves.
   await opener.evaluate(

@@ -26,6 +26,7 @@ import { productDetailMethods } from './methods/product-detail';
 import { productExtraMethods } from './methods/product-extras';
 import { productMethods } from './methods/products';
 import { purchaseMethods } from './methods/purchase';
+import { shareMethods } from './methods/share';
 import { signInMethods } from './methods/sign-in';
 import { supplierAddressMethods } from './methods/supplier-addresses';
 import { supplyOrderMethods } from './methods/supply-order';
@@ -77,6 +78,7 @@ export const catalogue = {
   ...payWayMethods,
   ...pointsMethods,
   ...orderListMethods,
+  ...shareMethods,
   ...supplyOrderMethods,
   ...customerMethods,
   ...manageOrderMethods,

@@ -1,6 +1,7 @@
 import { type StandinState, sameId } from '../../data';
 import { categoryById, combinationById } from '../../data/catalogue/lookup';
 import { holdsPointsPicture, POINTS_PICTURE_FOLDER } from '../../data/points';
+import { sharePicture } from '../share/share-pictures';
 import { flatPng, rgbOf } from './raster';
 
 /**
@@ -118,7 +119,7 @@ function drawing(kind: Kind, key: string): string {
 export type PictureForm = 'drawn' | 'raster';
 
 export interface SamplePicture {
-  type: 'image/svg+xml' | 'image/png' | 'video/mp4';
+  type: 'image/svg+xml' | 'image/png' | 'image/jpeg' | 'video/mp4';
   body: string | Buffer;
 }
 
@@ -132,6 +133,9 @@ export function samplePicture(
   if (!isStandinState(state)) return null;
   const segments = segmentsOf(pathname, imageRoot);
   if (!segments) return null;
+  // QR codes, mini-program codes and share posters that the share handlers made or took.
+  const kept = sharePicture(state, segments);
+  if (kept) return { type: kept.type, body: kept.bytes };
   const found = kindAt(state, segments);
   if (!found) return null;
   return form === 'raster'

@@ -13,9 +13,10 @@ import type { PageContext } from '../../../core/page/load-page';
 import { leavePage, openPage } from '../../../core/page/navigation';
 import { fetchCartCount } from '../../../core/services/cart/cart-count';
 import { fetchRecommendations } from '../../../core/services/product-extras/recommended';
-import { type ProductShareLoader, productShareFlags } from '../../../core/share/product-share';
+import type { ProductShareLoader } from '../../../core/share/product-share';
 import { platform } from '../../../platform';
 import { type ProductDetail, startProductDetail } from '../core';
+import { setUpDetailShare } from '../core/share-setup';
 import { createSectionTabs } from '../shop/sections';
 import '../shop/shop-detail.css';
 import { attachmentAddress, openAttachment } from './attachment-file';
@@ -24,7 +25,6 @@ import { mountGuessYouLike } from './guess-you-like';
 import { handOverToCart, handOverToCategories, reloadOtherList } from './handovers';
 import { fallBackPictures, showRecommendations } from './recommendations';
 import { GetCustomerTitle, GetKefuNotReadMsgCount, ManufacturerCheckMatchPower } from './service-bar';
-import { shareItemOf } from './share-item';
 import { type ClientDetailVariant, DETAIL_PAGE_ID } from './variants';
 import './client-detail.css';
 
@@ -77,6 +77,14 @@ export function startClientDetail(
   const el = (id: string) => mount.querySelector<HTMLElement>(`#${id}`) as HTMLElement;
 
   const tabs = createSectionTabs(ctx.scope, mount);
+  let detail: ProductDetail | null = null;
+  // The share settings load at start; their price rule and share permission are the page's.
+  const share = setUpDetailShare(ctx, {
+    page: variant.sharePage,
+    share: options.share,
+    state: () => (detail as ProductDetail).state,
+    onSettings: () => detail?.redraw(),
+  });
 
   const header = () => html`<header class="sd-header">
     <button type="button" class="sd-back" aria-label="返回" @click=${leavePage}></button>
@@ -86,7 +94,7 @@ export function startClientDetail(
 
   const nameActions = () => html`<div class="cd-name-actions">
     ${variant.favourites ? html`<button id="favouriteButton" type="button" class="cd-action"></button>` : nothing}
-    <button id="shareButton" type="button" class="cd-action" ?hidden=${!inApp} @click=${openShare}>
+    <button id="shareButton" type="button" class="cd-action" ?hidden=${!share.buttonShown()} @click=${share.open}>
       <span class="cd-share-icon" aria-hidden="true">⇪</span><span>分享</span>
     </button>
   </div>`;
@@ -141,17 +149,9 @@ export function startClientDetail(
     >`;
 
   const overlays = () =>
-    html`<button id="floatShareBtn" type="button" class="cd-float-share" hidden @click=${openShare}>
+    html`<button id="floatShareBtn" type="button" class="cd-float-share" hidden @click=${share.open}>
       立即分享
     </button>`;
-
-  const shareFlags = productShareFlags();
-  async function openShare(): Promise<void> {
-    const product = shareItemOf(shown.state);
-    if (!options.share || !product) return;
-    const popover = await options.share().catch(() => null);
-    popover?.openProductShare({ page: variant.sharePage, ctx, flags: shareFlags, product, settings: null });
-  }
 
   function openAllRecommendations(): void {
     state.isSalePress = '';
@@ -168,7 +168,7 @@ export function startClientDetail(
     mount,
     tickMs: variant.tickMs,
     barFromStart: variant.barFromStart,
-    isShowPrice: () => shareFlags.isShowPrice,
+    isShowPrice: () => share.showsPrices(),
     loadingFeeHost: () => el('LoadingFeeDiv'),
     parts: { header, nameActions, afterPurchase, tail, barStart, overlays },
     onProduct: (record) =>
@@ -186,6 +186,7 @@ export function startClientDetail(
     },
   });
 
+  detail = shown;
   if (variant.favourites) favourite = mountFavouriteButton(ctx, el('favouriteButton'), () => state.pid);
   if (variant.sectionTabs) tabs.follow(shown);
 

@@ -8,7 +8,9 @@ import { html, nothing } from 'lit-html';
 import { req } from '../../../core/page/address';
 import type { PageContext } from '../../../core/page/load-page';
 import { leavePage, openingValue, openPage } from '../../../core/page/navigation';
+import type { ProductShareLoader } from '../../../core/share/product-share';
 import { type ProductDetail, startProductDetail } from '../core';
+import { setUpDetailShare } from '../core/share-setup';
 import { createSectionTabs } from './sections';
 import './shop-detail.css';
 
@@ -29,19 +31,43 @@ export function openedProductId(): string {
   return openingValue('Pid') ?? req('pids') ?? '';
 }
 
-export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDetail {
-  // The share pop-over's settings load through the core's `onLoadStart`, its button through the page entry.
+export interface ShopDetailOptions {
+  /** The share pop-over's loader, from the page entry; it loads on the first tap of "分享". */
+  share?: ProductShareLoader;
+}
+
+export function startShopDetail(
+  ctx: PageContext,
+  mount: HTMLElement,
+  options: ShopDetailOptions = {},
+): ProductDetail {
   const state: ShopDetailState = {
     isShowPrice: ctx.session.customerInfo?.AccountType !== VISITOR,
     isSalePress: openingValue('isSalePress') ?? '',
   };
+
+  let detail: ProductDetail | null = null;
+  const visitor = !state.isShowPrice;
+  // The loader asks for the share settings first, at each load's start; their price rule is the page's too.
+  const share = setUpDetailShare(ctx, {
+    page: 'Shop/ProductInfo_mobile',
+    share: options.share,
+    state: () => (detail as ProductDetail).state,
+    loadAtStart: false,
+    onSettings: () => {
+      state.isShowPrice = !visitor && share.showsPrices();
+      detail?.redraw();
+    },
+  });
 
   const tabs = createSectionTabs(ctx.scope, mount);
   const header = () => html`<header class="sd-header">
     <button id="goproList" type="button" class="sd-back" aria-label="返回" @click=${leavePage}></button>
     ${tabs.strip()}
     <button id="openshoplistdiv" type="button" class="sd-near" hidden>导</button>
-    <button id="shareButton" type="button" class="sd-share" hidden>分享</button>
+    <button id="shareButton" type="button" class="sd-share" ?hidden=${!share.buttonShown()} @click=${share.open}>
+      分享
+    </button>
   </header>`;
 
   const barStart = () => html`<button
@@ -60,13 +86,14 @@ export function startShopDetail(ctx: PageContext, mount: HTMLElement): ProductDe
       >购物车<span id="cartnum" class="sd-badge">0</span></a
     >`;
 
-  const detail = startProductDetail(ctx, {
+  detail = startProductDetail(ctx, {
     end: 'Shop',
     mount,
     tickMs: 1000,
     isShowPrice: () => state.isShowPrice,
     detailHeading: true,
     pid: openedProductId(),
+    onLoadStart: () => void share.loadSettings(),
     parts: { header, barStart, overlays: () => nothing },
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readProductDetailPage } from '../../../core/records/product-detail-page';
-import { initialDetailState } from '../core/page-state';
+import { initialDetailState } from './page-state';
 import { shareItemOf } from './share-item';
 
 function stateWith(record: Record<string, unknown>) {
@@ -26,6 +26,11 @@ describe('the product the share pop-over takes', () => {
       'price on request',
       { IsAllowPriceName: true, PriceName: '电议' },
       { priceText: '电议', unitName: '套', isPresale: false },
+    ],
+    [
+      'a presale without a unit of its own, in the product unit',
+      { IsSalesPresell: true, PresellPrice: 9, PresellUnitName: '', OldOrderPrice: 12 },
+      { priceText: '9.00', unitName: '套', isPresale: true },
     ],
     [
       'a presale, in its own unit',

@@ -1,6 +1,6 @@
 import { displayMoney } from '../../../core/money/display';
 import type { ProductShareItem } from '../../../core/share/product-share';
-import type { DetailState } from '../core';
+import type { DetailState } from './page-state';
 
 /**
  * The product as the share pop-over takes it, from what the loader and the
