@@ -1,6 +1,7 @@
 import type { Browser, Frame, Page } from '@playwright/test';
 import { DetailSamples, productId } from '../standin/data/catalogue';
 import { SAMPLE_ORDERS } from '../standin/data/sample-orders';
+import { SUPPLY_ORDER } from '../standin/data/supply-orders';
 import { hostAddress, hostFrame, scenarioFrame } from '../test/e2e/host-windows';
 import { SESSION_PREFIX, signedInSession, writeSession } from '../test/e2e/signed-in';
 import {
@@ -102,6 +103,22 @@ const POINTS_PAGES = [
   'integtal_exchange_records',
 ];
 
+/** The supplying end's order pages: weighed, not timed. */
+const SUPPLY_ORDER_PAGES = [
+  'orderList',
+  'orderDetail',
+  'releaseRecord',
+  'deliverImport',
+  'logisticsCompany',
+  'dealWuliu',
+  'orderLog',
+  'orderAccessory',
+  'aniordUpload',
+  'fileupload',
+  'reciveAddress',
+  'createAddress',
+];
+
 /** Every page whose weight the bench gives: the timed pages and the points mall's others. */
 export const WEIGHED_PAGES: readonly BenchPage[] = [
   ...BENCH_PAGES,
@@ -111,6 +128,22 @@ export const WEIGHED_PAGES: readonly BenchPage[] = [
     path: `Client/${name}.html`,
     account: 'shop01' as const,
   })),
+  // The supplying end's order pages, on an order under review; the order detail at scale is timed
+  // in supply-order-detail-scale.ts.
+  ...SUPPLY_ORDER_PAGES.map((name) => ({
+    path: `Manage/${name}.html`,
+    account: 'maker01' as const,
+    params: { orderid: SUPPLY_ORDER.review, orderId: SUPPLY_ORDER.review },
+  })),
+  // The ordering end's records, log, tracking and remark of a shipped order.
+  ...['Client/order_goods', 'Shop/order_goods', 'Client/orderLog', 'Shop/orderLog', 'Client/deal_wuliu'].map(
+    (name) => ({
+      path: `${name}.html`,
+      account: 'shop01' as const,
+      params: { orderid: SAMPLE_ORDERS.shop01.toReceive, orderId: SAMPLE_ORDERS.shop01.toReceive },
+    }),
+  ),
+  { path: 'Client/order_remark.html', account: 'shop01' },
 ];
 
 export interface OpenFigure {
