@@ -1,3 +1,4 @@
+import type { RowPictures } from '../../core/catalogue/order-line-picture';
 import { openPage } from '../../core/page/navigation';
 import type { PageScope } from '../../core/page/scope';
 import { ORDER_STATE_TABS } from '../../core/records/order-states';
@@ -13,7 +14,7 @@ import type { SideFilter } from '../../widgets/side-filter';
 import { createTabbedLists, type TabbedLists } from '../../widgets/tabbed-lists';
 import { filterOf, NO_ORDERS_TEXT } from './order-filter';
 import { type OrderListFlags, type OrderListPowerCheck, startFlags } from './order-powers';
-import { type RowPictures, supplyOrderRow } from './order-row';
+import { supplyOrderRow } from './order-row';
 
 export const ORDER_DETAIL_PAGE = 'Manage/orderDetail.html';
 

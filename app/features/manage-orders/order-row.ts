@@ -1,16 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { folderImageUrl } from '../../core/catalogue/product-images';
+import { orderLinePicture, type RowPictures } from '../../core/catalogue/order-line-picture';
 import { displayMoney } from '../../core/money/display';
-import { timestamp } from '../../core/page/address';
 import type { OrderListProduct } from '../../core/records/order-list';
 import type { SupplyOrderItem } from '../../core/services/manage-orders';
-
-export interface RowPictures {
-  pcwebUrl: string;
-  defaultPicture: string;
-  /** One cache-breaking stamp per page load, so a row drawn again hits the cache. */
-  stamp: number;
-}
 
 /** The tags of an order: special price, distribution, transferred. */
 export function orderTags(order: SupplyOrderItem): string[] {
@@ -22,16 +14,6 @@ export function orderTags(order: SupplyOrderItem): string[] {
 }
 
 const PLAIN_STATES = new Set(['已完成', '已作废']);
-
-function pictureOf(product: OrderListProduct, pictures: RowPictures): string {
-  const address = folderImageUrl({
-    root: pictures.pcwebUrl,
-    folder: product.ImgNameUrl,
-    name: product.ImgName,
-    size: 'M',
-  });
-  return address === '' ? pictures.defaultPicture : timestamp(address, pictures.stamp);
-}
 
 /** One order: number, tags and state; the customer and salesman; its products; amount; time and payment state. */
 export function supplyOrderRow(order: SupplyOrderItem, pictures: RowPictures): TemplateResult {
@@ -49,10 +31,10 @@ export function supplyOrderRow(order: SupplyOrderItem, pictures: RowPictures): T
     <div class="so-products">
       ${
         only
-          ? html`<img class="so-picture" src=${pictureOf(only, pictures)} alt="" /><span class="so-name">${only.PName}</span>`
+          ? html`<img class="so-picture" src=${orderLinePicture(only, pictures)} alt="" /><span class="so-name">${only.PName}</span>`
           : html`<div class="so-strip">${order.ProductDetailList.map(
               (product) =>
-                html`<img class="so-picture" src=${pictureOf(product, pictures)} alt=${product.PName} />`,
+                html`<img class="so-picture" src=${orderLinePicture(product, pictures)} alt=${product.PName} />`,
             )}</div>`
       }
       <div class="so-sum">

@@ -1,10 +1,11 @@
+import type { RowPictures } from '../../core/catalogue/order-line-picture';
 import type { PageScope } from '../../core/page/scope';
 import type { OrderListItem } from '../../core/records/order-list';
 import { fetchOrderListPage, type OrderListOwner } from '../../core/services/order-list';
 import { mountDateRangeFilter } from '../../widgets/date-range-filter';
 import type { PageOutcome } from '../../widgets/paged-list';
 import { createTabbedLists, startTabOf, type TabbedLists } from '../../widgets/tabbed-lists';
-import { orderRow, type RowPictures } from './order-row';
+import { orderRow } from './order-row';
 import { NO_ORDERS_TEXT, ORDER_TABS, PAYMENT_GROUP } from './order-tabs';
 import { rowActions } from './row-actions';
 import type { RowViewer } from './row-rules';

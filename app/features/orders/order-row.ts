@@ -1,7 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { folderImageUrl } from '../../core/catalogue/product-images';
+import { orderLinePicture, type RowPictures } from '../../core/catalogue/order-line-picture';
 import { displayMoney } from '../../core/money/display';
-import { timestamp } from '../../core/page/address';
 import type { OrderListItem, OrderListProduct } from '../../core/records/order-list';
 import { countdownElement } from '../../widgets/tabbed-lists';
 import {
@@ -13,24 +12,6 @@ import {
   stateIsPlain,
 } from './row-rules';
 
-export interface RowPictures {
-  /** `pcwebUrl`, under which the products' picture folders lie. */
-  pcwebUrl: string;
-  defaultPicture: string;
-  /** The cache-breaking stamp of this page's pictures: one per page load, so a row drawn again hits the cache. */
-  stamp: number;
-}
-
-function pictureOf(product: OrderListProduct, pictures: RowPictures): string {
-  const address = folderImageUrl({
-    root: pictures.pcwebUrl,
-    folder: product.ImgNameUrl,
-    name: product.ImgName,
-    size: 'M',
-  });
-  return address === '' ? pictures.defaultPicture : timestamp(address, pictures.stamp);
-}
-
 function products(order: OrderListItem, pictures: RowPictures): TemplateResult {
   const list = order.ProductDetailList;
   const only = list.length === 1 ? list[0] : undefined;
@@ -40,7 +21,7 @@ function products(order: OrderListItem, pictures: RowPictures): TemplateResult {
   </div>`;
   if (only) {
     return html`<div class="order-products order-one">
-      <img class="order-picture" src=${pictureOf(only, pictures)} alt="" />
+      <img class="order-picture" src=${orderLinePicture(only, pictures)} alt="" />
       <span class="order-name">${only.PName}</span>
       ${sum}
     </div>`;
@@ -50,7 +31,7 @@ function products(order: OrderListItem, pictures: RowPictures): TemplateResult {
       <div class="order-strip-track">
         ${list.map(
           (product) =>
-            html`<img class="order-picture" src=${pictureOf(product, pictures)} alt=${product.PName} />`,
+            html`<img class="order-picture" src=${orderLinePicture(product, pictures)} alt=${product.PName} />`,
         )}
       </div>
     </div>

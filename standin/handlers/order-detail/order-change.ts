@@ -1,6 +1,7 @@
 import { type StandinState, sameId } from '../../data';
 import type { StoredOrder, StoredOrderLine } from '../../data/orders';
 import { addressesOf } from '../addresses/address-records';
+import { jsonListOf } from '../json-list';
 
 /** The delivery date the services keep for "none". */
 export const NO_RECEIVE_TIME = '0001-01-01T00:00:00';
@@ -24,14 +25,9 @@ interface LineRemark {
 /** The remark list: empty, or a JSON list of {productId, remark} texts; null for anything else. */
 function lineRemarks(text: string): LineRemark[] | null {
   if (text.trim() === '') return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(value)) return null;
-  const entries = value.map((entry) =>
+  const value = jsonListOf(text);
+  if (!value) return null;
+  const entries = (value as Record<string, unknown>[]).map((entry) =>
     typeof entry === 'object' &&
     entry !== null &&
     typeof entry.productId === 'string' &&

@@ -12,6 +12,7 @@ import {
 import { ownedOrderOf } from '../../data/owned-orders';
 import { requireRight } from '../../data/rights';
 import type { Handler, StandinReply, StandinRequest } from '../../types';
+import { jsonListOf } from '../json-list';
 import { field } from '../products/fields';
 import { serviceReply } from '../service-reply';
 import { callerOf, readableOrder } from './callers';
@@ -81,14 +82,9 @@ function managedWrite(
 
 /** The lines asked to go out: a JSON list of {`lineId`, `count`}; null for anything else. */
 function askedLines(text: string): AskedOutbound[] | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(value)) return null;
-  const lines = value.map((entry) =>
+  const value = jsonListOf(text);
+  if (!value) return null;
+  const lines = (value as Record<string, unknown>[]).map((entry) =>
     typeof entry === 'object' && entry !== null && typeof entry.lineId === 'string'
       ? { lineId: entry.lineId, count: String(entry.count ?? '') }
       : null,

@@ -2,6 +2,7 @@ import type { StandinState } from '../../data';
 import { productId as sampleProductId } from '../../data/catalogue/ids';
 import type { StoredOrderLine } from '../../data/orders';
 import { supplyLine } from '../../data/supply-orders';
+import { jsonListOf } from '../json-list';
 import { textOf } from '../products/fields';
 
 /** The id prefix of the lines a load shows for products added on the page and not saved yet. */
@@ -14,13 +15,7 @@ export function addedLines(
   isGift: boolean,
   idPrefix = SHOWN_ADDED_PREFIX,
 ): StoredOrderLine[] {
-  let entries: unknown;
-  try {
-    entries = text === '' ? [] : JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(entries)) return [];
+  const entries = text === '' ? [] : (jsonListOf(text) ?? []);
   return entries.flatMap((entry, i) => {
     if (entry === null || typeof entry !== 'object') return [];
     const record = entry as Record<string, unknown>;

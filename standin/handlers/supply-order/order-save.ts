@@ -7,6 +7,7 @@ import { PLAIN_SUPPLY_ORDER } from '../../data/supply-facts';
 import { linePrice, supplyFigures } from '../../data/supply-figures';
 import type { Handler, StandinRequest } from '../../types';
 import { addressesOf } from '../addresses/address-records';
+import { jsonListOf } from '../json-list';
 import { field, flagOf, textOf } from '../products/fields';
 import { serviceReply } from '../service-reply';
 import { addedLines, SHOWN_ADDED_PREFIX } from './added-lines';
@@ -36,16 +37,9 @@ interface AskedLine {
 /** A JSON array of records, guardedly: anything else reads as none. */
 function recordsOf(text: string): Record<string, unknown>[] {
   if (text === '') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value)
-      ? value.filter(
-          (v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v),
-        )
-      : [];
-  } catch {
-    return [];
-  }
+  return (jsonListOf(text) ?? []).filter(
+    (v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v),
+  );
 }
 
 const askedLines = (text: string): AskedLine[] =>
